@@ -1,0 +1,35 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { loadOrCreateKeys } from './devserver/keys';
+
+// The development service listens here; the dev server forwards the service and file paths to it.
+const devserverPort = Number(process.env.DEVSERVER_PORT ?? 4010);
+const devserver = { target: `http://127.0.0.1:${devserverPort}`, changeOrigin: true };
+
+export default defineConfig(({ mode }) => {
+  if (mode === 'development' || mode === 'e2e') {
+    // Dev and e2e builds talk to the development service with its own keys.
+    const keys = loadOrCreateKeys();
+    process.env.TOLVENA_SERVER_PUBLIC_KEY ??= keys.server.publicBase64;
+    process.env.TOLVENA_PAY_PUBLIC_KEY ??= keys.pay.publicBase64;
+  }
+  return {
+    plugins: [react()],
+    envPrefix: 'TOLVENA_',
+    server: {
+      host: '127.0.0.1',
+      port: 5173,
+      strictPort: true,
+      proxy: { '/appcompqm': devserver, '/files': devserver, '/__dev': devserver },
+    },
+    build: {
+      target: 'es2022',
+      rolldownOptions: {
+        // @ionic/core declares every component as having side effects; keep only the ones we import.
+        treeshake: {
+          moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/.test(id),
+        },
+      },
+    },
+  };
+});

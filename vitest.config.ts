@@ -1,0 +1,34 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+
+// Ionic's React bindings must resolve to their browser build, and be inlined, or its events never fire.
+const browserConditions = ['browser', 'development', 'module', 'import', 'default'];
+const inlineDeps = [/@ionic\//, /@stencil\/react-output-target/, /@lit\/react/, /ionicons/];
+
+export default defineConfig({
+  plugins: [react()],
+  resolve: { conditions: browserConditions },
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'app',
+          environment: 'jsdom',
+          setupFiles: ['./test/setup.ts'],
+          include: ['src/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}'],
+          server: { deps: { inline: inlineDeps } },
+        },
+      },
+      {
+        extends: true,
+        resolve: { conditions: ['node', 'import', 'default'] },
+        test: {
+          name: 'devserver',
+          environment: 'node',
+          include: ['devserver/**/*.test.ts', 'bench/**/*.test.ts'],
+        },
+      },
+    ],
+  },
+});
