@@ -1,0 +1,13 @@
+// Finds the Chromium the browser tests drive: CHROMIUM_PATH, else chromium on PATH.
+import { execSync } from 'node:child_process';
+
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
+      .toString()
+      .trim();
+  } catch {
+    return '';
+  }
+}
