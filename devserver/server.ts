@@ -38,6 +38,14 @@ const filePrefix = '/files/';
 const maxBodyBytes = 50 * 1024 * 1024;
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 
+const loopbackHosts = ['127.0.0.1', 'localhost', '::1'];
+
+/** A Host header naming this machine; anything else may be a rebound name from a web page. */
+function isLoopbackAuthority(authority: string | undefined): boolean {
+  const match = /^(\[::1\]|[^:]+)(?::\d+)?$/.exec(authority ?? '');
+  return match !== null && ['127.0.0.1', 'localhost', '[::1]'].includes(match[1].toLowerCase());
+}
+
 class BadRequest extends Error {}
 
 function readBody(req: IncomingMessage): Promise<Buffer> {
@@ -119,13 +127,15 @@ async function sendFileAnswer(res: ServerResponse, file: FileAnswer): Promise<vo
 export async function startDevServer(options: DevServerOptions): Promise<DevServer> {
   const keys = options.keys ?? loadOrCreateKeys(options.keyDir);
   const host = options.host ?? '127.0.0.1';
+  // The log holds decrypted requests: only this machine may reach the service.
+  if (!loopbackHosts.includes(host))
+    throw new Error(`the development service listens on loopback only, not ${host}`);
   const staticDir = options.staticDir === undefined ? undefined : resolve(options.staticDir);
   const tools = new DevTools();
 
   function context(req: IncomingMessage): HandlerContext {
-    const authority = req.headers['x-forwarded-host'] ?? req.headers.host ?? `${host}`;
     return {
-      origin: `http://${Array.isArray(authority) ? authority[0] : authority}`,
+      origin: `http://${req.headers.host}`,
       decryptPayPassword(payPwd) {
         try {
           return utf8.decode(rsaDecrypt(payPwd, keys.pay.privatePem));
@@ -357,6 +367,10 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   }
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    if (!isLoopbackAuthority(req.headers.host)) {
+      sendText(res, 403, 'unknown host');
+      return;
+    }
     const rawUrl = req.url ?? '/';
     const queryStart = rawUrl.indexOf('?');
     const urlPath = queryStart < 0 ? rawUrl : rawUrl.slice(0, queryStart);
