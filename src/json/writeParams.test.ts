@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonObject } from './JsonValue';
-import type { ParamMap } from './writeParams';
+import type { JsonObject, JsonValue } from './JsonValue';
+import type { ParamMap, ParamValue } from './writeParams';
 import { writeParams } from './writeParams';
 
 const record = {
   toJson: (): JsonObject =>
-    new Map([
+    new Map<string, JsonValue>([
       ['amount', 1500],
       ['count', 2n],
       ['name', null],
@@ -16,7 +16,7 @@ describe('writeParams', () => {
   it.each<[string, ParamMap, string]>([
     [
       'missing values are written as null, never dropped',
-      new Map([
+      new Map<string, ParamValue>([
         ['a', undefined],
         ['b', null],
         ['c', 'x'],
@@ -25,7 +25,7 @@ describe('writeParams', () => {
     ],
     [
       "a page's numbers as JavaScript prints them",
-      new Map([
+      new Map<string, ParamValue>([
         ['currentPage', 1],
         ['rate', 0.05],
         ['big', 12345678901234567890n],
@@ -35,7 +35,7 @@ describe('writeParams', () => {
     ],
     [
       'a record through its map, decimals keeping ".0"',
-      new Map([
+      new Map<string, ParamValue>([
         ['order', record],
         ['orders', [record]],
       ]),
@@ -43,7 +43,7 @@ describe('writeParams', () => {
     ],
     [
       'nested maps, plain objects and lists in order',
-      new Map([
+      new Map<string, ParamValue>([
         ['paramMap', new Map([['甲方', '公司']])],
         ['plain', { z: undefined, a: [true, false, null] }],
       ]),
