@@ -19,3 +19,9 @@ for (const [from, to] of copies) {
   mkdirSync(dirname(target), { recursive: true });
   cpSync(source, target, { recursive: true });
 }
+
+// The app's images are drawn as SVG in art/images/ and rendered here, so a fresh clone has them.
+if (existsSync(join(modules, '@resvg/resvg-js')) && existsSync(join(modules, 'jpeg-js'))) {
+  const { renderImages } = await import('./render-images.mjs');
+  renderImages();
+}
