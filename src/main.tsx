@@ -7,14 +7,23 @@ import '@ionic/react/css/typography.css';
 import './theme/palette.css';
 import { settings, SettingsError } from './config/settings';
 import { App } from './app/App';
+import type { PageFactory } from './app/Navigator';
 import { StartupError } from './app/StartupError';
+import { configLoading } from './core/utils/LoadingUtils';
 
 setupIonicReact({ mode: 'ios', hardwareBackButton: true });
+
+// The e2e build can open the kit gallery in place of the first route; other builds never contain it.
+let firstPage: PageFactory | undefined;
+if (import.meta.env.MODE === 'e2e' && new URLSearchParams(window.location.search).has('gallery')) {
+  firstPage = (await import('./ui/gallery/KitGallery')).galleryRoot;
+}
 
 const root = createRoot(document.getElementById('root')!);
 try {
   settings();
-  root.render(<App />);
+  root.render(<App root={firstPage} />);
+  configLoading();
 } catch (error) {
   if (!(error instanceof SettingsError)) throw error;
   root.render(<StartupError message={error.message} />);

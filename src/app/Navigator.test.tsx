@@ -1,0 +1,120 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { App } from './App';
+import { Navigator } from './Navigator';
+import { Routers, routeWithArgs, routeWithoutArgs } from './Routers';
+import type { PageProps } from './Routers';
+import { pressBack } from '../ui/testing/pressBack';
+
+interface DetailArgs {
+  readonly order: { orderNo: string };
+}
+
+function DetailPage({ args }: PageProps<DetailArgs>) {
+  return <div data-testid="page.detail">{args.order.orderNo}</div>;
+}
+
+let seenArgs: DetailArgs[] = [];
+function RecordingPage({ args }: PageProps<DetailArgs>) {
+  seenArgs.push(args);
+  return <div data-testid="page.recording" />;
+}
+
+const testRoutes = {
+  '/detail': routeWithArgs(async () => ({ default: DetailPage })),
+  '/recording': routeWithArgs(async () => ({ default: RecordingPage })),
+  '/login': routeWithoutArgs(async () => ({ default: () => <div data-testid="page.login" /> })),
+};
+
+const pages = () => screen.queryAllByTestId(/^page\./).map((element) => element.dataset.testid);
+
+async function mount() {
+  render(<App root={() => <div data-testid="page.root" />} />);
+  await screen.findByTestId('page.root');
+}
+
+async function push<R>(name: string, args?: unknown) {
+  let result: { value: R | undefined } | undefined;
+  await act(async () => {
+    void Navigator.pushRoute<R>(name, args).then((value) => {
+      result = { value };
+    });
+  });
+  return { settled: () => result };
+}
+
+describe('Navigator', () => {
+  beforeEach(() => {
+    seenArgs = [];
+    Routers.setRoutesForTests(testRoutes);
+  });
+  afterEach(() => Routers.setRoutesForTests(undefined));
+
+  it("hands the caller's arguments over by reference and keeps the covered page mounted", async () => {
+    await mount();
+    const args = { order: { orderNo: 'RZ001' } };
+    await push('/recording', args);
+    await screen.findByTestId('page.recording');
+    expect(seenArgs.every((seen) => seen === args)).toBe(true);
+    expect(pages()).toEqual(['page.root', 'page.recording']);
+  });
+
+  it.each<[string, unknown]>([
+    ['with a result', 1],
+    ['without one', undefined],
+  ])('resolves the push when the page leaves %s', async (_name, result) => {
+    await mount();
+    const pushed = await push<number>('/detail', { order: { orderNo: 'RZ002' } });
+    await screen.findByTestId('page.detail');
+    expect(pushed.settled()).toBeUndefined();
+    await act(async () => Navigator.pop(result));
+    expect(pushed.settled()).toEqual({ value: result });
+    await waitFor(() => expect(pages()).toEqual(['page.root']));
+  });
+
+  it('closes several pages at once, each with its own result', async () => {
+    await mount();
+    const first = await push('/detail', { order: { orderNo: 'A' } });
+    await screen.findByText('A');
+    const second = await push('/detail', { order: { orderNo: 'B' } });
+    await screen.findByText('B');
+    await act(async () => Navigator.popSeveral([2, 1]));
+    expect(second.settled()).toEqual({ value: 2 });
+    expect(first.settled()).toEqual({ value: 1 });
+    await waitFor(() => expect(pages()).toEqual(['page.root']));
+    expect(Navigator.depth()).toBe(0);
+  });
+
+  it('replacing the whole stack leaves one page, and the pages taken away resolve without a result', async () => {
+    await mount();
+    const pushed = await push('/detail', { order: { orderNo: 'C' } });
+    await screen.findByText('C');
+    await act(async () => Navigator.replaceAllWith('/login'));
+    await waitFor(() => expect(pages()).toEqual(['page.login']));
+    expect(pushed.settled()).toEqual({ value: undefined });
+    expect(Navigator.depth()).toBe(0);
+  });
+
+  it('the back key closes the top page without a result, and hands over at the root', async () => {
+    await mount();
+    const pushed = await push('/detail', { order: { orderNo: 'D' } });
+    await screen.findByText('D');
+    await act(pressBack);
+    expect(pushed.settled()).toEqual({ value: undefined });
+    await waitFor(() => expect(pages()).toEqual(['page.root']));
+    await act(pressBack);
+    expect(pages()).toEqual(['page.root']);
+  });
+
+  it('pop on the root page does nothing', async () => {
+    await mount();
+    await act(async () => Navigator.pop(1));
+    expect(pages()).toEqual(['page.root']);
+  });
+
+  it('a name outside the table fails loudly in development', async () => {
+    await mount();
+    await expect(Navigator.pushRoute('/nowhere', undefined)).rejects.toThrow('No route named "/nowhere"');
+    expect(pages()).toEqual(['page.root']);
+  });
+});

@@ -1,0 +1,199 @@
+// The one page stack of the app, over IonNav: pages pushed by route name or as element factories,
+// each push answered with the result the page leaves with.
+
+import { createElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
+import { Routers } from './Routers';
+import type { PageProps, RouteArgs, RouteName } from './Routers';
+
+/** Back-key priority of the page stack: below the dialogs and overlays (100) and the frame's own handlers. */
+export const NAVIGATOR_BACK_PRIORITY = 10;
+
+export interface PushOptions {
+  /** False: the page cannot be left by swiping from the left edge. */
+  readonly swipeBack?: boolean;
+}
+
+/** Builds the page's element; IonNav calls it outside React, so it must not be a component. */
+export type PageFactory = () => ReactElement;
+
+interface Entry {
+  readonly factory: PageFactory;
+  readonly swipeBack: boolean;
+  readonly settle: (result: unknown) => void;
+  /** The push transition has ended, so the page is in IonNav's list. */
+  entered: boolean;
+}
+
+/** The part of ion-nav that the stack uses. */
+export interface NavElement extends EventTarget {
+  push(component: PageFactory): Promise<boolean>;
+  pop(): Promise<boolean>;
+  setRoot(component: PageFactory): Promise<boolean>;
+  getLength(): Promise<number>;
+  getByIndex(index: number): Promise<{ component: unknown } | undefined>;
+  swipeGesture?: boolean;
+}
+
+let nav: NavElement | undefined;
+/** The pages above the root, bottom first. */
+let stack: Entry[] = [];
+
+type ArgsParam<K extends RouteName> = RouteArgs[K] extends undefined ? [] : [args: RouteArgs[K]];
+
+function requireNav(): NavElement {
+  if (nav === undefined) throw new Error('The page stack is not mounted');
+  return nav;
+}
+
+function updateSwipe(): void {
+  if (nav === undefined) return;
+  const top = stack[stack.length - 1];
+  nav.swipeGesture = top === undefined ? false : top.swipeBack;
+}
+
+/** After any change of IonNav: pages it no longer holds (swiped back) leave without a result. */
+async function reconcile(): Promise<void> {
+  const target = nav;
+  if (target === undefined) return;
+  const length = await target.getLength();
+  const held = new Set<unknown>();
+  for (let index = 0; index < length; index++) held.add((await target.getByIndex(index))?.component);
+  const gone = stack.filter((entry) => entry.entered && !held.has(entry.factory));
+  if (gone.length === 0) return;
+  stack = stack.filter((entry) => !gone.includes(entry));
+  for (const entry of gone.reverse()) entry.settle(undefined);
+  updateSwipe();
+}
+
+function onNavChange(): void {
+  void reconcile();
+}
+
+function onBackButton(event: Event): void {
+  const detail = (
+    event as CustomEvent<{ register: (priority: number, handler: (next: () => void) => void) => void }>
+  ).detail;
+  detail.register(NAVIGATOR_BACK_PRIORITY, (next) => {
+    if (stack.length === 0) next();
+    else Navigator.pop();
+  });
+}
+
+let detachPending = false;
+
+function detach(): void {
+  detachPending = false;
+  if (nav === undefined) return;
+  nav.removeEventListener('ionNavDidChange', onNavChange);
+  document.removeEventListener('ionBackButton', onBackButton);
+  nav = undefined;
+  stack = [];
+}
+
+function pushFactory<R>(factory: PageFactory, options: PushOptions = {}): Promise<R | undefined> {
+  const target = requireNav();
+  return new Promise<R | undefined>((resolve) => {
+    const entry: Entry = {
+      factory,
+      swipeBack: options.swipeBack ?? true,
+      settle: (result) => resolve(result as R | undefined),
+      entered: false,
+    };
+    stack.push(entry);
+    updateSwipe();
+    void target.push(factory).then(() => {
+      entry.entered = true;
+    });
+  });
+}
+
+async function factoryForRoute(name: string, args: unknown): Promise<PageFactory | undefined> {
+  const route = Routers.lookup(name);
+  if (route === undefined) {
+    // A name outside the table is a programming error: loud in development, nothing at all for users.
+    if (import.meta.env.DEV) throw new Error(`No route named "${name}"`);
+    return undefined;
+  }
+  // The table pairs each name with its page's argument type; `pushNamed` checked the arguments.
+  const Page = (await route.load()) as ComponentType<PageProps<unknown>>;
+  return () => createElement(Page, { args });
+}
+
+/** Pushes a page by route name, also for names the compiler cannot check (test harnesses). */
+async function pushRoute<R>(name: string, args: unknown, options?: PushOptions): Promise<R | undefined> {
+  const factory = await factoryForRoute(name, args);
+  if (factory === undefined) return undefined;
+  return pushFactory<R>(factory, options);
+}
+
+export const Navigator = {
+  /**
+   * Hands the mounted ion-nav to the stack (undefined when it unmounts). React calls a ref with null
+   * and the same element again on re-renders; only a detach that is not undone at once counts.
+   */
+  attach(element: NavElement | undefined): void {
+    if (element === undefined) {
+      detachPending = true;
+      queueMicrotask(() => {
+        if (detachPending) detach();
+      });
+      return;
+    }
+    detachPending = false;
+    if (nav === element) return;
+    detach();
+    nav = element;
+    nav.addEventListener('ionNavDidChange', onNavChange);
+    document.addEventListener('ionBackButton', onBackButton);
+    updateSwipe();
+  },
+
+  /** Opens a page by route name; resolves with its result when it leaves (undefined without one). */
+  pushNamed<K extends RouteName, R = unknown>(route: K, ...args: ArgsParam<K>): Promise<R | undefined> {
+    return pushRoute<R>(route, args[0]);
+  },
+
+  /** Opens an unnamed page. */
+  push<R = unknown>(factory: PageFactory, options?: PushOptions): Promise<R | undefined> {
+    return pushFactory<R>(factory, options);
+  },
+
+  /** Closes the top page, which hands `result` to its opener. Does nothing on the root page. */
+  pop(result?: unknown): void {
+    const entry = stack.pop();
+    if (entry === undefined) return;
+    updateSwipe();
+    entry.settle(result);
+    void requireNav().pop();
+  },
+
+  /** Closes several pages at once, the top one first, each with its own result. */
+  popSeveral(results: readonly unknown[]): void {
+    for (const result of results) Navigator.pop(result);
+  },
+
+  /** Replaces the whole stack with one page (logout); the pages taken away leave without a result. */
+  async pushNamedAndRemoveAll<K extends RouteName>(route: K, ...args: ArgsParam<K>): Promise<void> {
+    await Navigator.replaceAllWith(route, args[0]);
+  },
+
+  /** The untyped form of `pushNamedAndRemoveAll`, for names known only at run time. */
+  async replaceAllWith(name: string, args?: unknown): Promise<void> {
+    const factory = await factoryForRoute(name, args);
+    if (factory === undefined) return;
+    const taken = stack.reverse();
+    stack = [];
+    updateSwipe();
+    for (const entry of taken) entry.settle(undefined);
+    await requireNav().setRoot(factory);
+  },
+
+  /** Number of pages above the root. */
+  depth(): number {
+    return stack.length;
+  },
+
+  /** Pushes by a name known only at run time (test harnesses); prefer `pushNamed`. */
+  pushRoute,
+};

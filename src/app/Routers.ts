@@ -1,0 +1,53 @@
+// The route table: each route name with its lazily loaded page and the type of the arguments it takes.
+
+import type { ComponentType } from 'react';
+
+/** What a page reached by name receives: the caller's arguments, by reference. */
+export interface PageProps<A> {
+  readonly args: A;
+}
+
+/** A route of any argument type, as the table is looked up by name at run time. */
+export interface AnyRoute {
+  readonly load: () => Promise<unknown>;
+}
+
+export interface RouteDef<A> extends AnyRoute {
+  /** Loads the page's module and gives its page component. */
+  readonly load: () => Promise<ComponentType<PageProps<A>>>;
+}
+
+/** A page that takes arguments; the argument type comes from the page's props. */
+export function routeWithArgs<A>(load: () => Promise<{ default: ComponentType<PageProps<A>> }>): RouteDef<A> {
+  return { load: async () => (await load()).default };
+}
+
+/** A page built without arguments. */
+export function routeWithoutArgs(load: () => Promise<{ default: ComponentType }>): RouteDef<undefined> {
+  // Such a page is rendered with `args` undefined, a prop it does not read.
+  return { load: async () => (await load()).default as ComponentType<PageProps<undefined>> };
+}
+
+// Each page enters the table with its module, e.g.
+//   '/folderPage': routeWithArgs(() => import('../documents/FolderPage')),
+const routes = {} satisfies Record<string, AnyRoute>;
+
+type Table = typeof routes;
+
+/** Route name → the type of its arguments (`undefined` for pages built without arguments). */
+export type RouteArgs = { [K in keyof Table]: Table[K] extends RouteDef<infer A> ? A : never };
+export type RouteName = keyof RouteArgs;
+
+let testRoutes: Readonly<Record<string, AnyRoute>> | undefined;
+
+export const Routers = {
+  /** The page of a route name, or undefined when the table has no such route. */
+  lookup(name: string): AnyRoute | undefined {
+    const table: Readonly<Record<string, AnyRoute>> = testRoutes ?? routes;
+    return Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined;
+  },
+  /** Replaces the table (unit tests and the e2e gallery); undefined restores the real one. */
+  setRoutesForTests(table: Readonly<Record<string, AnyRoute>> | undefined): void {
+    testRoutes = table;
+  },
+};

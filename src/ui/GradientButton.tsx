@@ -1,0 +1,56 @@
+// Every filled or outlined button of the app.
+
+import type { CSSProperties, ReactNode } from 'react';
+import { insetsToCss } from './insets';
+import type { Insets } from './insets';
+import { resolveGradientButtonLook } from './GradientButton.rules';
+import { useRipple } from './Ripple';
+import './kit.css';
+
+export { GradientDirection } from './GradientButton.rules';
+
+export interface GradientButtonProps {
+  readonly children?: ReactNode;
+  /** Absent: the disabled look; a tap still ripples and does nothing. */
+  readonly onTap?: () => void;
+  readonly borderColor?: string;
+  readonly borderRadius?: number;
+  readonly borderWidth?: number;
+  readonly colors?: readonly string[];
+  readonly height?: number;
+  readonly padding?: Insets;
+  readonly splashColor?: string;
+  readonly width?: number;
+  readonly style?: CSSProperties;
+  readonly testId?: string;
+}
+
+export function GradientButton(props: GradientButtonProps) {
+  const { children, onTap, width, height, padding } = props;
+  const look = resolveGradientButtonLook({ ...props, enabled: onTap !== undefined });
+  const ripple = useRipple(look.splash);
+  return (
+    <div
+      role="button"
+      className="tv-gradient-button"
+      data-testid={props.testId}
+      aria-disabled={onTap === undefined}
+      style={{
+        width,
+        height,
+        padding: insetsToCss(padding ?? { left: 16, right: 16 }),
+        background: look.background,
+        border: look.border,
+        borderRadius: look.borderRadius,
+        ...props.style,
+      }}
+      // Keeps the focus where it is: a button tap never closes the keyboard by itself.
+      onMouseDown={(event) => event.preventDefault()}
+      onPointerDown={ripple.start}
+      onClick={() => onTap?.()}
+    >
+      {ripple.layer}
+      <div className="tv-gradient-button__content">{children}</div>
+    </div>
+  );
+}

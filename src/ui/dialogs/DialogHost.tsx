@@ -1,0 +1,152 @@
+// The global dialog host: dialogs open here from anywhere (pages, the request pipeline) above every page.
+
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
+import type { ReactElement, TouchEvent } from 'react';
+import { dialogStore } from './dialogStore';
+import type { DialogEntry, DialogOptions } from './dialogStore';
+import './DialogHost.css';
+
+export type { DialogLayout, DialogOptions } from './dialogStore';
+
+/** Back-key priority of dialogs: the same as Ionic's own overlays, above the page stack. */
+export const DIALOG_BACK_PRIORITY = 100;
+
+/** Opens a dialog on the global host; resolves when it has closed. */
+export function showDialog(element: ReactElement, options?: DialogOptions): Promise<void> {
+  return dialogStore.open(element, options);
+}
+
+interface DialogControls {
+  readonly close: () => void;
+  readonly dismiss: () => void;
+  readonly id: number;
+}
+
+const DialogContext = createContext<DialogControls | undefined>(undefined);
+
+function useControls(): DialogControls {
+  const controls = useContext(DialogContext);
+  if (controls === undefined) throw new Error('This view must be shown through showDialog');
+  return controls;
+}
+
+/** Closes the dialog this view is shown in. */
+export function useDialogClose(): () => void {
+  return useControls().close;
+}
+
+/** Closes the dialog when it may be dismissed, as the back key or a tap outside would. */
+export function useDialogDismiss(): () => void {
+  return useControls().dismiss;
+}
+
+/** A dialog that may not be dismissed says so here; the back key and taps outside then do nothing. */
+export function useDialogDismissible(dismissible: boolean): void {
+  const { id } = useControls();
+  useLayoutEffect(() => {
+    dialogStore.setSelfDismissible(id, dismissible);
+  }, [id, dismissible]);
+}
+
+function onBackButton(event: Event): void {
+  const detail = (
+    event as CustomEvent<{ register: (priority: number, handler: (next: () => void) => void) => void }>
+  ).detail;
+  detail.register(DIALOG_BACK_PRIORITY, (next) => {
+    const top = dialogStore.top();
+    if (top === undefined) {
+      next();
+      return;
+    }
+    dialogStore.dismiss(top.id);
+  });
+}
+
+/** How far a sheet must be dragged down before letting go closes it, as a share of its height. */
+const SHEET_CLOSE_SHARE = 0.3;
+
+function DialogLayer({ entry, index }: { entry: DialogEntry; index: number }) {
+  const controls = useMemo<DialogControls>(
+    () => ({
+      id: entry.id,
+      close: () => dialogStore.close(entry.id),
+      dismiss: () => void dialogStore.dismiss(entry.id),
+    }),
+    [entry.id],
+  );
+  const sheet = useRef<HTMLDivElement>(null);
+  const drag = useRef<{ startY: number; offset: number } | undefined>(undefined);
+
+  const onTouchStart = (event: TouchEvent) => {
+    drag.current = { startY: event.touches[0].clientY, offset: 0 };
+  };
+  const onTouchMove = (event: TouchEvent) => {
+    const state = drag.current;
+    const element = sheet.current;
+    if (state === undefined || element === null) return;
+    state.offset = Math.max(0, event.touches[0].clientY - state.startY);
+    element.style.transition = 'none';
+    element.style.transform = `translateY(${state.offset}px)`;
+  };
+  const onTouchEnd = () => {
+    const state = drag.current;
+    const element = sheet.current;
+    drag.current = undefined;
+    if (state === undefined || element === null) return;
+    element.style.transition = '';
+    element.style.transform = '';
+    if (state.offset > element.offsetHeight * SHEET_CLOSE_SHARE) controls.dismiss();
+  };
+
+  return (
+    <div
+      className={`tv-dialog-layer tv-dialog-layer--${entry.layout}`}
+      style={{ zIndex: 20000 + index }}
+      data-testid="dialog.layer"
+      onClick={(event) => {
+        if (event.target === event.currentTarget) controls.dismiss();
+      }}
+    >
+      <DialogContext.Provider value={controls}>
+        {entry.layout === 'bottom' ? (
+          <div
+            ref={sheet}
+            className="tv-dialog-sheet"
+            data-testid="dialog.sheet"
+            onTouchStart={onTouchStart}
+            onTouchMove={onTouchMove}
+            onTouchEnd={onTouchEnd}
+          >
+            {entry.element}
+          </div>
+        ) : (
+          entry.element
+        )}
+      </DialogContext.Provider>
+    </div>
+  );
+}
+
+/** Draws the open dialogs, the last opened on top, and lets the back key close the top one. */
+export function DialogHost() {
+  const entries = useSyncExternalStore(dialogStore.subscribe, dialogStore.entries);
+  useEffect(() => {
+    document.addEventListener('ionBackButton', onBackButton);
+    return () => document.removeEventListener('ionBackButton', onBackButton);
+  }, []);
+  return (
+    <>
+      {entries.map((entry, index) => (
+        <DialogLayer key={entry.id} entry={entry} index={index} />
+      ))}
+    </>
+  );
+}
