@@ -1,0 +1,153 @@
+// One HTTP client per call: its options, its interceptors (request, answer and error hooks), JSON
+// posts, multipart uploads from file paths and downloads to a file.
+
+import { writeParams } from '../../json';
+import type { ParamMap } from '../../json';
+import { getFiles } from '../../platform/files';
+import { getHttp, TransportError } from '../../platform/http';
+import type { MultipartField, TransportBody, TransportErrorKind } from '../../platform/http';
+
+export interface ClientOptions {
+  method: 'GET' | 'POST';
+  connectTimeout: number;
+  receiveTimeout: number;
+  /** The request's content type; none for a plain GET. */
+  contentType: string | undefined;
+  /** "text": the answer body as text; "bytes": as bytes (downloads). */
+  responseType: 'text' | 'bytes';
+}
+
+export interface FormFile {
+  readonly name: string;
+  /** A local file path, read when the form is sent. */
+  readonly path: string;
+  readonly fileName: string;
+  readonly contentType: string;
+}
+
+export interface FormBody {
+  readonly fields: readonly MultipartField[];
+  readonly files: readonly FormFile[];
+}
+
+export type RequestData = ParamMap | FormBody | undefined;
+
+/** One request as the interceptors see it; `onRequest` may replace `data`. */
+export interface ClientRequest extends ClientOptions {
+  readonly url: string;
+  data: RequestData;
+}
+
+/** One answer as the interceptors see it; `onResponse` may mark it or replace `data`. */
+export interface ClientResponse {
+  statusCode: number;
+  statusMessage: string;
+  readonly headers: ReadonlyMap<string, readonly string[]>;
+  data: string | Uint8Array;
+  readonly request: ClientRequest;
+}
+
+export type ClientErrorKind = TransportErrorKind | 'badResponse';
+
+/** A call the client could not complete: a transport failure or an answer outside 2xx. */
+export class HttpClientError extends Error {
+  override readonly name = 'HttpClientError';
+  constructor(
+    readonly kind: ClientErrorKind,
+    message: string,
+    readonly response?: ClientResponse,
+  ) {
+    super(message);
+  }
+}
+
+export interface Interceptor {
+  onRequest(request: ClientRequest): Promise<void>;
+  onResponse(response: ClientResponse): Promise<void>;
+  onError(error: HttpClientError): Promise<void>;
+}
+
+function isFormBody(data: RequestData): data is FormBody {
+  return data !== undefined && !(data instanceof Map);
+}
+
+async function bodyOf(data: RequestData): Promise<TransportBody | undefined> {
+  if (data === undefined) return undefined;
+  if (!isFormBody(data)) return { kind: 'text', text: writeParams(data) };
+  const files = [];
+  for (const file of data.files) {
+    files.push({ ...file, bytes: await getFiles().readBytes(file.path) });
+  }
+  return { kind: 'multipart', fields: data.fields, files };
+}
+
+export class HttpClient {
+  readonly options: ClientOptions;
+  readonly interceptors: Interceptor[] = [];
+
+  constructor(options: ClientOptions) {
+    this.options = { ...options };
+  }
+
+  /** Sends one request with the client's options; the interceptors run around it. */
+  async send(url: string, data: RequestData): Promise<ClientResponse> {
+    const request: ClientRequest = { ...this.options, url, data };
+    try {
+      for (const interceptor of this.interceptors) await interceptor.onRequest(request);
+      const body = await bodyOf(request.data);
+      const headers: Record<string, string> = {};
+      if (request.contentType !== undefined && body?.kind !== 'multipart') {
+        headers['content-type'] = request.contentType;
+      }
+      const answer = await getHttp().send({
+        url,
+        method: request.method,
+        headers,
+        body,
+        connectTimeoutMs: request.connectTimeout,
+        receiveTimeoutMs: request.receiveTimeout,
+        responseType: request.responseType,
+      });
+      const response: ClientResponse = {
+        statusCode: answer.status,
+        statusMessage: answer.statusText,
+        headers: answer.headers,
+        data: answer.body,
+        request,
+      };
+      if (answer.status < 200 || answer.status > 299) {
+        throw new HttpClientError('badResponse', `status ${answer.status}`, response);
+      }
+      for (const interceptor of this.interceptors) await interceptor.onResponse(response);
+      return response;
+    } catch (cause) {
+      const error =
+        cause instanceof HttpClientError
+          ? cause
+          : cause instanceof TransportError
+            ? new HttpClientError(cause.kind, cause.message)
+            : new HttpClientError('other', cause instanceof Error ? cause.message : String(cause));
+      for (const interceptor of this.interceptors) await interceptor.onError(error);
+      throw error;
+    }
+  }
+
+  /**
+   * Sends the request and writes the answer body to `savePath` (folders are created on the way).
+   * Client failures throw an HttpClientError; a failed write throws the file error, leaving no file.
+   */
+  async download(url: string, savePath: string, data?: RequestData): Promise<ClientResponse> {
+    this.options.responseType = 'bytes';
+    const response = await this.send(url, data);
+    const bytes = typeof response.data === 'string' ? new TextEncoder().encode(response.data) : response.data;
+    try {
+      await getFiles().writeBytes(savePath, bytes);
+    } catch (error) {
+      await getFiles()
+        .remove(savePath)
+        .catch(() => undefined);
+      throw error;
+    }
+    return response;
+  }
+}

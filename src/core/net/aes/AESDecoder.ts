@@ -1,0 +1,20 @@
+import { base64ToBytes } from '../../../platform/base64';
+import { AESEngine } from './AESEngine';
+import { PaddedBlockCipherImpl } from './PaddedBlockCipherImpl';
+import { PKCS7Padding } from './PKCS7Padding';
+
+const utf8 = new TextDecoder('utf-8', { fatal: true });
+
+/** Base64 ciphertext to text; malformed Base64, length, padding or UTF-8 all throw. */
+export class AESDecoder {
+  private readonly cipher = new AESEngine();
+
+  constructor(readonly key: Uint8Array) {}
+
+  decode(text: string): string {
+    const padded = new PaddedBlockCipherImpl(new PKCS7Padding(), this.cipher);
+    padded.reset();
+    padded.init(false, this.key);
+    return utf8.decode(padded.process(base64ToBytes(text)));
+  }
+}

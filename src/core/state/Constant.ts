@@ -1,0 +1,220 @@
+// The process-wide login state, the stored logins and the fixed status code lists.
+//
+// Stored logins are kept in the key-value store without their secrets: the login password and the
+// session token of each login live in the secure credential store under the login name, and are put
+// back into the records read here. Records written in an earlier form that still hold "password" or
+// "token" have them moved to the secure store on first read.
+
+import { readJson, writeJson } from '../../json';
+import type { JsonObject } from '../../json';
+import type { CurrentUserInfo } from '../../records';
+import { LoginEntity } from '../../records';
+import { getKvStore } from '../../platform/kvStore';
+import { getSecureStore } from '../../platform/secureStore';
+
+/** The page whose context the app-wide dialogs open on (guide page, login page or tab frame). */
+export interface PageContext {
+  readonly route: string;
+}
+
+export const LOGIN_ENTITY = 'login_entity';
+export const LOGIN_ENTITY_LIST = 'login_entity_list';
+export const LOGIN_WITH_BIOMETRICS = 'login_with_biometrics';
+
+const passwordKey = (loginName: string) => `login_password:${loginName}`;
+const tokenKey = (loginName: string) => `login_token:${loginName}`;
+
+interface StoredRecord {
+  readonly entity: LoginEntity;
+  /** Secrets the stored text still holds (an earlier form). */
+  readonly legacyPassword?: string;
+  readonly legacyToken?: string;
+}
+
+function text(json: JsonObject, key: string): string | undefined {
+  const value = json.get(key);
+  return typeof value === 'string' ? value : undefined;
+}
+
+function nameOf(entity: LoginEntity): string {
+  return entity.loginName ?? '';
+}
+
+function readRecord(stored: string): StoredRecord | undefined {
+  let json;
+  try {
+    json = readJson(stored);
+  } catch {
+    return undefined;
+  }
+  if (!(json instanceof Map)) return undefined;
+  const entity = LoginEntity.fromJson(json);
+  const legacyToken = text(json, 'token');
+  const token = getSecureStore().get(tokenKey(nameOf(entity)));
+  entity.token = token ?? legacyToken;
+  return { entity, legacyPassword: text(json, 'password'), legacyToken };
+}
+
+/** The record's stored text: its JSON form without password and token. */
+function storedForm(entity: LoginEntity): string {
+  const json = entity.toJson();
+  json.delete('password');
+  json.delete('token');
+  return writeJson(json);
+}
+
+function hasSecrets(record: StoredRecord): boolean {
+  return record.legacyPassword !== undefined || record.legacyToken !== undefined;
+}
+
+const migrating = new Set<string>();
+
+/**
+ * Moves the secrets of records read under `key` into the secure store (where it has none for that
+ * login yet), then, once every secure write has succeeded, writes the records back without them,
+ * unless the stored text has changed in the meantime.
+ */
+function migrate(
+  key: string,
+  original: string,
+  records: readonly StoredRecord[],
+  rewrite: () => Promise<void>,
+) {
+  if (migrating.has(key)) return;
+  migrating.add(key);
+  const secure = getSecureStore();
+  const moves: Array<Promise<void>> = [];
+  for (const record of records) {
+    const name = nameOf(record.entity);
+    if (record.legacyPassword !== undefined && secure.get(passwordKey(name)) === undefined) {
+      moves.push(secure.set(passwordKey(name), record.legacyPassword));
+    }
+    if (record.legacyToken !== undefined && secure.get(tokenKey(name)) === undefined) {
+      moves.push(secure.set(tokenKey(name), record.legacyToken));
+    }
+  }
+  Promise.all(moves)
+    .then(() => (getKvStore().getString(key) === original ? rewrite() : undefined))
+    .catch(() => undefined)
+    .finally(() => migrating.delete(key));
+}
+
+function keepToken(entity: LoginEntity): Promise<void> {
+  const key = tokenKey(nameOf(entity));
+  const secure = getSecureStore();
+  if (entity.token === undefined || entity.token === '') {
+    return secure.get(key) === undefined ? Promise.resolve() : secure.remove(key);
+  }
+  return secure.get(key) === entity.token ? Promise.resolve() : secure.set(key, entity.token);
+}
+
+function handled<T>(promise: Promise<T>): Promise<T> {
+  promise.catch(() => undefined);
+  return promise;
+}
+
+function biometricsName(loginName: string | undefined): string | undefined {
+  return loginName ?? Constant.getLoginEntity()?.loginName;
+}
+
+export const Constant = {
+  /** The token of the login in progress; none after logout, so a cold start lands on the login page. */
+  token: undefined as string | undefined,
+  context: undefined as PageContext | undefined,
+  tabIndex: 0,
+  /** When the app last went to the background, ms since the epoch; 0 before that. */
+  hideTimestamp: 0,
+  afterAgree: false,
+
+  /** Opens the key-value store and the secure credential store; until then reads give nothing. */
+  async openStore(): Promise<void> {
+    await Promise.all([getKvStore().open(), getSecureStore().open()]);
+  },
+
+  getLoginEntity(): LoginEntity | undefined {
+    const stored = getKvStore().getString(LOGIN_ENTITY);
+    if (stored === undefined || stored === '') return undefined;
+    const record = readRecord(stored);
+    if (record === undefined) return undefined;
+    if (hasSecrets(record)) {
+      migrate(LOGIN_ENTITY, stored, [record], () =>
+        getKvStore().setString(LOGIN_ENTITY, storedForm(record.entity)),
+      );
+    }
+    return record.entity;
+  },
+
+  /** Stores the current login; its token goes to the secure store. Resolves once both are written. */
+  async setLoginEntity(entity: LoginEntity): Promise<void> {
+    if (!getKvStore().isOpen) return;
+    await Promise.all([keepToken(entity), getKvStore().setString(LOGIN_ENTITY, storedForm(entity))]);
+  },
+
+  getLoginList(): LoginEntity[] {
+    const kv = getKvStore();
+    const texts = kv.getStringList(LOGIN_ENTITY_LIST);
+    if (texts === undefined) return [];
+    const records = texts.map(readRecord).filter((record) => record !== undefined);
+    if (records.some(hasSecrets)) {
+      migrate(LOGIN_ENTITY_LIST, kv.getString(LOGIN_ENTITY_LIST) ?? '', records, () =>
+        kv.setStringList(
+          LOGIN_ENTITY_LIST,
+          records.map((record) => storedForm(record.entity)),
+        ),
+      );
+    }
+    return records.map((record) => record.entity);
+  },
+
+  /** Stores the list in its order; callers need not wait. */
+  setLoginList(list: readonly LoginEntity[]): Promise<void> {
+    if (!getKvStore().isOpen) return Promise.resolve();
+    const tokens = list.filter((entity) => entity.token !== undefined && entity.token !== '').map(keepToken);
+    return handled(
+      Promise.all([...tokens, getKvStore().setStringList(LOGIN_ENTITY_LIST, list.map(storedForm))]).then(
+        () => undefined,
+      ),
+    );
+  },
+
+  getLoginWithBiometrics(options: { loginName?: string } = {}): boolean {
+    const name = biometricsName(options.loginName);
+    if (name === undefined) return false;
+    return getKvStore().getBool(name + LOGIN_WITH_BIOMETRICS) ?? false;
+  },
+
+  setLoginWithBiometrics(value: boolean, options: { loginName?: string } = {}): Promise<void> {
+    const name = biometricsName(options.loginName);
+    if (name === undefined) return Promise.resolve();
+    return handled(getKvStore().setBool(name + LOGIN_WITH_BIOMETRICS, value));
+  },
+
+  /** The identity in use: the stored login's identity at "selectedIndex" (0 when unset). */
+  getCurrentUserInfo(): CurrentUserInfo | undefined {
+    const login = Constant.getLoginEntity();
+    const list = login?.loginInfoList ?? [];
+    if (list.length === 0) return undefined;
+    return list[Number(login?.selectedIndex ?? 0)];
+  },
+
+  setLoginPassword(loginName: string, password: string): Promise<void> {
+    return getSecureStore().set(passwordKey(loginName), password);
+  },
+
+  async getLoginPassword(loginName: string): Promise<string | undefined> {
+    const secure = getSecureStore();
+    await secure.open();
+    return secure.get(passwordKey(loginName));
+  },
+
+  removeLoginPassword(loginName: string): Promise<void> {
+    return getSecureStore().remove(passwordKey(loginName));
+  },
+
+  getStatusList1: (): string[] => ['10', '12'],
+  getStatusList2: (): string[] => ['20', '22'],
+  getStatusList3: (): string[] => ['30', '32'],
+  getStatusList4: (): string[] => ['33', '35', '36', '37'],
+  getClearList1: (): string[] => ['0', '1', '2', '3', '4', '5', '6', '7', '8'],
+  getClearList2: (): string[] => ['0', '1', '2', '5'],
+};

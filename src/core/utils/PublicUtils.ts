@@ -1,0 +1,58 @@
+// The blocking logout dialog, the fast-click guard and the random key text of the request envelope.
+// The dialog and logout are loaded when first needed, so the envelope's key source pulls in no UI.
+import { createElement } from 'react';
+import type { PageContext } from '../state/Constant';
+
+const KEY_ALPHABET = '0123456789abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ';
+const KEY_LENGTH = 16;
+/** Bytes at or above this are redrawn, so every character is equally likely (248 = 4 × 62). */
+const UNBIASED_LIMIT = 256 - (256 % KEY_ALPHABET.length);
+const FAST_CLICK_MS = 500;
+
+export const PublicUtils = {
+  /** Time of the last click the guard let through, ms since the epoch. */
+  lastClickTime: 0,
+
+  /** Opens the blocking dialog whose only button logs out; nothing without a page context. */
+  showLogoutDialog(context: PageContext | undefined, message: string): void {
+    if (context === undefined) return;
+    void Promise.all([
+      import('../../ui/dialogs/ConfirmDialog'),
+      import('../../ui/dialogs/DialogHost'),
+      import('./SystemUtils'),
+    ]).then(([{ ConfirmDialog }, { showDialog }, { SystemUtils }]) =>
+      showDialog(
+        createElement(ConfirmDialog, {
+          message,
+          confirmText: '确定',
+          hideCancel: true,
+          dismissible: false,
+          onConfirm: () => void SystemUtils.doLogout(context),
+        }),
+        { dismissible: false },
+      ),
+    );
+  },
+
+  /** True when the last click let through was less than 500 ms ago; only a click let through is timed. */
+  isFastClick(): boolean {
+    const now = Date.now();
+    if (now - PublicUtils.lastClickTime < FAST_CLICK_MS) return true;
+    PublicUtils.lastClickTime = now;
+    return false;
+  },
+
+  /** 16 letters and digits, each drawn uniformly from a cryptographically secure source. */
+  getRandomStr(): string {
+    let text = '';
+    const bytes = new Uint8Array(32);
+    while (text.length < KEY_LENGTH) {
+      crypto.getRandomValues(bytes);
+      for (const byte of bytes) {
+        if (byte < UNBIASED_LIMIT && text.length < KEY_LENGTH)
+          text += KEY_ALPHABET[byte % KEY_ALPHABET.length];
+      }
+    }
+    return text;
+  },
+};

@@ -1,0 +1,28 @@
+// The download folder, logout and leaving the app.
+import { Navigator } from '../../app/Navigator';
+import { getDevice } from '../../platform/device';
+import { getFiles } from '../../platform/files';
+import { dialogStore } from '../../ui/dialogs/dialogStore';
+import { Constant } from '../state/Constant';
+import type { PageContext } from '../state/Constant';
+
+export const SystemUtils = {
+  /** The download folder (app-specific external storage on Android, documents elsewhere), plus "/" + sub. */
+  async getPhoneLocalPath(sub?: string): Promise<string> {
+    const folder = await getFiles().downloadDir();
+    return sub === undefined ? folder : `${folder}/${sub}`;
+  },
+
+  /** Ends the login: clears the in-memory token and tab, and leaves the login page as the only page. */
+  async doLogout(_context: PageContext): Promise<void> {
+    Constant.token = undefined;
+    Constant.tabIndex = 0;
+    for (const entry of [...dialogStore.entries()].reverse()) dialogStore.close(entry.id);
+    await Navigator.replaceAllWith('/login');
+  },
+
+  /** Closes the app, as the system back action does on the last page. */
+  doExit(): Promise<void> {
+    return getDevice().exitApp();
+  },
+};
