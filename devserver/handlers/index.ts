@@ -27,8 +27,3 @@ export function onReset(fn: () => void): void {
 export function resetHandlers(): void {
   for (const reset of resets) reset();
 }
-
-/** Takes handlers out again (tests that register their own). */
-export function unregisterHandlers(paths: readonly string[]): void {
-  for (const path of paths) handlers.delete(path);
-}
