@@ -1,0 +1,124 @@
+import { describe, expect, it } from 'vitest';
+import {
+  boxesForPage,
+  buildSealList,
+  dateBoxPosition,
+  datePageOf,
+  measureLayout,
+  sealBoxPosition,
+  START_LAYOUT,
+  type SealPosition,
+} from './PdfViewPage.rules';
+
+// Page 1 rendered at 2000 x 3000 pixels on a screen 360 wide.
+const layout = measureLayout(2000, 3000, 360);
+
+describe('seal geometry', () => {
+  it('measures page 1 into seal units', () => {
+    expect(layout.imageWidth).toBeCloseTo(600);
+    expect(layout.imageHeight).toBeCloseTo(900);
+    expect(layout.rate).toBeCloseTo(0.6);
+  });
+
+  it.each<[string, SealPosition, { left: number; top: number } | undefined]>([
+    ['the example seal', { posX: '100', posY: '200' }, { left: 24, top: 364 }],
+    ['decimal texts', { posX: '100.5', posY: '200.25' }, { left: 24.3, top: 363.85 }],
+    ['missing texts count as 0', {}, { left: -36, top: 484 }],
+    ['a text that is no number', { posX: '1e2', posY: '200' }, undefined],
+    ['a blank text', { posX: '', posY: '200' }, undefined],
+  ])('places the seal box: %s', (_, seal, expected) => {
+    const position = sealBoxPosition(seal, layout);
+    if (expected === undefined) return expect(position).toBeUndefined();
+    expect(position!.left).toBeCloseTo(expected.left);
+    expect(position!.top).toBeCloseTo(expected.top);
+  });
+
+  it.each<[string, SealPosition, { left: number; top: number } | undefined]>([
+    ['the example date', { datePosX: '100', datePosY: '150' }, { left: 66, top: 427.6 }],
+    ['numbers from an untyped field', { datePosX: 100n, datePosY: 150 }, { left: 66, top: 427.6 }],
+    ['a value of another kind', { datePosX: true, datePosY: '150' }, undefined],
+  ])('places the date box: %s', (_, seal, expected) => {
+    const position = dateBoxPosition(seal, layout);
+    if (expected === undefined) return expect(position).toBeUndefined();
+    expect(position!.left).toBeCloseTo(expected.left);
+    expect(position!.top).toBeCloseTo(expected.top);
+  });
+
+  it('uses the start values until page 1 is measured', () => {
+    expect(sealBoxPosition({ posX: '100', posY: '0' }, START_LAYOUT)).toEqual({ left: 64, top: -55 });
+  });
+});
+
+describe('buildSealList', () => {
+  it('joins the signers in order and names each seal after its signer', () => {
+    const a = { pageNo: '1', name: 'from the service' };
+    const b = { pageNo: '2' };
+    const c = { pageNo: '1' };
+    const seals = buildSealList({
+      appBizContractSignList: [
+        { isCompSeal: true, companyName: '甲公司', personName: '张三', appBizContractSealList: [a, b] },
+        { personName: '李四', appBizContractSealList: [c] },
+        { isCompSeal: false, companyName: '乙公司' },
+      ],
+    });
+    expect(seals).toEqual([
+      { pageNo: '1', name: '甲公司' },
+      { pageNo: '2', name: '甲公司' },
+      { pageNo: '1', name: '李四' },
+    ]);
+    expect(seals[0]).toBe(a);
+  });
+
+  it.each([
+    ['no contract', undefined],
+    ['no signers', {}],
+  ])('gives no seals for %s', (_, contract) => {
+    expect(buildSealList(contract)).toEqual([]);
+  });
+});
+
+describe('boxesForPage', () => {
+  const seals: SealPosition[] = [
+    {
+      type: '1',
+      pageNo: '1',
+      posX: '100',
+      posY: '200',
+      datePos: '1',
+      datePosX: '100',
+      datePosY: '150',
+      name: '甲',
+    },
+    { type: '3', pageNo: '2', posX: '10', posY: '10', name: '乙' },
+    { type: '2', pageNo: '2', posX: '20', posY: '20', datePos: '1', datePageNo: '1', name: '丙' },
+    { type: '1', pageNo: '2', posX: '20', posY: '20', datePos: '1', datePageNo: '7', name: '丁' },
+    { type: '1', pageNo: 'x', posX: '20', posY: '20', name: '戊' },
+  ];
+
+  it('draws a page its own seals, each followed by its date box', () => {
+    expect(boxesForPage(seals, 1, 2, layout).map((box) => [box.kind, box.name])).toEqual([
+      ['seal', '甲'],
+      ['date', '甲'],
+      ['date', '丙'],
+    ]);
+    expect(
+      boxesForPage(seals, 2, 2, layout).map((box) => [box.kind, box.name, 'caption' in box && box.caption]),
+    ).toEqual([
+      ['seal', '乙', undefined],
+      ['seal', '丙', '法人签章'],
+      ['seal', '丁', '企业签章'],
+      ['date', '丁', false],
+    ]);
+  });
+
+  it.each<[string, SealPosition, number | undefined]>([
+    ['its own page', { pageNo: '1', datePageNo: '2' }, 2],
+    ['its own page as a number', { pageNo: '1', datePageNo: 2n }, 2],
+    ['the seal page when its own is past the end', { pageNo: '1', datePageNo: '3' }, 1],
+    ['the seal page when its own is 0', { pageNo: '1', datePageNo: '0' }, 1],
+    ['the seal page when its own is missing', { pageNo: '2' }, 2],
+    ['no page when neither is valid', { pageNo: '1.5', datePageNo: 'a' }, undefined],
+  ])('puts the date box on %s', (_, seal, page) => {
+    expect(datePageOf(seal, 2)).toBe(page);
+  });
+});
