@@ -58,12 +58,15 @@ interface ListedFile {
 export async function extractWithLibarchive(open: OpenArchive, request: ExtractRequest): Promise<string> {
   const bytes = await getFiles().readBytes(request.filePath);
   const name = request.filePath.slice(request.filePath.lastIndexOf('/') + 1);
-  let archive: ArchiveReader;
+  let archive: ArchiveReader | undefined;
   let listed: ListedFile[];
   try {
     archive = await open(new File([bytes as Uint8Array<ArrayBuffer>], name));
     listed = (await archive.getFilesArray()) as ListedFile[];
+    // libarchive reads any file as some format; one without entries is no archive it can unpack.
+    if (listed.length === 0) throw new Error('');
   } catch (error) {
+    await archive?.close();
     throw new CapacitorException(error instanceof Error ? error.message : '', ExceptionCode.Unavailable);
   }
   try {
