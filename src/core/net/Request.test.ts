@@ -2,6 +2,7 @@ import { createServer } from 'node:http';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { MockInstance } from 'vitest';
 import { registerHandlers } from '../../../devserver/handlers';
 import { settings, setSettingsForTests } from '../../config/settings';
 import type { JsonValue, ParamMap } from '../../json';
@@ -20,7 +21,7 @@ vi.mock('../../app/Navigator', () => ({ Navigator: { replaceAllWith: vi.fn(async
 
 let service: TestService;
 let platform: Awaited<ReturnType<typeof installPlatform>>;
-let toast: ReturnType<typeof vi.spyOn>;
+let toast: MockInstance<typeof ToastUtils.showShortCenter>;
 
 const exportBytes = new TextEncoder().encode('月度统计\t100');
 let exportName: string | undefined;
@@ -254,7 +255,7 @@ describe('failed calls', () => {
     ['an answer that is no JSON', { answerText: 'plain' }, '请求异常'],
     ['a dropped connection', { drop: true }, '请求异常'],
     ['no answer within the connect time-out', { delayMs: 400 }, '连接超时'],
-  ])('%s is reported as "%s" and never reaches the callback', async (_label, script, words) => {
+  ])('%s is reported with its words and never reaches the callback', async (_label, script, words) => {
     setPlatformForTests({ http: scaledTransport(100) });
     await service.script({ path: 'a/b', ...script });
     const { data, failures } = await call('a/b', params(), { onFailure: () => {} });
@@ -417,6 +418,11 @@ describe('uploads', () => {
 describe('export downloads', () => {
   const folder = '/external/app/files';
 
+  let consoleLog: MockInstance<typeof console.log>;
+  beforeEach(() => {
+    consoleLog = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+
   async function exportWith(filename: string | undefined) {
     exportName = filename;
     return (await call('test/exportFile', params({ month: '202401' }), { downloadFile: true })).data;
@@ -441,10 +447,11 @@ describe('export downloads', () => {
     expect([...(platform.files.stored.get(path as string) ?? [])]).toEqual([...exportBytes]);
   });
 
-  it('sends the parameters in the envelope', async () => {
+  it('notes its start and sends the parameters in the envelope', async () => {
     await exportWith(undefined);
     const [entry] = await service.log();
     expect(entry.body).toMatchObject({ month: '202401' });
+    expect(consoleLog.mock.calls).toEqual([['=====开始下载']]);
   });
 
   it('keeps the name when the header is not valid percent-encoding', async () => {
@@ -466,7 +473,7 @@ describe('export downloads', () => {
     ['no answer within the connect time-out', { delayMs: 400 }, '连接超时!'],
     ['a server error', { status: 500 }, '下载失败!'],
     ['a dropped connection', { drop: true }, '下载失败!'],
-  ])('%s is reported as "%s" and hands none on', async (_label, script, words) => {
+  ])('%s is reported with its words and hands none on', async (_label, script, words) => {
     setPlatformForTests({ http: scaledTransport(100) });
     await service.script({ path: 'test/exportFile', ...script });
     expect(await exportWith(undefined)).toEqual([undefined]);
@@ -510,7 +517,7 @@ describe('plain downloads', () => {
   it.each([
     ['no answer within the connect time-out', { delayMs: 400 }, '连接超时!'],
     ['a missing file', { status: 404 }, '下载失败!'],
-  ])('%s is reported as "%s"', async (_label, script, words) => {
+  ])('%s is reported with its words', async (_label, script, words) => {
     setPlatformForTests({ http: scaledTransport(100) });
     await service.script({ path: '/files/hello.txt', ...script });
     expect(await Request.downloadFile('hello.txt')).toBeUndefined();
