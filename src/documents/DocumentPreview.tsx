@@ -1,0 +1,110 @@
+// The preview engine's document view: draws a pdf, txt, docx or xlsx file inside the app.
+
+import { useEffect, useRef } from 'react';
+import { getFiles } from '../platform/files';
+import { getEndFix } from './FileUtils';
+
+export interface DocumentPreviewProps {
+  readonly path: string;
+  readonly width: number;
+  readonly height: number;
+  readonly onShown: () => void;
+  readonly onFailed: (code: number, message: string) => void;
+  readonly onProgress: (progress: number) => void;
+}
+
+/** Text files from Chinese systems are often GBK; UTF-8 is tried first. */
+export function decodeText(bytes: Uint8Array): string {
+  try {
+    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  } catch {
+    return new TextDecoder('gbk').decode(bytes);
+  }
+}
+
+async function drawPdf(bytes: Uint8Array, into: HTMLElement, width: number): Promise<void> {
+  const { openPdf, drawPage } = await import('./pdfjs');
+  const document = await openPdf(bytes);
+  try {
+    for (let n = 1; n <= document.numPages; n++) {
+      const first = await document.getPage(n);
+      const scale = (width / first.getViewport({ scale: 1 }).width) * window.devicePixelRatio;
+      const canvas = await drawPage(document, n, scale);
+      canvas.style.width = '100%';
+      canvas.style.display = 'block';
+      into.append(canvas);
+    }
+  } finally {
+    void document.loadingTask.destroy();
+  }
+}
+
+function drawText(bytes: Uint8Array, into: HTMLElement): void {
+  const pre = window.document.createElement('pre');
+  pre.className = 'tv-preview__text';
+  pre.textContent = decodeText(bytes);
+  into.append(pre);
+}
+
+async function drawDocx(bytes: Uint8Array, into: HTMLElement): Promise<void> {
+  const { renderAsync } = await import('docx-preview');
+  await renderAsync(new Blob([bytes as Uint8Array<ArrayBuffer>]), into, undefined, { inWrapper: false });
+}
+
+async function drawXlsx(bytes: Uint8Array, into: HTMLElement): Promise<void> {
+  const { default: ExcelJS } = await import('exceljs');
+  const workbook = new ExcelJS.Workbook();
+  await workbook.xlsx.load(
+    bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer,
+  );
+  workbook.eachSheet((sheet) => {
+    const title = window.document.createElement('h3');
+    title.textContent = sheet.name;
+    const table = window.document.createElement('table');
+    table.className = 'tv-preview__sheet';
+    sheet.eachRow({ includeEmpty: true }, (row) => {
+      const tr = table.insertRow();
+      for (let column = 1; column <= sheet.columnCount; column++) {
+        tr.insertCell().textContent = row.getCell(column).text;
+      }
+    });
+    into.append(title, table);
+  });
+}
+
+export function DocumentPreview({
+  path,
+  width,
+  height,
+  onShown,
+  onFailed,
+  onProgress,
+}: DocumentPreviewProps) {
+  const container = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const into = container.current;
+    if (into === null) return;
+    let live = true;
+    void (async () => {
+      const bytes = await getFiles().readBytes(path);
+      onProgress(100);
+      if (!live) return;
+      const endFix = getEndFix(path);
+      if (endFix === 'pdf') await drawPdf(bytes, into, width);
+      else if (endFix === 'txt') drawText(bytes, into);
+      else if (endFix === 'docx') await drawDocx(bytes, into);
+      else if (endFix === 'xlsx') await drawXlsx(bytes, into);
+      else throw new Error(`cannot draw ${endFix}`);
+      if (live) onShown();
+    })().catch((error: unknown) => {
+      if (live) onFailed(-1, error instanceof Error ? error.message : String(error));
+    });
+    return () => {
+      live = false;
+      into.replaceChildren();
+    };
+  }, [path, width, onShown, onFailed, onProgress]);
+  return (
+    <div ref={container} className="tv-preview" style={{ width, height }} data-testid="preview.document" />
+  );
+}

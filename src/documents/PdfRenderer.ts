@@ -1,0 +1,54 @@
+// The PDF renderer of the contract page: loads a document through the download cache and renders
+// its pages to images at the resolution the seal coordinates assume.
+
+import { getFiles } from '../platform/files';
+import { getDocumentCache } from './documentCache';
+import { drawPage, openPdf } from './pdfjs';
+import type { PDFDocumentProxy } from './pdfjs';
+import { SEAL_SCALE } from './PdfViewPage.rules';
+
+export interface RenderedPage {
+  /** Address of the page image. */
+  readonly url: string;
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface LoadedPdf {
+  readonly pageCount: number;
+  renderPage(pageNumber: number): Promise<RenderedPage>;
+  /** Frees the document and the page images. */
+  close(): void;
+}
+
+function toBlob(canvas: HTMLCanvasElement): Promise<Blob> {
+  return new Promise((resolve, reject) =>
+    canvas.toBlob(
+      (blob) => (blob === null ? reject(new Error('page image failed')) : resolve(blob)),
+      'image/png',
+    ),
+  );
+}
+
+/** Wraps an open document; page images are sized so that pixels x SEAL_SCALE give PDF points. */
+export function renderedPdf(document: PDFDocumentProxy): LoadedPdf {
+  const urls: string[] = [];
+  return {
+    pageCount: document.numPages,
+    async renderPage(pageNumber) {
+      const canvas = await drawPage(document, pageNumber, 1 / SEAL_SCALE);
+      const url = URL.createObjectURL(await toBlob(canvas));
+      urls.push(url);
+      return { url, width: canvas.width, height: canvas.height };
+    },
+    close() {
+      for (const url of urls) URL.revokeObjectURL(url);
+      void document.loadingTask.destroy();
+    },
+  };
+}
+
+export async function loadPdf(url: string): Promise<LoadedPdf> {
+  const path = await (await getDocumentCache()).getSingleFile(url);
+  return renderedPdf(await openPdf(await getFiles().readBytes(path)));
+}

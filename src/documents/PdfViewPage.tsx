@@ -1,0 +1,105 @@
+// A contract's PDF page by page, with dotted boxes where its signers will seal and date it.
+
+import { useEffect, useMemo, useState } from 'react';
+import { IonSpinner } from '@ionic/react';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import type { PageProps } from '../app/Routers';
+import type { AppBizContract } from '../records';
+import { UIView } from '../ui/UIView';
+import { loadPdf } from './PdfRenderer';
+import type { RenderedPage } from './PdfRenderer';
+import { boxesForPage, buildSealList, measureLayout, START_LAYOUT } from './PdfViewPage.rules';
+import type { SealBox, SealLayout } from './PdfViewPage.rules';
+import 'swiper/css';
+import './PdfViewPage.css';
+
+export interface PdfViewPageArgs {
+  readonly url: string;
+  readonly appBizContract?: AppBizContract;
+}
+
+function Box({ box, testId }: { box: SealBox; testId: string }) {
+  const style = { left: box.position.left, top: box.position.top };
+  if (box.kind === 'date') {
+    return (
+      <div className="tv-seal tv-seal--date" style={style} data-testid={testId}>
+        <div className="tv-seal__line">年 月 日</div>
+        <div className="tv-seal__line">{box.name}</div>
+      </div>
+    );
+  }
+  return (
+    <div className="tv-seal tv-seal--seal" style={style} data-testid={testId}>
+      {box.caption !== undefined && <div className="tv-seal__line">{box.caption}</div>}
+      <div className="tv-seal__line">{box.name}</div>
+    </div>
+  );
+}
+
+export default function PdfViewPage({ args }: PageProps<PdfViewPageArgs>) {
+  const sealList = useMemo(() => buildSealList(args.appBizContract), [args.appBizContract]);
+  const [pageCount, setPageCount] = useState<number | undefined>();
+  const [pages, setPages] = useState<RenderedPage[]>([]);
+  const [layout, setLayout] = useState<SealLayout>(START_LAYOUT);
+  const [currentIndex, setCurrentIndex] = useState(0);
+
+  useEffect(() => {
+    let live = true;
+    let close: (() => void) | undefined;
+    void (async () => {
+      const pdf = await loadPdf(args.url);
+      close = pdf.close;
+      if (!live) return pdf.close();
+      setPageCount(pdf.pageCount);
+      // One page after another; each shows as soon as it is drawn.
+      for (let n = 1; n <= pdf.pageCount && live; n++) {
+        const page = await pdf.renderPage(n);
+        if (!live) return;
+        if (n === 1) setLayout(measureLayout(page.width, page.height, window.innerWidth));
+        setPages((shown) => [...shown, page]);
+      }
+    })().catch(() => undefined);
+    return () => {
+      live = false;
+      close?.();
+    };
+  }, [args.url]);
+
+  return (
+    <UIView title="查看文件" secondTitle="左右滑动翻页" lightMode bgColor="#F6F6F6" testId="pdf.page">
+      {pageCount === undefined ? (
+        <div className="tv-pdf__loading">
+          <IonSpinner name="crescent" data-testid="pdf.loading" />
+        </div>
+      ) : (
+        <Swiper
+          className="tv-pdf__slider"
+          slidesPerView={1}
+          initialSlide={currentIndex}
+          loop={false}
+          onSlideChange={(swiper) => setCurrentIndex(swiper.activeIndex)}
+        >
+          {pages.map((page, index) => (
+            <SwiperSlide key={index} data-testid={`pdf.page.${index}`}>
+              <TransformWrapper
+                minScale={0.5}
+                maxScale={3}
+                autoAlignment={{ animationTime: 100, animationType: 'easeOut' }}
+              >
+                <TransformComponent>
+                  <div className="tv-pdf__page">
+                    <img src={page.url} alt="" />
+                    {boxesForPage(sealList, index + 1, pageCount, layout).map((box, at) => (
+                      <Box key={at} box={box} testId={`pdf.page.${index}.${box.kind}.${at}`} />
+                    ))}
+                  </div>
+                </TransformComponent>
+              </TransformWrapper>
+            </SwiperSlide>
+          ))}
+        </Swiper>
+      )}
+    </UIView>
+  );
+}

@@ -1,0 +1,39 @@
+// The app's one download cache for viewed documents, in the cache folder, indexed in "file_cache.db".
+
+import { getFiles } from '../platform/files';
+import { getFolders } from '../platform/folders';
+import { getHttp } from '../platform/http';
+import { getSqlite } from '../platform/sqlite';
+import { FileCache } from './FileCache';
+
+let cache: Promise<FileCache> | undefined;
+
+async function createCache(): Promise<FileCache> {
+  const folder = `${await getFolders().cacheDir()}/file_cache`;
+  return new FileCache({
+    db: await getSqlite().open('file_cache.db'),
+    files: getFiles(),
+    folder,
+    async download(url) {
+      const answer = await getHttp().send({
+        url,
+        method: 'GET',
+        headers: {},
+        connectTimeoutMs: 10_000,
+        receiveTimeoutMs: 30_000,
+        responseType: 'bytes',
+      });
+      if (answer.status !== 200 || typeof answer.body === 'string')
+        throw new Error(`download failed: ${answer.status}`);
+      return { bytes: answer.body, headers: answer.headers };
+    },
+  });
+}
+
+export function getDocumentCache(): Promise<FileCache> {
+  cache ??= createCache().catch((error: unknown) => {
+    cache = undefined;
+    throw error;
+  });
+  return cache;
+}
