@@ -86,7 +86,7 @@ describe('readJson', () => {
   });
 
   it('refuses exactly the damaged documents that JSON.parse refuses', () => {
-    const structural = fc.constantFrom(...'{}[]:,"\\ -+.0123eE\t\n\u0001tfnaxu'.split(''));
+    const structural = fc.constantFrom(...'{}[]:,"\\ -+.0123eE\t\n\r\f\v\u0001\u00a0\u2028tfnaxu'.split(''));
     const damaged = fc
       .tuple(validDocument, fc.nat(), structural, fc.constantFrom('insert', 'delete', 'replace'))
       .map(([text, at, char, edit]) => {
@@ -164,6 +164,7 @@ describe('readJson', () => {
     ['NaN', 0, "Unexpected character 'N' at position 0"],
     ['[1]]', 3, "Unexpected character ']' at position 3"],
     ['\u00a01', 0, 'Unexpected character U+00A0 at position 0'],
+    ['[\f1]', 1, 'Unexpected character U+000C at position 1'],
   ])('refuses %j at position %i', (text, position, message) => {
     expect(() => JSON.parse(text)).toThrow(SyntaxError);
     let caught: unknown;

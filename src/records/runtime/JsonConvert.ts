@@ -50,7 +50,7 @@ function parseDecimal(text: string): number | undefined {
 
 function safeInteger(value: bigint | number, text: string): number {
   const number = Number(value);
-  if (!Number.isSafeInteger(number) || (typeof value === 'bigint' && BigInt(number) !== value)) {
+  if (!Number.isSafeInteger(number)) {
     throw new ConversionError(`${text} is outside the integer range`);
   }
   return number || 0;
