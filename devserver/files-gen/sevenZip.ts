@@ -1,0 +1,105 @@
+// A minimal 7z archive: the files stored (copy coder) in one folder, names in UTF-16, CRCs of
+// every stream and of both headers. Enough for the app's archive reader; no directories.
+import { crc32 } from 'node:zlib';
+
+export interface SevenZipEntry {
+  readonly name: string;
+  readonly data: Uint8Array;
+}
+
+const signature = [0x37, 0x7a, 0xbc, 0xaf, 0x27, 0x1c];
+
+const id = {
+  end: 0x00,
+  header: 0x01,
+  mainStreamsInfo: 0x04,
+  filesInfo: 0x05,
+  packInfo: 0x06,
+  unpackInfo: 0x07,
+  subStreamsInfo: 0x08,
+  size: 0x09,
+  crc: 0x0a,
+  folder: 0x0b,
+  codersUnpackSize: 0x0c,
+  numUnpackStream: 0x0d,
+  name: 0x11,
+} as const;
+
+/** 7z's variable-length number: leading one bits in the first byte count the extra bytes. */
+export function sevenZipNumber(value: number): number[] {
+  let first = 0;
+  let mask = 0x80;
+  let extra = 0;
+  for (; extra < 8; extra += 1) {
+    if (value < 2 ** (7 * (extra + 1))) {
+      first |= Math.floor(value / 2 ** (8 * extra));
+      break;
+    }
+    first |= mask;
+    mask >>= 1;
+  }
+  const bytes = [first & 0xff];
+  let rest = value;
+  for (let i = 0; i < extra; i += 1) {
+    bytes.push(rest % 256);
+    rest = Math.floor(rest / 256);
+  }
+  return bytes;
+}
+
+function uint32(value: number): number[] {
+  return [value & 0xff, (value >>> 8) & 0xff, (value >>> 16) & 0xff, (value >>> 24) & 0xff];
+}
+
+function uint64(value: number): number[] {
+  return [...uint32(value % 2 ** 32), ...uint32(Math.floor(value / 2 ** 32))];
+}
+
+export function makeSevenZip(entries: readonly SevenZipEntry[]): Uint8Array {
+  if (entries.length === 0) throw new Error('a 7z needs at least one file');
+  const packed = Buffer.concat(entries.map((entry) => Buffer.from(entry.data)));
+  const n = sevenZipNumber;
+  const header: number[] = [
+    id.header,
+    id.mainStreamsInfo,
+    id.packInfo,
+    ...n(0),
+    ...n(1),
+    id.size,
+    ...n(packed.length),
+    id.end,
+    id.unpackInfo,
+    id.folder,
+    ...n(1),
+    0, // not external
+    ...n(1), // one coder
+    0x01, // codec id of one byte, simple coder
+    0x00, // copy
+    id.codersUnpackSize,
+    ...n(packed.length),
+    id.end,
+    id.subStreamsInfo,
+    id.numUnpackStream,
+    ...n(entries.length),
+    ...(entries.length > 1
+      ? [id.size, ...entries.slice(0, -1).flatMap((entry) => n(entry.data.length))]
+      : []),
+    id.crc,
+    1, // all defined
+    ...entries.flatMap((entry) => uint32(crc32(entry.data))),
+    id.end,
+    id.end,
+    id.filesInfo,
+    ...n(entries.length),
+  ];
+  const names = Buffer.concat(entries.map((entry) => Buffer.from(`${entry.name}\0`, 'utf16le')));
+  header.push(id.name, ...n(names.length + 1), 0, ...names, id.end, id.end);
+  const headerBytes = Buffer.from(header);
+  const startHeader = Buffer.from([
+    ...uint64(packed.length),
+    ...uint64(headerBytes.length),
+    ...uint32(crc32(headerBytes)),
+  ]);
+  const prefix = Buffer.from([...signature, 0, 4, ...uint32(crc32(startHeader))]);
+  return new Uint8Array(Buffer.concat([prefix, startHeader, packed, headerBytes]));
+}
