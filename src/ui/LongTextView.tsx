@@ -1,0 +1,66 @@
+// A multi-line text box with the counter "还可以输入 N 字".
+
+import type { CSSProperties } from 'react';
+import { limitText, remainingCharacters, showsCounter } from './LongTextView.rules';
+import { useControllerText } from './TextEditingController';
+import type { TextEditingController } from './TextEditingController';
+import { scaledPx } from './textScale';
+import './inputs.css';
+
+export interface LongTextViewProps {
+  readonly hintText: string;
+  readonly maxLength: number;
+  readonly controller: TextEditingController;
+  readonly height?: number;
+  readonly padding?: number;
+  readonly radius?: number;
+  readonly backgroundColor?: string;
+  readonly style?: CSSProperties;
+  readonly testId?: string;
+}
+
+export function LongTextView({
+  hintText,
+  maxLength,
+  controller,
+  height = 120,
+  padding = 10,
+  radius = 8,
+  backgroundColor = '#ffffff',
+  style,
+  testId = 'longTextView',
+}: LongTextViewProps) {
+  const text = useControllerText(controller);
+  const counterStyle = { fontSize: scaledPx(13), color: '#000000' };
+  return (
+    <div
+      className="tv-long-text"
+      style={{ height, padding, borderRadius: radius, background: backgroundColor, ...style }}
+      data-testid={testId}
+    >
+      <textarea
+        className="tv-long-text__field"
+        style={{ fontSize: scaledPx(14) }}
+        placeholder={hintText}
+        value={text}
+        rows={20}
+        data-testid={`${testId}.field`}
+        onChange={(event) => {
+          controller.text = limitText(event.target.value, maxLength);
+        }}
+      />
+      {showsCounter(maxLength) ? (
+        <div className="tv-long-text__counter" data-testid={`${testId}.counter`}>
+          <span style={counterStyle}>还可以输入 </span>
+          <span
+            style={{ ...counterStyle, color: '#f5a623', fontWeight: 700 }}
+            data-testid={`${testId}.remaining`}
+          >
+            {remainingCharacters(maxLength, text)}
+          </span>
+          <span style={counterStyle}> 字</span>
+        </div>
+      ) : null}
+    </div>
+  );
+}

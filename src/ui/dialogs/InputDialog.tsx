@@ -1,0 +1,51 @@
+// The opinion dialog: a multi-line box on the caller's controller, the confirm button and "返回".
+
+import { useDialogClose, useDialogDismiss } from './DialogHost';
+import { FilledDialogButton, OutlinedDialogButton } from './DialogButtons';
+import { LongTextView } from '../LongTextView';
+import type { TextEditingController } from '../TextEditingController';
+import { isControl } from '../focus';
+import { DialogScroll } from './DialogScroll';
+import './dialogs.css';
+
+export interface InputDialogProps {
+  readonly hintText: string;
+  readonly confirmText: string;
+  /** Gets the entered text, empty included; closes the dialog itself when it accepts it. */
+  readonly onConfirm: (text: string) => void;
+  readonly controller: TextEditingController;
+  readonly maxLength: number;
+}
+
+export function InputDialog({ hintText, confirmText, onConfirm, controller, maxLength }: InputDialogProps) {
+  const close = useDialogClose();
+  const dismiss = useDialogDismiss();
+  return (
+    <DialogScroll>
+      <div
+        className="tv-dialog-card tv-input-dialog"
+        data-testid="inputDialog"
+        // The card's blank space counts as outside.
+        onClick={(event) => {
+          if (!isControl(event.target)) dismiss();
+        }}
+      >
+        <LongTextView
+          hintText={hintText}
+          maxLength={maxLength}
+          controller={controller}
+          style={{ border: '0.5px solid #cccccc' }}
+          testId="inputDialog.text"
+        />
+        <div className="tv-dialog-buttons">
+          <FilledDialogButton
+            text={confirmText}
+            testId="inputDialog.confirm"
+            onTap={() => onConfirm(controller.text)}
+          />
+          <OutlinedDialogButton text="返回" testId="inputDialog.back" onTap={close} />
+        </div>
+      </div>
+    </DialogScroll>
+  );
+}
