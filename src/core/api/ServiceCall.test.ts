@@ -281,17 +281,25 @@ describe('payment results', () => {
     ['ClearApi.settleSubmit', () => ClearApi.settleSubmit(map()), 'clear/settle'],
   ];
 
-  const outcomes: Array<[string, string | undefined, Record<string, string>, readonly string[]]> = [
-    ['success: code only', '{"errorCode":"0000","data":null}', { code: '0000' }, []],
+  const outcomes: Array<[string, string | undefined, Record<string, string | undefined>, readonly string[]]> =
     [
-      'refusal: code then message, no toast',
-      '{"errorCode":"ERF9998","errorMessage":"支付密码错误"}',
-      { code: 'ERF9998', message: '支付密码错误' },
-      [],
-    ],
-    ['refusal without message', '{"errorCode":"ERF9997"}', { code: 'ERF9997', message: '未知错误' }, []],
-    ['transport failure: empty', undefined, {}, ['请求异常']],
-  ];
+      ['success: code only', '{"errorCode":"0000","data":null}', { code: '0000' }, []],
+      [
+        'refusal: code then message, no toast',
+        '{"errorCode":"ERF9998","errorMessage":"支付密码错误"}',
+        { code: 'ERF9998', message: '支付密码错误' },
+        [],
+      ],
+      ['refusal without message', '{"errorCode":"ERF9997"}', { code: 'ERF9997', message: '未知错误' }, []],
+      ['refusal without code', '{"errorMessage":"系统繁忙"}', { code: undefined, message: '系统繁忙' }, []],
+      [
+        'login expired: the code comes back too',
+        '{"errorCode":"ERF0003","errorMessage":"登录已失效"}',
+        { code: 'ERF0003', message: '登录已失效' },
+        [],
+      ],
+      ['transport failure: empty', undefined, {}, ['请求异常']],
+    ];
 
   it.each(
     payments.flatMap(([name, call, path]) =>
