@@ -30,7 +30,11 @@ export function routeWithoutArgs(load: () => Promise<{ default: ComponentType }>
 
 // Each page enters the table with its module, e.g.
 //   '/folderPage': routeWithArgs(() => import('../documents/FolderPage')),
-const routes = {} satisfies Record<string, AnyRoute>;
+const routes = {
+  '/pdfViewPage': routeWithArgs(() => import('../documents/PdfViewPage')),
+  '/webViewPage': routeWithArgs(() => import('../documents/WebViewPage')),
+  '/folderPage': routeWithArgs(() => import('../documents/FolderPage')),
+} satisfies Record<string, AnyRoute>;
 
 type Table = typeof routes;
 
