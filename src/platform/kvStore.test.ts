@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest';
+import { createKvStore, createMemoryKvBackend } from './kvStore';
+import type { KvBackend } from './kvStore';
+import { createMemorySecureBackend, createSecureStore } from './secureStore';
+
+describe('the key-value store', () => {
+  it('reads texts, flags and lists back at once and persists them in the order written', async () => {
+    const written: string[] = [];
+    const backend = createMemoryKvBackend();
+    const slow: KvBackend = {
+      entries: () => backend.entries(),
+      set: async (key, value) => {
+        await new Promise((done) => setTimeout(done, key === 'a' ? 20 : 0));
+        written.push(key);
+        await backend.set(key, value);
+      },
+      remove: (key) => backend.remove(key),
+    };
+    const store = createKvStore(slow);
+    await store.open();
+    const writes = [
+      store.setString('a', 'x'),
+      store.setBool('b', true),
+      store.setStringList('c', ['1', '"2"']),
+    ];
+    expect([store.getString('a'), store.getBool('b'), store.getStringList('c')]).toEqual([
+      'x',
+      true,
+      ['1', '"2"'],
+    ]);
+    await Promise.all(writes);
+    expect(written).toEqual(['a', 'b', 'c']);
+    expect(backend.stored.get('c')).toBe('["1","\\"2\\""]');
+  });
+
+  it('gives nothing for a value of another kind', async () => {
+    const store = createKvStore(createMemoryKvBackend({ text: 'hello', list: '[1]' }));
+    await store.open();
+    expect([store.getBool('text'), store.getStringList('text'), store.getStringList('list')]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it('goes on persisting after a write has failed', async () => {
+    const backend = createMemoryKvBackend();
+    let fail = true;
+    const store = createKvStore({
+      ...backend,
+      entries: () => backend.entries(),
+      set: async (key, value) => {
+        if (fail) {
+          fail = false;
+          throw new Error('disk full');
+        }
+        await backend.set(key, value);
+      },
+    });
+    await store.open();
+    await expect(store.setString('a', '1')).rejects.toThrow('disk full');
+    await store.setString('b', '2');
+    expect([...backend.stored]).toEqual([['b', '2']]);
+  });
+});
+
+describe('the secure store', () => {
+  it('forgets a value it could not store', async () => {
+    const backend = createMemorySecureBackend({ k: 'old' });
+    const store = createSecureStore(backend);
+    await store.open();
+    backend.failWrites = true;
+    const write = store.set('k', 'new');
+    expect(store.get('k')).toBe('new');
+    await expect(write).rejects.toThrow();
+    expect(store.get('k')).toBe('old');
+  });
+});
