@@ -22,8 +22,8 @@ describe('getRandomStr', () => {
     const source = [
       248, 249, 250, 251, 252, 253, 254, 255, 0, 1, 2, 3, 4, 5, 6, 7, 240, 241, 242, 243, 244, 245, 246, 247,
     ];
-    vi.spyOn(crypto, 'getRandomValues').mockImplementation(<T extends ArrayBufferView | null>(array: T) => {
-      const target = array as unknown as Uint8Array;
+    vi.spyOn(crypto, 'getRandomValues').mockImplementation((array) => {
+      const target = array as Uint8Array;
       for (let i = 0; i < target.length; i++) target[i] = source.shift() ?? 255;
       return array;
     });
