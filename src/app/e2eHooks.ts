@@ -1,0 +1,53 @@
+// Test hooks of the e2e build, on `window.__tolvena`: the platform the app believes it runs on
+// ("?platform=android" or "ios" in the address), the exit requests it made, the browser's biometric
+// simulation, the key-value store and the boot counter. Only the e2e build loads this module.
+
+import { CounterStorage } from '../core/utils/CounterStorage';
+import { simulateBiometrics } from '../platform/biometrics';
+import type { BiometricKindOffered } from '../platform/biometrics';
+import { createFakeDevice } from '../platform/device';
+import { getKvStore } from '../platform/kvStore';
+import type { KvStore } from '../platform/kvStore';
+import { setPlatformForTests } from '../platform/registry';
+
+export interface TolvenaTestHooks {
+  /** How often the app asked to leave or end the process. */
+  exits(): number;
+  /** What the biometric simulation offers; no kinds means no biometrics. */
+  simulateBiometrics(kinds: readonly BiometricKindOffered[]): Promise<void>;
+  readonly kvStore: KvStore;
+  readCounter(): Promise<number>;
+}
+
+declare global {
+  interface Window {
+    __tolvena?: TolvenaTestHooks;
+  }
+}
+
+const requested = new URLSearchParams(window.location.search).get('platform');
+let exitCount = 0;
+if (requested === 'android' || requested === 'ios') {
+  const device = createFakeDevice({
+    platform: requested,
+    name: requested === 'android' ? 'Pixel 8' : 'iPhone',
+    model: requested === 'android' ? 'Pixel 8' : 'iPhone15,2',
+    manufacturer: requested === 'android' ? 'Google' : 'Apple',
+  });
+  setPlatformForTests({
+    device: {
+      getInfo: () => device.getInfo(),
+      getAppInfo: () => device.getAppInfo(),
+      async exitApp() {
+        exitCount += 1;
+      },
+    },
+  });
+}
+
+window.__tolvena = {
+  exits: () => exitCount,
+  simulateBiometrics,
+  kvStore: getKvStore(),
+  readCounter: () => new CounterStorage().readCounter(),
+};

@@ -1,0 +1,459 @@
+// The login page: phone with the stored-login menu, company type, password on the secure keyboard,
+// SMS code, agreement, and the biometric quick login of a stored login.
+
+import { useEffect, useRef, useState } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
+import { Navigator } from '../../app/Navigator';
+import { AppApi } from '../../core/api/AppApi';
+import { LoginApi } from '../../core/api/LoginApi';
+import { Constant } from '../../core/state/Constant';
+import { ToastUtils } from '../../core/utils/ToastUtils';
+import type { LoginEntity } from '../../records';
+import { assetImage } from '../../ui/assetImage';
+import { CustomWidget } from '../../ui/CustomWidget';
+import { ConfirmDialog } from '../../ui/dialogs/ConfirmDialog';
+import { openPrivacyPolicy, PRIVACY_LINK_TEXT } from '../../ui/dialogs/AgreeDialog';
+import { showDialog } from '../../ui/dialogs/DialogHost';
+import { DropdownButton2 } from '../../ui/dropdown/DropdownButton2';
+import type { DropdownButton2State } from '../../ui/dropdown/DropdownButton2';
+import { isControl, releaseFocus } from '../../ui/focus';
+import { GradientButton } from '../../ui/GradientButton';
+import {
+  isInSecureKeyboard,
+  SECURE_KEYBOARD_INSET,
+  SecureKeyboardHost,
+} from '../../ui/keyboard/SecureKeyboardHost';
+import { SecureTextField } from '../../ui/keyboard/SecureTextField';
+import { scaledPx } from '../../ui/textScale';
+import { UIView } from '../../ui/UIView';
+import { useBiometricBase } from '../base/BiometricBase';
+import { useDoubleClickExit } from '../base/DoubleClickExit';
+import { CompanyTypePicker } from './CompanyTypePicker';
+import { LoginBase } from './LoginBase';
+import { LoginFormCode } from './LoginFormCode';
+import {
+  CODE_MAX_LENGTH,
+  COMPANY_TYPE_NAMES,
+  PASSWORD_MAX_LENGTH,
+  PHONE_MAX_LENGTH,
+  SMS_COUNTDOWN_SECONDS,
+  digitsOnly,
+  isPhoneFormatOk,
+  isSmsButtonEnabled,
+  latestLoginName,
+  loginCheck,
+  offersQuickLoginOnPick,
+  quickLoginMessage,
+  storedCompanyType,
+  storedLoginItems,
+} from './LoginPage.rules';
+import './LoginPage.css';
+
+const BLUE = '#0091ff';
+
+function ClearIcon() {
+  return (
+    <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        fill="#bbbbbb"
+        d="M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2zm5 13.59L15.59 17 12 13.41 8.41 17 7 15.59 10.59 12 7 8.41 8.41 7 12 10.59 15.59 7 17 8.41 13.41 12 17 15.59z"
+      />
+    </svg>
+  );
+}
+
+function CloseIcon() {
+  return (
+    <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        fill="#999999"
+        d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
+      />
+    </svg>
+  );
+}
+
+function DropArrow({ size, up = false }: { size: number; up?: boolean }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
+      <path fill="#666666" d={up ? 'm7 14 5-5 5 5z' : 'm7 10 5 5 5-5z'} />
+    </svg>
+  );
+}
+
+function EyeIcon({ open }: { open: boolean }) {
+  return (
+    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        fill={BLUE}
+        d={
+          open
+            ? 'M12 4.5C7 4.5 2.73 7.61 1 12c1.73 4.39 6 7.5 11 7.5s9.27-3.11 11-7.5c-1.73-4.39-6-7.5-11-7.5zM12 17c-2.76 0-5-2.24-5-5s2.24-5 5-5 5 2.24 5 5-2.24 5-5 5zm0-8c-1.66 0-3 1.34-3 3s1.34 3 3 3 3-1.34 3-3-1.34-3-3-3z'
+            : 'M12 7c2.76 0 5 2.24 5 5 0 .65-.13 1.26-.36 1.83l2.92 2.92c1.51-1.26 2.7-2.89 3.43-4.75-1.73-4.39-6-7.5-11-7.5-1.4 0-2.74.25-3.98.7l2.16 2.16C10.74 7.13 11.35 7 12 7zM2 4.27l2.28 2.28.46.46C3.08 8.3 1.78 10.02 1 12c1.73 4.39 6 7.5 11 7.5 1.55 0 3.03-.3 4.38-.84l.42.42L19.73 22 21 20.73 3.27 3 2 4.27zM7.53 9.8l1.55 1.55c-.05.21-.08.43-.08.65 0 1.66 1.34 3 3 3 .22 0 .44-.03.65-.08l1.55 1.55c-.67.33-1.41.53-2.2.53-2.76 0-5-2.24-5-5 0-.79.2-1.53.53-2.2zm4.31-.78 3.15 3.15.02-.16c0-1.66-1.34-3-3-3l-.17.01z'
+        }
+      />
+    </svg>
+  );
+}
+
+function CheckBox({ ticked }: { ticked: boolean }) {
+  return (
+    <span className={`tv-login__checkbox${ticked ? ' tv-login__checkbox--ticked' : ''}`}>
+      {ticked ? (
+        <svg width="14" height="14" viewBox="0 0 24 24" aria-hidden="true">
+          <path fill="#ffffff" d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
+        </svg>
+      ) : null}
+    </span>
+  );
+}
+
+function Row({ label, children, testId }: { label: string; children: ReactNode; testId?: string }) {
+  return (
+    <div className="tv-login__row" data-testid={testId}>
+      <div className="tv-login__label" style={{ fontSize: scaledPx(15) }}>
+        {label}
+      </div>
+      <div className="tv-login__value">{children}</div>
+    </div>
+  );
+}
+
+export default function LoginPage() {
+  const biometric = useBiometricBase();
+  useDoubleClickExit(() => Navigator.depth() === 0);
+  const [, setRedrawCount] = useState(0);
+  const redraw = () => setRedrawCount((count) => count + 1);
+
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordFocused, setPasswordFocused] = useState(false);
+  const [companyType, setCompanyType] = useState(1);
+  const [phoneFormatOk, setPhoneFormatOk] = useState(true);
+  const [agreementTicked, setAgreementTicked] = useState(false);
+  const [passwordVisible, setPasswordVisible] = useState(false);
+  const [userList, setUserList] = useState<LoginEntity[]>([]);
+  const [selectedLoginName, setSelectedLoginName] = useState('');
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const dropdown = useRef<DropdownButton2State>(null);
+  const passwordField = useRef<HTMLDivElement>(null);
+
+  // Dialogs and callbacks act on what the page holds when they run, not when they were made.
+  const latest = useRef({ userList, selectedLoginName });
+  latest.current = { userList, selectedLoginName };
+
+  /** Sets the phone text as an edit does: the format check follows it. */
+  const changePhone = (text: string) => {
+    setPhone(text);
+    setPhoneFormatOk(isPhoneFormatOk(text));
+  };
+
+  const onQuickLoginResult = async (result: boolean | undefined) => {
+    const { userList: logins, selectedLoginName: loginName } = latest.current;
+    if (result === undefined) {
+      ToastUtils.showLongCenter('查询生物识别信息失败，请检查系统设置');
+      void Constant.setLoginWithBiometrics(false, { loginName });
+      return;
+    }
+    if (!result) return;
+    const type = storedCompanyType(logins, loginName);
+    const held = type === undefined ? undefined : await Constant.getLoginPassword(loginName);
+    if (type === undefined || held === undefined || held === '') {
+      ToastUtils.showShortCenter('未查询到认证信息，请使用账号密码登录');
+      return;
+    }
+    await LoginBase.reqLogin(2, type, loginName, held);
+  };
+
+  const showQuickLoginDialog = () => {
+    const image = biometric.biometricImage;
+    void showDialog(
+      <ConfirmDialog
+        topWidget={
+          image === undefined ? undefined : (
+            <img
+              className="tv-login__quick-image"
+              src={assetImage(image)}
+              width={50}
+              height={50}
+              alt=""
+              data-testid="quickLogin.image"
+            />
+          )
+        }
+        message={quickLoginMessage(latest.current.selectedLoginName, biometric.biometricName)}
+        confirmText="认证"
+        dismissible={false}
+        onConfirm={() => void biometric.checkBiometric((result) => void onQuickLoginResult(result))}
+      />,
+      { dismissible: false },
+    );
+  };
+
+  const initLoginInput = (offerQuickLogin: boolean, testPhone: boolean) => {
+    const list = Constant.getLoginList();
+    const loginName = latestLoginName(list);
+    setUserList(list);
+    setSelectedLoginName(loginName);
+    latest.current = { userList: list, selectedLoginName: loginName };
+    if (testPhone) changePhone(loginName);
+    else setPhone(loginName);
+    if (offerQuickLogin && Constant.getLoginWithBiometrics({ loginName }))
+      setTimeout(showQuickLoginDialog, 0);
+  };
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    Constant.context = { route: '/login' };
+    void biometric.getAvailableBiometrics(redraw);
+    // The phone filled at start is not checked: it is a login that passed before.
+    initLoginInput(true, false);
+    void AppApi.getAppInfo();
+    // Runs once when the page starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const pickLogin = (loginName: string) => {
+    setSelectedLoginName(loginName);
+    latest.current = { ...latest.current, selectedLoginName: loginName };
+    changePhone(loginName);
+    if (!Constant.getLoginWithBiometrics({ loginName })) return;
+    void biometric.getAvailableBiometrics(() => {
+      if (offersQuickLoginOnPick(biometric.biometricKind)) showQuickLoginDialog();
+      else void Constant.setLoginWithBiometrics(false, { loginName });
+      redraw();
+    });
+  };
+
+  const showDeleteCacheDialog = (record: LoginEntity) => {
+    const loginName = record.loginName ?? '';
+    void showDialog(
+      <ConfirmDialog
+        message="确定移除本地记录吗？"
+        confirmText="确定"
+        dismissible={false}
+        onConfirm={() => {
+          void Constant.setLoginWithBiometrics(false, { loginName });
+          const remaining = Constant.getLoginList().filter((entry) => !entry.equals(record));
+          void Constant.setLoginList(remaining);
+          void Constant.removeLoginPassword(loginName).catch(() => undefined);
+          dropdown.current?.closeItems();
+          initLoginInput(false, true);
+        }}
+      />,
+      { dismissible: false },
+    );
+  };
+
+  const openCompanyPicker = () => {
+    setPickerOpen(true);
+    void showDialog(
+      <CompanyTypePicker
+        names={COMPANY_TYPE_NAMES}
+        initialIndex={companyType - 1}
+        onConfirm={(index) => setCompanyType(index + 1)}
+      />,
+      { layout: 'bottom' },
+    ).then(() => setPickerOpen(false));
+  };
+
+  const login = () => {
+    if (LoginBase.isSigningIn()) return;
+    const check = loginCheck({ phone, phoneFormatOk, password, code, agreementTicked });
+    if (check.kind === 'ok' || check.releaseFocus) releaseFocus();
+    if (check.kind === 'fault') {
+      ToastUtils.showShortCenter(check.message);
+      return;
+    }
+    void LoginBase.reqLogin(1, companyType, phone.trim(), password.trim(), { code: code.trim() });
+  };
+
+  const sendSmsCode = async () => (await LoginApi.reqSmsCode(phone, companyType)) === '0000';
+
+  const onPageClick = (event: MouseEvent) => {
+    const target = event.target;
+    if (isControl(target) || isInSecureKeyboard(target)) return;
+    if (target instanceof Node && passwordField.current?.contains(target)) return;
+    releaseFocus();
+  };
+
+  const items = storedLoginItems(userList).map((loginName, position) => {
+    const record = userList[userList.length - 1 - position];
+    return {
+      value: loginName,
+      child: (
+        <div className="tv-login__stored" data-testid={`login.stored.${position}`}>
+          <span className="tv-login__stored-name">{loginName}</span>
+          <span
+            role="button"
+            className="tv-login__stored-remove"
+            aria-label="移除"
+            data-testid={`login.stored.${position}.remove`}
+            onClick={(event) => {
+              event.stopPropagation();
+              showDeleteCacheDialog(record);
+            }}
+          >
+            <CloseIcon />
+          </span>
+        </div>
+      ),
+    };
+  });
+
+  return (
+    <UIView showAppBar={false} bgColor="#f6f6f6" testId="login.page">
+      <div
+        className="tv-login"
+        style={{ paddingBottom: passwordFocused ? SECURE_KEYBOARD_INSET : 0 }}
+        onClick={onPageClick}
+      >
+        <img className="tv-login__bg" src={assetImage('login_bg.png')} alt="" />
+        <div className="tv-login__title" style={{ fontSize: scaledPx(22) }} data-testid="login.title">
+          Tolvena移动端
+        </div>
+        <div className="tv-login__card">
+          <Row label="手机号" testId="login.row.phone">
+            {userList.length > 0 ? (
+              <div className="tv-login__dropdown">
+                <DropdownButton2
+                  ref={dropdown}
+                  testId="login.stored"
+                  items={items}
+                  value={selectedLoginName}
+                  onChanged={pickLogin}
+                  customButton={
+                    <div className="tv-login__dropdown-face">
+                      <DropArrow size={30} />
+                    </div>
+                  }
+                />
+              </div>
+            ) : null}
+            <div className="tv-login__phone">
+              <input
+                className="tv-login__input"
+                style={{ fontSize: scaledPx(15) }}
+                value={phone}
+                placeholder="请输入登录手机号"
+                inputMode="numeric"
+                autoComplete="off"
+                maxLength={PHONE_MAX_LENGTH}
+                data-testid="login.phone"
+                onChange={(event) => changePhone(digitsOnly(event.target.value, PHONE_MAX_LENGTH))}
+              />
+              {phone !== '' ? (
+                <span
+                  role="button"
+                  className="tv-login__clear"
+                  aria-label="清除"
+                  data-testid="login.phone.clear"
+                  onMouseDown={(event) => event.preventDefault()}
+                  onClick={() => changePhone('')}
+                >
+                  <ClearIcon />
+                </span>
+              ) : null}
+            </div>
+          </Row>
+          <Row label="商户类型" testId="login.row.companyType">
+            <div
+              role="button"
+              className="tv-login__company"
+              data-testid="login.companyType"
+              onClick={openCompanyPicker}
+            >
+              <span style={{ fontSize: scaledPx(15) }} data-testid="login.companyType.name">
+                {COMPANY_TYPE_NAMES[companyType - 1]}
+              </span>
+              <DropArrow size={24} up={pickerOpen} />
+            </div>
+          </Row>
+          <Row label="登录密码" testId="login.row.password">
+            <SecureTextField
+              ref={passwordField}
+              value={password}
+              visible={passwordVisible}
+              hint="请输入登录密码"
+              focused={passwordFocused}
+              onFocus={() => setPasswordFocused(true)}
+              onBlur={() => setPasswordFocused(false)}
+              style={{ flex: '1 1 auto' }}
+              testId="login.password"
+            />
+            {password !== '' ? (
+              <span
+                role="button"
+                className="tv-login__eye"
+                aria-label={passwordVisible ? '隐藏密码' : '显示密码'}
+                aria-pressed={passwordVisible}
+                data-testid="login.password.eye"
+                onMouseDown={(event) => event.preventDefault()}
+                onClick={() => setPasswordVisible(!passwordVisible)}
+              >
+                <span key={String(passwordVisible)} className="tv-login__eye-icon">
+                  <EyeIcon open={passwordVisible} />
+                </span>
+              </span>
+            ) : null}
+          </Row>
+          <Row label="验证码" testId="login.row.code">
+            <input
+              className="tv-login__input"
+              style={{ fontSize: scaledPx(15) }}
+              value={code}
+              placeholder="请输入验证码"
+              inputMode="numeric"
+              autoComplete="one-time-code"
+              maxLength={CODE_MAX_LENGTH}
+              data-testid="login.code"
+              onChange={(event) => setCode(digitsOnly(event.target.value, CODE_MAX_LENGTH))}
+            />
+            <LoginFormCode
+              countdownSeconds={SMS_COUNTDOWN_SECONDS}
+              enabled={isSmsButtonEnabled(phone, phoneFormatOk)}
+              onSend={sendSmsCode}
+              testId="login.sms"
+            />
+          </Row>
+          <div className="tv-login__submit">
+            <GradientButton height={50} onTap={login} testId="login.submit" style={{ width: '100%' }}>
+              {CustomWidget.setText('登录', { color: '#ffffff', size: 17 })}
+            </GradientButton>
+          </div>
+          <div className="tv-login__agreement">
+            <span
+              role="checkbox"
+              aria-checked={agreementTicked}
+              className="tv-login__tick"
+              data-testid="login.agreement"
+              onClick={() => setAgreementTicked(!agreementTicked)}
+            >
+              <CheckBox ticked={agreementTicked} />
+              <span style={{ fontSize: scaledPx(13), color: '#333333' }}>是否同意</span>
+            </span>
+            <span
+              role="link"
+              className="tv-login__link"
+              style={{ fontSize: scaledPx(13) }}
+              data-testid="login.agreement.link"
+              onClick={() => void openPrivacyPolicy()}
+            >
+              {PRIVACY_LINK_TEXT}
+            </span>
+          </div>
+        </div>
+      </div>
+      <SecureKeyboardHost
+        open={passwordFocused}
+        value={password}
+        maxLength={PASSWORD_MAX_LENGTH}
+        onChange={setPassword}
+        onClose={() => passwordField.current?.blur()}
+      />
+    </UIView>
+  );
+}
