@@ -31,6 +31,8 @@ export function routeWithoutArgs(load: () => Promise<{ default: ComponentType }>
 // Each page enters the table with its module, e.g.
 //   '/folderPage': routeWithArgs(() => import('../documents/FolderPage')),
 const routes = {
+  '/': routeWithoutArgs(() => import('../pages/guide/GuidePage')),
+  '/login': routeWithoutArgs(() => import('../pages/login/LoginPage')),
   '/pdfViewPage': routeWithArgs(() => import('../documents/PdfViewPage')),
   '/webViewPage': routeWithArgs(() => import('../documents/WebViewPage')),
   '/folderPage': routeWithArgs(() => import('../documents/FolderPage')),
