@@ -19,6 +19,9 @@ if (import.meta.env.MODE === 'e2e' && new URLSearchParams(window.location.search
   firstPage = (await import('./ui/gallery/KitGallery')).galleryRoot;
 }
 
+// The e2e build's test hooks (window.__tolvena); other builds never contain them.
+if (import.meta.env.MODE === 'e2e') await import('./app/e2eHooks');
+
 const root = createRoot(document.getElementById('root')!);
 try {
   settings();
