@@ -18,6 +18,9 @@ let firstPage: PageFactory | undefined;
 if (import.meta.env.MODE === 'e2e' && new URLSearchParams(window.location.search).has('gallery')) {
   firstPage = (await import('./ui/gallery/KitGallery')).galleryRoot;
 }
+if (import.meta.env.MODE === 'e2e' && new URLSearchParams(window.location.search).has('documents')) {
+  firstPage = (await import('./documents/e2eHarness')).documentsRoot();
+}
 
 // The e2e build's test hooks (window.__tolvena); other builds never contain them.
 if (import.meta.env.MODE === 'e2e') await import('./app/e2eHooks');

@@ -1,0 +1,92 @@
+// The e2e build's entry to the document pages: opens them on request of the browser tests and records
+// what they hand to the system launcher. Only the e2e build loads this module.
+
+import { useReducer, useState } from 'react';
+import { Navigator } from '../app/Navigator';
+import type { PageFactory } from '../app/Navigator';
+import { readJson } from '../json';
+import type { JsonObject } from '../json';
+import { AppBizContract, UploadFileModel } from '../records';
+import { base64ToBytes } from '../platform/base64';
+import { getFiles } from '../platform/files';
+import { getFolders } from '../platform/folders';
+import { setPlatformForTests } from '../platform/registry';
+import { AddImageWidget } from '../ui/image/AddImageWidget';
+
+export interface DocumentsE2e {
+  readonly launched: string[];
+  launcherAnswer: boolean;
+  openPdf(url: string, contractJson?: string): void;
+  openWebView(title: string, url: string): void;
+  openFolder(folderPath: string): void;
+  /** Stores a file (Base64 content) at a path below the download folder; gives its full path. */
+  putDownload(relativePath: string, base64: string): Promise<string>;
+  downloadDir(): Promise<string>;
+}
+
+declare global {
+  interface Window {
+    __tolvenaDocuments?: DocumentsE2e;
+  }
+}
+
+function installHooks(): void {
+  const hooks: DocumentsE2e = {
+    launched: [],
+    launcherAnswer: true,
+    openPdf(url, contractJson) {
+      const appBizContract =
+        contractJson === undefined ? undefined : AppBizContract.fromJson(readJson(contractJson) as JsonObject);
+      void Navigator.pushNamed('/pdfViewPage', { url, appBizContract });
+    },
+    openWebView(title, url) {
+      void Navigator.pushNamed('/webViewPage', { title, url });
+    },
+    openFolder(folderPath) {
+      void Navigator.pushNamed('/folderPage', { folderPath });
+    },
+    async putDownload(relativePath, base64) {
+      const path = `${await getFiles().downloadDir()}/${relativePath}`;
+      await getFolders().makeFolders(path.slice(0, path.lastIndexOf('/')));
+      await getFiles().writeBytes(path, base64ToBytes(base64));
+      return path;
+    },
+    downloadDir: () => getFiles().downloadDir(),
+  };
+  setPlatformForTests({
+    launcher: {
+      async openUrl(url) {
+        hooks.launched.push(url);
+        return hooks.launcherAnswer;
+      },
+    },
+  });
+  window.__tolvenaDocuments = hooks;
+}
+
+/** The first page of the harness: the photo strip of a form, as the offline loan page uses it. */
+function PhotoStripHarness() {
+  const [fileList] = useState<UploadFileModel[]>([]);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  return (
+    <div style={{ padding: 20, background: '#fff', height: '100%' }} data-testid="documents.harness">
+      <AddImageWidget
+        fileList={fileList}
+        onPick={() => undefined}
+        onAdd={(files) => {
+          if (files !== undefined) fileList.push(...files);
+          redraw();
+        }}
+        maxImageCount={3}
+        label="请上传放款凭证"
+        onChanged={redraw}
+        galleryCount={3}
+      />
+    </div>
+  );
+}
+
+export function documentsRoot(): PageFactory {
+  installHooks();
+  return () => <PhotoStripHarness />;
+}
