@@ -133,3 +133,23 @@ export function identityEntries(list: readonly CurrentUserInfo[], index: number)
 export function storedIndexAfterSwitch(chosen: number, identityCount: number): number {
   return chosen >= 0 && chosen < identityCount ? chosen : 0;
 }
+
+export const BANNER_HEIGHT = 160;
+export const BANNER_AUTOPLAY_MS = 3_000;
+export const BANNER_SLIDE_MS = 800;
+const BANNER_PATHS = [
+  'app/html/images/tolvena_banner_1.jpeg',
+  'app/html/images/tolvena_banner_2.jpeg',
+  'app/html/images/tolvena_banner_3.jpeg',
+];
+
+/** The banner images on the file host, whose base address ends with "/". */
+export function bannerUrls(fileBaseUrl: string): string[] {
+  return BANNER_PATHS.map((path) => fileBaseUrl + path);
+}
+
+export const NOTICE_TEXT = '上线通知：Tolvena正式上线，欢迎使用';
+/** The notice's pace in CSS px per second. */
+export const NOTICE_SPEED = 20;
+/** Space between the end of the notice and its next pass. */
+export const NOTICE_GAP = 40;

@@ -1,9 +1,14 @@
 // The tab bar's items and the background expiry of a login.
 
+import type { PageContext } from '../../core/state/Constant';
+
 /** A login left in the background for longer than this ends on return. */
 export const LOGIN_EXPIRY_MS = 7_200_000;
 /** The delay after the frame starts before it asks for the storage permission. */
 export const PERMISSION_DELAY_MS = 3_000;
+
+/** The frame as the page context of the app-wide dialogs. */
+export const TABS_CONTEXT: PageContext = { route: '/tabs' };
 
 export const EXPIRY_MESSAGE = '当前登录已失效，请重新登录';
 

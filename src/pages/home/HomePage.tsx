@@ -1,0 +1,168 @@
+// The home tab: the current identity (a company line, or a drop-down to switch), the banners, the
+// notice and the menu rows of the login's company type.
+
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { settings } from '../../config/settings';
+import { Constant } from '../../core/state/Constant';
+import { MenuModel } from '../../records';
+import type { CurrentUserInfo } from '../../records';
+import { assetImage } from '../../ui/assetImage';
+import { CustomWidget } from '../../ui/CustomWidget';
+import { DropdownButton2 } from '../../ui/dropdown/DropdownButton2';
+import type { DropdownMenuItem } from '../../ui/dropdown/DropdownButton2';
+import { scaledPx } from '../../ui/textScale';
+import { UIView } from '../../ui/UIView';
+import { openRoute } from '../tabs/openRoute';
+import { HomeIdentity } from './HomeIdentity';
+import { HomeMenuRow } from './HomeMenuRow';
+import { HomeNotice } from './HomeNotice';
+import {
+  BANNER_HEIGHT,
+  bannerUrls,
+  currentIdentityOf,
+  identityEntries,
+  isRowShown,
+  menuRowsFor,
+  selectedIndexOf,
+} from './HomePage.rules';
+import type { MenuRow } from './HomePage.rules';
+import './HomePage.css';
+
+const HomeBanner = lazy(() => import('./HomeBanner'));
+
+/** The rows' tiles as menu models whose taps open their pages. */
+function initData(rows: readonly MenuRow[]): MenuModel[][] {
+  return rows.map((row) =>
+    row.tiles.map(
+      (tile) =>
+        new MenuModel(
+          assetImage(tile.image),
+          tile.name,
+          () => void openRoute(tile.target.route, tile.target.args),
+        ),
+    ),
+  );
+}
+
+function companyText(name: string | undefined) {
+  return CustomWidget.setText(name ?? '', { size: 15, color: '#333333', maxLines: 2, height: 1.3 });
+}
+
+function DropArrow() {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+      <path fill="#000000" d="M7 10l5 5 5-5z" />
+    </svg>
+  );
+}
+
+function CheckMark() {
+  return (
+    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
+      <path fill="#0091ff" d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
+    </svg>
+  );
+}
+
+export function HomePage() {
+  const [stored] = useState(() => Constant.getLoginEntity());
+  const [rows] = useState(() => menuRowsFor(stored?.userCompanyType));
+  const [tiles] = useState(() => initData(rows));
+  const [expandFlags, setExpandFlags] = useState(() => rows.map(() => true));
+  const [loginInfoList, setLoginInfoList] = useState<CurrentUserInfo[]>(() => stored?.loginInfoList ?? []);
+  const [currentIndex, setCurrentIndex] = useState(() => selectedIndexOf(stored));
+  const [bannerIndex, setBannerIndex] = useState(0);
+  const [banners] = useState(() => bannerUrls(settings().fileBaseUrl));
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    void HomeIdentity.reload(stored).then((identities) => {
+      if (mounted.current) setLoginInfoList(identities);
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, [stored]);
+
+  const switchIdentity = async (chosen: number | undefined) => {
+    setCurrentIndex(chosen ?? 0);
+    const { identities, index } = await HomeIdentity.switchTo(stored, chosen ?? 0);
+    if (!mounted.current) return;
+    setLoginInfoList(identities);
+    setCurrentIndex(index);
+  };
+
+  const current = currentIdentityOf(loginInfoList, currentIndex);
+
+  const oneCompanyTitleView = () => (
+    <div className="tv-home-company" data-testid="home.company">
+      {companyText(current?.companyName)}
+    </div>
+  );
+
+  const companyChoiceView = () => {
+    const items: DropdownMenuItem<number>[] = identityEntries(loginInfoList, currentIndex).map((entry) => ({
+      value: entry.value,
+      child: (
+        <div
+          className="tv-home-identity"
+          data-testid={`home.identity.${entry.value}`}
+          data-current={entry.current}
+          style={{ color: entry.current ? '#0091ff' : '#333333', fontSize: scaledPx(15) }}
+        >
+          <span className="tv-home-identity__name">{entry.companyName}</span>
+          {entry.current ? <CheckMark /> : null}
+        </div>
+      ),
+    }));
+    return (
+      <div className="tv-home-company">
+        <DropdownButton2
+          testId="home.identities"
+          items={items}
+          value={currentIndex}
+          onChanged={(value) => void switchIdentity(value)}
+          customButton={
+            <div className="tv-home-company__face" data-testid="home.company">
+              {companyText(current?.companyName)}
+              <DropArrow />
+            </div>
+          }
+        />
+      </div>
+    );
+  };
+
+  const getBanner = () => (
+    <Suspense fallback={<div style={{ height: BANNER_HEIGHT }} />}>
+      <HomeBanner urls={banners} index={bannerIndex} onIndexChanged={setBannerIndex} />
+    </Suspense>
+  );
+
+  const getMenus = (index: number) => {
+    if (!isRowShown(index, current)) return null;
+    return (
+      <HomeMenuRow
+        key={rows[index].title}
+        title={rows[index].title}
+        tiles={tiles[index]}
+        open={expandFlags[index]}
+        testId={`home.row.${rows[index].title}`}
+        onToggle={() => setExpandFlags((flags) => flags.map((flag, row) => (row === index ? !flag : flag)))}
+      />
+    );
+  };
+
+  return (
+    <UIView showAppBar={false} bgColor="#f6f6f6" testId="home.page">
+      <div className="tv-home">
+        {loginInfoList.length === 1 ? oneCompanyTitleView() : null}
+        {loginInfoList.length >= 2 ? companyChoiceView() : null}
+        {getBanner()}
+        <HomeNotice />
+        {rows.map((_, index) => getMenus(index))}
+      </div>
+    </UIView>
+  );
+}
