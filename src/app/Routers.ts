@@ -33,6 +33,7 @@ export function routeWithoutArgs(load: () => Promise<{ default: ComponentType }>
 const routes = {
   '/': routeWithoutArgs(() => import('../pages/guide/GuidePage')),
   '/login': routeWithoutArgs(() => import('../pages/login/LoginPage')),
+  '/tabs': routeWithoutArgs(() => import('../pages/tabs/TabsPage')),
   '/pdfViewPage': routeWithArgs(() => import('../documents/PdfViewPage')),
   '/webViewPage': routeWithArgs(() => import('../documents/WebViewPage')),
   '/folderPage': routeWithArgs(() => import('../documents/FolderPage')),
