@@ -1,8 +1,10 @@
 // Test hooks of the e2e build, on `window.__tolvena`: the platform the app believes it runs on
 // ("?platform=android" or "ios" in the address), the exit requests it made, the browser's biometric
-// simulation, the key-value store and the boot counter. Only the e2e build loads this module.
+// simulation, the key-value store, the boot counter and the app's pause and resume. Only the e2e
+// build loads this module.
 
 import { CounterStorage } from '../core/utils/CounterStorage';
+import { createManualLifecycle } from '../platform/appLifecycle';
 import { simulateBiometrics } from '../platform/biometrics';
 import type { BiometricKindOffered } from '../platform/biometrics';
 import { createFakeDevice } from '../platform/device';
@@ -17,6 +19,8 @@ export interface TolvenaTestHooks {
   simulateBiometrics(kinds: readonly BiometricKindOffered[]): Promise<void>;
   readonly kvStore: KvStore;
   readCounter(): Promise<number>;
+  /** Sends the app to the background and brings it back, as the system does. */
+  readonly lifecycle: { pause(): void; resume(): void };
 }
 
 declare global {
@@ -45,9 +49,13 @@ if (requested === 'android' || requested === 'ios') {
   });
 }
 
+const lifecycle = createManualLifecycle();
+setPlatformForTests({ appLifecycle: lifecycle });
+
 window.__tolvena = {
   exits: () => exitCount,
   simulateBiometrics,
   kvStore: getKvStore(),
   readCounter: () => new CounterStorage().readCounter(),
+  lifecycle: { pause: () => lifecycle.emit('paused'), resume: () => lifecycle.emit('resumed') },
 };
