@@ -1,22 +1,68 @@
 // Standard Base64 (RFC 4648 alphabet, "=" padding) of bytes, for the platform bridges and the envelope.
 
-const CHUNK = 0x8000;
+const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const CODES = new Uint8Array(64).map((_, i) => ALPHABET.charCodeAt(i));
+/** Character code to its 6-bit value; 255 for a character outside the alphabet. */
+const VALUES = new Uint8Array(256).fill(255);
+for (let i = 0; i < 64; i++) VALUES[ALPHABET.charCodeAt(i)] = i;
+
+const decoder = new TextDecoder('latin1');
 
 export function bytesToBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += CHUNK) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + CHUNK));
+  const out = new Uint8Array(Math.ceil(bytes.length / 3) * 4);
+  const whole = bytes.length - (bytes.length % 3);
+  let o = 0;
+  for (let i = 0; i < whole; i += 3) {
+    const n = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
+    out[o++] = CODES[n >>> 18];
+    out[o++] = CODES[(n >>> 12) & 63];
+    out[o++] = CODES[(n >>> 6) & 63];
+    out[o++] = CODES[n & 63];
   }
-  return btoa(binary);
+  const rest = bytes.length - whole;
+  if (rest > 0) {
+    const n = (bytes[whole] << 16) | (rest === 2 ? bytes[whole + 1] << 8 : 0);
+    out[o++] = CODES[n >>> 18];
+    out[o++] = CODES[(n >>> 12) & 63];
+    out[o++] = rest === 2 ? CODES[(n >>> 6) & 63] : 0x3d;
+    out[o++] = 0x3d;
+  }
+  return decoder.decode(out);
 }
 
-const STRICT = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+const encoder = new TextEncoder();
 
 /** Decodes Base64; throws on any character outside the alphabet or a wrong length or padding. */
 export function base64ToBytes(text: string): Uint8Array {
-  if (!STRICT.test(text)) throw new Error('Invalid Base64 text');
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
+  const codes = encoder.encode(text);
+  const length = codes.length;
+  // Any character beyond ASCII lengthens the bytes; values outside the alphabet are 255.
+  if (length !== text.length || length % 4 !== 0) throw new Error('Invalid Base64 text');
+  const padding = length === 0 ? 0 : codes[length - 1] !== 0x3d ? 0 : codes[length - 2] === 0x3d ? 2 : 1;
+  const out = new Uint8Array((length / 4) * 3 - padding);
+  const whole = length - (padding > 0 ? 4 : 0);
+  let bad = 0;
+  let o = 0;
+  for (let i = 0; i < whole; i += 4) {
+    const a = VALUES[codes[i]];
+    const b = VALUES[codes[i + 1]];
+    const c = VALUES[codes[i + 2]];
+    const d = VALUES[codes[i + 3]];
+    bad |= a | b | c | d;
+    const n = (a << 18) | (b << 12) | (c << 6) | d;
+    out[o++] = n >>> 16;
+    out[o++] = (n >>> 8) & 0xff;
+    out[o++] = n & 0xff;
+  }
+  if (padding > 0) {
+    const a = VALUES[codes[whole]];
+    const b = VALUES[codes[whole + 1]];
+    const c = padding === 1 ? VALUES[codes[whole + 2]] : 0;
+    bad |= a | b | c;
+    const n = (a << 18) | (b << 12) | (c << 6);
+    out[o++] = n >>> 16;
+    if (padding === 1) out[o] = (n >>> 8) & 0xff;
+  }
+  if ((bad & 0xc0) !== 0) throw new Error('Invalid Base64 text');
+  return out;
 }

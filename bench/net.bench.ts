@@ -1,0 +1,162 @@
+// The request pipeline's client work: AES-ECB against Node's native cipher, and the answer road
+// (verify, decrypt, read, record mapping) against JSON.parse of the same plaintext.
+import { createCipheriv, createDecipheriv, generateKeyPairSync, randomBytes, sign } from 'node:crypto';
+import { setSettingsForTests } from '../src/config/settings';
+import { readJson } from '../src/json';
+import { AESEngine } from '../src/core/net/aes/AESEngine';
+import { AesTool } from '../src/core/net/aes/AesTool';
+import { PaddedBlockCipherImpl } from '../src/core/net/aes/PaddedBlockCipherImpl';
+import { PKCS7Padding } from '../src/core/net/aes/PKCS7Padding';
+import { CryptoUtil } from '../src/core/net/CryptoUtil';
+import { OrderListEntity } from '../src/records';
+import { bestOf, type Bench } from './report';
+
+const KEY_TEXT = 'k3Y9aB7cD1eF5gH2';
+
+function cipher(forEncryption: boolean): PaddedBlockCipherImpl {
+  const padded = new PaddedBlockCipherImpl(new PKCS7Padding(), new AESEngine());
+  padded.init(forEncryption, AesTool._getAESKey(KEY_TEXT));
+  return padded;
+}
+
+function nativeEcb(decrypt: boolean, data: Uint8Array): Buffer {
+  const key = AesTool._getAESKey(KEY_TEXT);
+  const native = decrypt
+    ? createDecipheriv('aes-128-ecb', key, null)
+    : createCipheriv('aes-128-ecb', key, null);
+  return Buffer.concat([native.update(data), native.final()]);
+}
+
+function order(i: number) {
+  return {
+    id: `FO2024${String(i).padStart(8, '0')}`,
+    channelOrderId: `CH${i}`,
+    companyCode: 'C0001',
+    companyName: '杭州某某人力资源有限公司',
+    channelCode: 'QD01',
+    channelName: '薪资保理渠道',
+    businessCode: 'YW01',
+    businessName: '发薪贷',
+    orderType: '1',
+    orderTypeCN: '融资申请',
+    applyTime: '2024-03-04T10:11:12.345',
+    billAmount: 1234567.5 + i,
+    applyAmount: 1000000.25,
+    approveAmount: 950000.75,
+    policyType: null,
+    startDate: '2024-03-04',
+    endDate: '2024-06-04',
+    status: '12',
+    statusCN: '待审核',
+    feeCollectType: '1',
+    feeCollectTypeCN: '前置收取',
+    expectProcedureFee: 1200.5,
+    expectUseFee: 3300.25,
+    repayAmount: 0.5,
+    submitter: '张三',
+    remark: '按月发薪，账期三个月',
+    createDate: '2024-03-04 10:11:12',
+    orderAuxiliary: {
+      id: `AX${i}`,
+      orderId: `FO${i}`,
+      rateCycle: '1',
+      procedureRate: '0.0525',
+      useRate: '0.0725',
+      creditAmount: 50000000.5,
+      employerName: '某某制造股份有限公司',
+      payAccount: '6222020200001234567',
+      payAccountName: '杭州某某人力资源有限公司',
+      contractSignUserMobile: '13800000000',
+    },
+  };
+}
+
+/** The answer text of a page of `orders` orders. */
+function answerText(orders: number): string {
+  return JSON.stringify({
+    errorCode: '0000',
+    errorMessage: null,
+    data: { list: Array.from({ length: orders }, (_, i) => order(i)) },
+  });
+}
+
+function ordersFor(bytes: number): number {
+  const one = Buffer.byteLength(JSON.stringify(order(0)));
+  return Math.max(1, Math.round(bytes / one));
+}
+
+export default (async (report) => {
+  const megabyte = new Uint8Array(randomBytes(1024 * 1024));
+  const encrypted = cipher(true).process(megabyte);
+  report(
+    'net.aes.encrypt.1MB',
+    await bestOf(15, () => cipher(true).process(megabyte)),
+    'ms',
+    await bestOf(15, () => nativeEcb(false, megabyte)),
+  );
+  report(
+    'net.aes.decrypt.1MB',
+    await bestOf(15, () => cipher(false).process(encrypted)),
+    'ms',
+    await bestOf(15, () => nativeEcb(true, encrypted)),
+  );
+
+  const { privateKey, publicKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
+  const publicBase64 = publicKey.export({ type: 'spki', format: 'der' }).toString('base64');
+  setSettingsForTests({
+    serviceBaseUrl: 'https://127.0.0.1/appcompqm/',
+    fileBaseUrl: 'https://127.0.0.1/files/',
+    serverPublicKey: publicBase64,
+    payPublicKey: publicBase64,
+    iosStoreId: '',
+    contactPhone: '',
+    contactEmail: '',
+    contactWebsite: '',
+    factorSignerNames: ['', ''],
+  });
+
+  const envelope = (plaintext: string) => {
+    const responseData = AesTool.aesEncrypt(plaintext, KEY_TEXT);
+    const responseSign = sign('sha256', Buffer.from(responseData), privateKey).toString('base64');
+    return Buffer.from(JSON.stringify({ responseSign, responseData })).toString('base64');
+  };
+
+  const answerRoad = async (body: string) => {
+    const verified = await CryptoUtil.verify(body);
+    const answer = readJson(AesTool.aesDecrypt(verified, KEY_TEXT));
+    const data = answer instanceof Map ? answer.get('data') : undefined;
+    if (!(data instanceof Map)) throw new Error('no data');
+    return OrderListEntity.fromJson(data);
+  };
+
+  const big = answerText(ordersFor(200 * 1024));
+  const bigBody = envelope(big);
+  if ((await answerRoad(bigBody)).list?.length !== ordersFor(200 * 1024))
+    throw new Error('answer road lost orders');
+  report(
+    'net.answer.200KB',
+    await bestOf(15, () => answerRoad(bigBody)),
+    'ms',
+    await bestOf(15, () => JSON.parse(big)),
+  );
+
+  const page = answerText(10);
+  const pageBody = envelope(page);
+  const params = new Map<string, string | number | undefined>([
+    ['currentPage', 1],
+    ['pageSize', 10],
+    ['statusList', undefined],
+    ['userCompanyType', '1'],
+    ['companyCode', 'C0001'],
+  ]);
+  const clientWork = async () => {
+    await CryptoUtil.encrypt(params, 'token-0123456789', '');
+    return answerRoad(pageBody);
+  };
+  report(
+    'net.call.10orders.client',
+    await bestOf(30, clientWork),
+    'ms',
+    await bestOf(30, () => JSON.parse(page)),
+  );
+}) satisfies Bench;
