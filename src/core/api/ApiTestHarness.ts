@@ -1,78 +1,42 @@
-// Test support for the service operations: the development service in-process, the app's settings
-// pointed at it, a stored login, and the service's request log and scripted answers.
-// Imported by tests only.
-import type { DevServer } from '../../../devserver/server';
-import { startDevServer } from '../../../devserver/server';
+// Test support for the service operations, over the pipeline's test kit: the development service
+// in-process with in-memory stores and files, plus a stored login, the requests as the service
+// read them (body text in key order) and the toasts shown. Imported by tests only.
 import type { Script } from '../../../devserver/devTools';
-import { loadOrCreateKeys } from '../../../devserver/keys';
+import { writeJson } from '../../json';
+import type { JsonObject, JsonValue } from '../../json';
+import { getKvStore } from '../../platform/kvStore';
+import { resetPlatformForTests } from '../../platform/registry';
 import { setSettingsForTests } from '../../config/settings';
-import { readJson, writeJson, writeParams } from '../../json';
-import type { JsonObject, JsonValue, ParamObject } from '../../json';
-import { createMemoryFiles } from '../../platform/files';
-import { createKvStore, createMemoryKvBackend, getKvStore } from '../../platform/kvStore';
-import { createMemorySecureBackend, createSecureStore, getSecureStore } from '../../platform/secureStore';
-import { resetPlatformForTests, setPlatformForTests } from '../../platform/registry';
+import { installPlatform, startTestService } from '../net/testing/devService';
+import type { LoggedRequest as ServiceLogEntry, TestService } from '../net/testing/devService';
 import { ToastUtils } from '../utils/ToastUtils';
 
-let server: DevServer | undefined;
-let files = createMemoryFiles();
+let service: TestService | undefined;
+let files: Awaited<ReturnType<typeof installPlatform>>['files'] | undefined;
 let toasts: string[] = [];
 let stopToasts: (() => void) | undefined;
 
-function origin(): string {
-  if (server === undefined) throw new Error('the development service is not started');
-  return server.url;
-}
-
-async function devCall(method: string, name: string, body?: ParamObject): Promise<JsonValue> {
-  const response = await fetch(`${origin()}/__dev/${name}`, {
-    method,
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : writeParams(new Map(Object.entries(body))),
-  });
-  const text = await response.text();
-  if (!response.ok) throw new Error(`/__dev/${name}: ${response.status} ${text}`);
-  return readJson(text);
+function started<T>(value: T | undefined): T {
+  if (value === undefined) throw new Error('the development service is not started');
+  return value;
 }
 
 /** One request as the service received it. */
 export interface LoggedRequest {
   /** The path after the service segment ("order/qryList", "/login/sendLoginSms"). */
   readonly path: string;
-  /** The decrypted body, key order kept; the text fields of an upload. */
-  readonly body: JsonObject;
-  /** The exact decrypted body text; empty for uploads. */
-  readonly rawBody: string;
-  /** The body as JSON text: the exact text of a JSON call, the fields of an upload. */
+  /** The body as JSON text: the exact decrypted text of a JSON call, the text fields of an upload. */
   readonly bodyText: string;
   /** The names and file names of an upload's parts, in order. */
   readonly parts: ReadonlyArray<{ readonly name: string; readonly filename: string | undefined }>;
 }
 
-function text(entry: JsonObject, key: string): string {
-  const value = entry.get(key);
-  return typeof value === 'string' ? value : '';
-}
-
-function loggedRequest(entry: JsonValue): LoggedRequest {
-  if (!(entry instanceof Map)) throw new Error('a log entry is not an object');
-  const rawBody = text(entry, 'rawBody');
-  const fields = entry.get('body');
-  const parts = entry.get('parts');
-  const body =
-    rawBody !== '' ? (readJson(rawBody) as JsonObject) : fields instanceof Map ? fields : new Map();
+function loggedRequest(entry: ServiceLogEntry): LoggedRequest {
+  const fields = new Map(Object.entries(entry.body ?? {}).map(([key, value]) => [key, String(value)]));
   return {
-    path: text(entry, 'path'),
-    rawBody,
-    body,
-    bodyText: rawBody !== '' ? rawBody : writeJson(body),
-    parts: Array.isArray(parts)
-      ? parts.map((part) => {
-          const map = part instanceof Map ? part : new Map<string, JsonValue>();
-          const filename = map.get('filename');
-          return { name: text(map, 'name'), filename: typeof filename === 'string' ? filename : undefined };
-        })
-      : [],
+    path: entry.path,
+    bodyText: entry.rawBody !== '' ? entry.rawBody : writeJson(fields),
+    parts: (entry.parts ?? []).map(({ name, filename }) => ({ name, filename })),
   };
 }
 
@@ -102,26 +66,8 @@ export const defaultIdentity: TestIdentity = {
 export const ApiTestHarness = {
   /** Starts the service on a free port and points the app at it, with an open, empty store. */
   async start(): Promise<void> {
-    server = await startDevServer({ port: 0 });
-    const keys = loadOrCreateKeys();
-    setSettingsForTests({
-      serviceBaseUrl: `${server.url}/appcompqm/`,
-      fileBaseUrl: `${server.url}/files/`,
-      serverPublicKey: keys.server.publicBase64,
-      payPublicKey: keys.pay.publicBase64,
-      iosStoreId: '1000000000',
-      contactPhone: '400-000-0000',
-      contactEmail: 'service@example.com',
-      contactWebsite: 'www.example.com',
-      factorSignerNames: ['保理签署人甲', '保理签署人乙'],
-    });
-    files = createMemoryFiles();
-    setPlatformForTests({
-      kvStore: createKvStore(createMemoryKvBackend()),
-      secureStore: createSecureStore(createMemorySecureBackend()),
-      files,
-    });
-    await Promise.all([getKvStore().open(), getSecureStore().open()]);
+    service = await startTestService();
+    ({ files } = await installPlatform());
     stopToasts = ToastUtils.subscribe(() => {
       const toast = ToastUtils.current();
       if (toast !== undefined) toasts.push(toast.text);
@@ -130,8 +76,9 @@ export const ApiTestHarness = {
 
   async stop(): Promise<void> {
     stopToasts?.();
-    await server?.close();
-    server = undefined;
+    await service?.close();
+    service = undefined;
+    files = undefined;
     setSettingsForTests(undefined);
     resetPlatformForTests();
   },
@@ -153,8 +100,7 @@ export const ApiTestHarness = {
 
   /** The requests the service has received since the last clear, oldest first. */
   async log(): Promise<LoggedRequest[]> {
-    const entries = await devCall('GET', 'log');
-    return Array.isArray(entries) ? entries.map(loggedRequest) : [];
+    return (await started(service).log()).map(loggedRequest);
   },
 
   /** The one request received since the last clear. */
@@ -164,19 +110,15 @@ export const ApiTestHarness = {
     return entries[0];
   },
 
-  async clearLog(): Promise<void> {
-    await devCall('DELETE', 'log');
-  },
-
   /** Shapes the next answer(s) of a path. */
-  async script(script: Script): Promise<void> {
-    await devCall('POST', 'script', script as unknown as ParamObject);
+  script(script: Script): Promise<void> {
+    return started(service).script({ ...script });
   },
 
   /** Forgets the log, the scripts, the handlers' state and the toasts seen. */
   async reset(): Promise<void> {
     toasts = [];
-    await devCall('POST', 'reset');
+    await started(service).reset();
   },
 
   /** The texts of the toasts shown since the last reset, in order. */
@@ -186,15 +128,15 @@ export const ApiTestHarness = {
 
   /** The files in the app's (in-memory) folders: path → bytes. */
   files(): ReadonlyMap<string, Uint8Array> {
-    return files.stored;
+    return started(files).stored;
+  },
+
+  /** The download folder of the in-memory files. */
+  downloadDir(): Promise<string> {
+    return started(files).downloadDir();
   },
 
   writeFile(path: string, bytes: Uint8Array): Promise<void> {
-    return files.writeBytes(path, bytes);
-  },
-
-  /** The file host's address of a path under devserver/files/. */
-  fileUrl(path: string): string {
-    return `${origin()}/files/${path}`;
+    return started(files).writeBytes(path, bytes);
   },
 };

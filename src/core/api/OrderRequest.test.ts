@@ -11,6 +11,8 @@ import { OrderRequest } from './OrderRequest';
 const PUB = '"userCompanyType":"1","companyCode":"C100","userId":"U100","roleId":"R100"';
 
 let pushed: Array<[string, unknown]> = [];
+/** The app's download folder. */
+let downloads = '';
 /** Starts and ends of the file-host answers below, in the order they happened. */
 const fileEvents: string[] = [];
 const slowFile = (name: string, ms: number) => async () => {
@@ -24,14 +26,17 @@ let overlayShown = false;
 
 beforeAll(async () => {
   await ApiTestHarness.start();
+  downloads = await ApiTestHarness.downloadDir();
   registerHandlers({
     '/files/sequence/first.pdf': slowFile('first', 200),
     '/files/sequence/second.pdf': slowFile('second', 10),
   });
-  vi.spyOn(Navigator, 'pushRoute').mockImplementation(async (name, args) => {
+  const record = async (name: string, args: unknown) => {
     pushed.push([name, args]);
     return undefined;
-  });
+  };
+  vi.spyOn(Navigator, 'pushNamed').mockImplementation(record as typeof Navigator.pushNamed);
+  vi.spyOn(Navigator, 'pushRoute').mockImplementation(record);
   LoadingUtils.subscribe(() => {
     if (LoadingUtils.isShown()) overlayShown = true;
   });
@@ -86,11 +91,11 @@ describe('OrderRequest.reqFileList', () => {
     const [listCall] = await ApiTestHarness.log();
     expect(listCall.path).toBe('order/qryOrderFile');
     expect(listCall.bodyText).toBe(`{"orderId":"R1001","fileType":"1",${PUB}}`);
-    expect(savedText('/external/app/R1001/合同信息/合同.pdf')).toBe('%PDF-1 contract');
-    expect(savedText('/external/app/R1001/合同信息/statement.xlsx')).toBe('PK statement');
+    expect(savedText(`${downloads}/R1001/合同信息/合同.pdf`)).toBe('%PDF-1 contract');
+    expect(savedText(`${downloads}/R1001/合同信息/statement.xlsx`)).toBe('PK statement');
     expect([...ApiTestHarness.files().keys()].filter((path) => path.includes('合同信息'))).toHaveLength(2);
     expect(ApiTestHarness.toasts()).toEqual(['下载失败!']);
-    expect(pushed).toEqual([['/folderPage', { folderPath: '/external/app/R1001/合同信息' }]]);
+    expect(pushed).toEqual([['/folderPage', { folderPath: `${downloads}/R1001/合同信息` }]]);
   });
 
   it('starts a download only after the one before it has ended', async () => {
@@ -100,7 +105,7 @@ describe('OrderRequest.reqFileList', () => {
     ]);
     await OrderRequest.reqFileList('R1002', '0');
     expect(fileEvents).toEqual(['start first', 'end first', 'start second', 'end second']);
-    expect(savedText('/external/app/R1002/发票信息/二.pdf')).toBe('second');
+    expect(savedText(`${downloads}/R1002/发票信息/二.pdf`)).toBe('second');
   });
 
   it.each([
@@ -113,16 +118,16 @@ describe('OrderRequest.reqFileList', () => {
     await fileList(['{"fileName":"凭证","filePath":"orders/R1001/v.png"}']);
     await answer('/files/orders/R1001/v.png', 'png');
     await OrderRequest.reqFileList('R1001', fileType);
-    expect(savedText(`/external/app/R1001/${folder}/凭证.png`)).toBe('png');
-    expect(pushed).toEqual([['/folderPage', { folderPath: `/external/app/R1001/${folder}` }]]);
+    expect(savedText(`${downloads}/R1001/${folder}/凭证.png`)).toBe('png');
+    expect(pushed).toEqual([['/folderPage', { folderPath: `${downloads}/R1001/${folder}` }]]);
   });
 
   it('opens the folder the files went to when the order id is no plain name', async () => {
     await fileList(['{"fileName":"合同","filePath":"orders/x/c.pdf"}']);
     await answer('/files/orders/x/c.pdf', 'pdf');
     await OrderRequest.reqFileList('../../R9', '1');
-    expect(savedText('/external/app/R9/合同信息/合同.pdf')).toBe('pdf');
-    expect(pushed).toEqual([['/folderPage', { folderPath: '/external/app/R9/合同信息' }]]);
+    expect(savedText(`${downloads}/R9/合同信息/合同.pdf`)).toBe('pdf');
+    expect(pushed).toEqual([['/folderPage', { folderPath: `${downloads}/R9/合同信息` }]]);
   });
 
   it.each([

@@ -59,7 +59,7 @@ export const OrderRequest = {
       }
       // The folder the downloads went to: the same safe segments the download makes of the sub-folder.
       const folderPath = await SystemUtils.getPhoneLocalPath(DownloadPaths.subFolder(subFolder));
-      void Navigator.pushRoute('/folderPage', { folderPath });
+      void Navigator.pushNamed('/folderPage', { folderPath });
     } finally {
       LoadingUtils.dismiss();
     }
@@ -73,7 +73,7 @@ export const OrderRequest = {
       ToastUtils.showShortCenter('未找到合同信息');
       return;
     }
-    void Navigator.pushRoute('/webViewPage', { title: '保理签约合同', url: answer.url });
+    void Navigator.pushNamed('/webViewPage', { title: '保理签约合同', url: answer.url });
   },
 
   /** Opens the order's attendance statistics. */
@@ -84,6 +84,7 @@ export const OrderRequest = {
       ToastUtils.showShortCenter('无考勤数据');
       return;
     }
+    // Pushed by name until the statistics page joins the route table.
     void Navigator.pushRoute('/dailyWageDetailPage', { data: answer.appDailyWageStatistic, orderId });
   },
 };

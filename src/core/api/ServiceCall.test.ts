@@ -263,7 +263,8 @@ describe('file list of the upload', () => {
 describe('export download', () => {
   it('completes with the path of the file saved in the download folder', async () => {
     const path = await OrderApi.downloadDailyWageStatisticFile(map());
-    expect(path).toMatch(/^\/external\/app\/[^/]+\.xlsx?$/);
+    expect(path?.startsWith(`${await ApiTestHarness.downloadDir()}/`)).toBe(true);
+    expect(path).toMatch(/\/[^/]+\.xlsx?$/);
     expect(ApiTestHarness.files().get(path ?? '')?.length).toBeGreaterThan(0);
   });
 
