@@ -10,6 +10,7 @@ let cache: Promise<FileCache> | undefined;
 
 async function createCache(): Promise<FileCache> {
   const folder = `${await getFolders().cacheDir()}/file_cache`;
+  await getFolders().makeFolders(folder);
   return new FileCache({
     db: await getSqlite().open('file_cache.db'),
     files: getFiles(),

@@ -36,7 +36,9 @@ function installHooks(): void {
     launcherAnswer: true,
     openPdf(url, contractJson) {
       const appBizContract =
-        contractJson === undefined ? undefined : AppBizContract.fromJson(readJson(contractJson) as JsonObject);
+        contractJson === undefined
+          ? undefined
+          : AppBizContract.fromJson(readJson(contractJson) as JsonObject);
       void Navigator.pushNamed('/pdfViewPage', { url, appBizContract });
     },
     openWebView(title, url) {

@@ -102,6 +102,7 @@ async function storePicked(files: File[]): Promise<PickedPhoto[]> {
   for (const file of files) {
     pickCounter += 1;
     const path = `${await getFolders().cacheDir()}/picked/${Date.now()}-${pickCounter}/${file.name.replace(/\//g, '_')}`;
+    await getFolders().makeFolders(path.slice(0, path.lastIndexOf('/')));
     await getFiles().writeBytes(path, new Uint8Array(await file.arrayBuffer()));
     photos.push({ path });
   }

@@ -51,7 +51,17 @@ const capacitorFolders: FolderStore = {
   },
   async makeFolders(path) {
     if (await capacitorFolders.isFolder(path)) return;
-    await Filesystem.mkdir({ path: target(path), recursive: true });
+    if (isNativePlatform()) {
+      await Filesystem.mkdir({ path: target(path), recursive: true });
+      return;
+    }
+    // The browser implementation's recursive mode takes the first segment for a named directory,
+    // so the folders are made one level at a time below the top folder ("/DOCUMENTS").
+    const segments = path.split('/').filter((segment) => segment !== '');
+    for (let depth = 2; depth <= segments.length; depth++) {
+      const at = '/' + segments.slice(0, depth).join('/');
+      if (!(await capacitorFolders.isFolder(at))) await Filesystem.mkdir({ path: at, recursive: false });
+    }
   },
   async isFolder(path) {
     try {

@@ -1,0 +1,50 @@
+import { expect, test } from '@playwright/test';
+import { buildFolderZip } from '../scripts/make-archive-fixtures.mjs';
+import { buildPdf } from '../scripts/make-pdf-fixtures.mjs';
+import { DocumentsHarness } from './pages/documents';
+
+test('the folder page unpacks a zip beside it and lists the new folder', async ({ page }) => {
+  const harness = new DocumentsHarness(page);
+  await harness.open();
+  const zip = await harness.putDownload('8/合同信息/files.zip', buildFolderZip());
+  await harness.putDownload('8/合同信息/a.pdf', buildPdf(1));
+  await harness.putDownload('8/合同信息/合同.v2/b.txt', Buffer.from('b'));
+  const folder = zip.slice(0, zip.lastIndexOf('/'));
+
+  await harness.openFolder(folder);
+  const list = harness.top('folder.page');
+  await expect(list.getByTestId('folder.path')).toHaveText(`当前路径：${folder}`);
+  await expect(list.getByTestId('folder.row.files.zip')).toBeVisible();
+  await expect(list.getByTestId('folder.row.files')).toHaveCount(0);
+  await expect(list.getByTestId('folder.row.合同.v2').locator('img')).toHaveAttribute(
+    'src',
+    /icon_file_folder\.png$/,
+  );
+  await page.screenshot({ path: 'test-results/documents/folder-before.png' });
+
+  await list.getByTestId('folder.row.files.zip').click();
+  await expect(harness.toast()).toHaveText('files.zip解压完成');
+  await expect(list.getByTestId('folder.row.files')).toBeVisible();
+  await page.screenshot({ path: 'test-results/documents/folder-after.png' });
+
+  // The new folder opens as a folder, with the GBK-named entry read correctly.
+  await list.getByTestId('folder.row.files').click();
+  const inner = harness.top('folder.page');
+  await expect(inner.getByTestId('folder.path')).toHaveText(`当前路径：${folder}/files`);
+  await expect(inner.getByTestId('folder.row.合同')).toBeVisible();
+  await inner.getByTestId('appbar.back').click();
+
+  // A folder whose name holds a "." opens as a folder too.
+  await harness.top('folder.page').getByTestId('folder.row.合同.v2').click();
+  await expect(harness.top('folder.page').getByTestId('folder.row.b.txt')).toBeVisible();
+});
+
+test('the folder page lists nothing outside the download folder', async ({ page }) => {
+  const harness = new DocumentsHarness(page);
+  await harness.open();
+  await harness.putDownload('9/a.pdf', buildPdf(1));
+  await harness.openFolder('/DOCUMENTS/../LIBRARY');
+  const list = harness.top('folder.page');
+  await expect(list.getByTestId('folder.list')).toBeVisible();
+  await expect(list.locator('.tv-folder__row')).toHaveCount(0);
+});

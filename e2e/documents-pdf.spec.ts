@@ -1,0 +1,65 @@
+import { expect, test } from '@playwright/test';
+import { buildPdf, PAGE_HEIGHT, PAGE_WIDTH } from '../scripts/make-pdf-fixtures.mjs';
+import { DocumentsHarness } from './pages/documents';
+
+const PDF_URL = '/files/e2e-documents/two-pages.pdf';
+
+const contract = {
+  appBizContractSignList: [
+    {
+      isCompSeal: '1',
+      companyName: '甲方保理有限公司',
+      appBizContractSealList: [
+        { type: '1', pageNo: '1', posX: '100', posY: '200', datePos: '1', datePosX: '100', datePosY: '150' },
+        { type: '2', pageNo: '2', posX: '300', posY: '400' },
+      ],
+    },
+    { personName: '张三', appBizContractSealList: [{ type: '3', pageNo: '2', posX: '400', posY: '600' }] },
+  ],
+};
+
+test('the PDF page renders both pages with the seal boxes where the geometry puts them', async ({ page }) => {
+  await page.route(`**${PDF_URL}`, (route) =>
+    route.fulfill({
+      body: buildPdf(2),
+      contentType: 'application/pdf',
+      headers: { 'cache-control': 'max-age=600' },
+    }),
+  );
+  const harness = new DocumentsHarness(page);
+  await harness.open();
+  await harness.openPdf(PDF_URL, contract);
+
+  const pdfPage = harness.top('pdf.page');
+  await expect(pdfPage.getByTestId('appbar.title')).toHaveText('查看文件');
+  await expect(pdfPage.getByTestId('appbar.secondTitle')).toHaveText('左右滑动翻页');
+  const first = pdfPage.getByTestId('pdf.page.0');
+  await expect(first.locator('img')).toHaveJSProperty('complete', true);
+  await expect(pdfPage.getByTestId('pdf.page.1')).toBeAttached();
+
+  // Page images are rendered at 1/0.3 pixels per point; seal units are points.
+  const imageWidth = Math.round(PAGE_WIDTH / 0.3) * 0.3;
+  const imageHeight = Math.round(PAGE_HEIGHT / 0.3) * 0.3;
+  const rate = 390 / imageWidth;
+  const image = (await first.locator('img').boundingBox())!;
+  const seal = (await first.getByTestId('pdf.page.0.seal.0').boundingBox())!;
+  const date = (await first.getByTestId('pdf.page.0.date.1').boundingBox())!;
+  expect(seal.x - image.x).toBeCloseTo(100 * rate - 42 + 6, 0);
+  expect(seal.y - image.y).toBeCloseTo((imageHeight - 200) * rate - 56, 0);
+  expect([seal.width, seal.height]).toEqual([84, 84]);
+  expect(date.x - image.x).toBeCloseTo(100 * rate + 6, 0);
+  expect(date.y - image.y).toBeCloseTo((imageHeight - 150) * rate - 22.4, 0);
+  await expect(first.getByTestId('pdf.page.0.seal.0')).toHaveText('企业签章甲方保理有限公司');
+  await expect(first.getByTestId('pdf.page.0.date.1')).toHaveText('年 月 日甲方保理有限公司');
+  await page.screenshot({ path: 'test-results/documents/pdf-page-1.png' });
+
+  // Page 2 carries only its own boxes: the legal seal and the person's seal without a caption.
+  await page.mouse.move(350, 500);
+  await page.mouse.down();
+  await page.mouse.move(40, 500, { steps: 8 });
+  await page.mouse.up();
+  const second = pdfPage.getByTestId('pdf.page.1');
+  await expect(second).toHaveClass(/swiper-slide-active/);
+  await expect(second.locator('.tv-seal')).toHaveText(['法人签章甲方保理有限公司', '张三']);
+  await page.screenshot({ path: 'test-results/documents/pdf-page-2.png' });
+});
