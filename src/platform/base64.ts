@@ -22,10 +22,10 @@ export function bytesToBase64(bytes: Uint8Array): string {
   const rest = bytes.length - whole;
   if (rest > 0) {
     const n = (bytes[whole] << 16) | (rest === 2 ? bytes[whole + 1] << 8 : 0);
-    out[o++] = CODES[n >>> 18];
-    out[o++] = CODES[(n >>> 12) & 63];
-    out[o++] = rest === 2 ? CODES[(n >>> 6) & 63] : 0x3d;
-    out[o++] = 0x3d;
+    out[o] = CODES[n >>> 18];
+    out[o + 1] = CODES[(n >>> 12) & 63];
+    out[o + 2] = rest === 2 ? CODES[(n >>> 6) & 63] : 0x3d;
+    out[o + 3] = 0x3d;
   }
   return decoder.decode(out);
 }
