@@ -224,8 +224,9 @@ function createNativeTransport(): HttpTransport {
       if (request.body?.kind === 'text') {
         data = request.body.text;
       } else if (request.body?.kind === 'multipart') {
-        // The native side builds the form from this list, as its own fetch bridge does for FormData.
-        delete headers['content-type'];
+        // The native side builds the form from this list, with the boundary named in the content
+        // type, as Capacitor's own fetch bridge does for FormData.
+        headers['content-type'] = `multipart/form-data; boundary=${randomBoundary()}`;
         dataType = 'formData';
         data = [
           ...request.body.fields.map((field) => ({ key: field.name, value: field.value, type: 'string' })),
