@@ -116,6 +116,12 @@ export function encodeMultipart(
   return { contentType: `multipart/form-data; boundary=${boundary}`, bytes };
 }
 
+/** The message of an error from any realm, or of a plain error object from the native bridge. */
+function messageOf(error: unknown): string {
+  if (typeof error === 'object' && error !== null && 'message' in error) return String(error.message);
+  return String(error);
+}
+
 function concat(chunks: readonly Uint8Array[], length: number): Uint8Array {
   const bytes = new Uint8Array(length);
   let offset = 0;
@@ -185,7 +191,7 @@ export function createFetchTransport(): HttpTransport {
         };
       } catch (error) {
         if (timedOut !== undefined) throw new TransportError(timedOut, timedOut);
-        throw new TransportError('other', error instanceof Error ? error.message : String(error));
+        throw new TransportError('other', messageOf(error));
       } finally {
         clearTimeout(timer);
       }
@@ -252,7 +258,7 @@ function createNativeTransport(): HttpTransport {
           responseType: request.responseType === 'bytes' ? 'arraybuffer' : 'text',
         });
       } catch (error) {
-        const message = error instanceof Error ? error.message : String(error);
+        const message = messageOf(error);
         throw new TransportError(nativeErrorKind(message), message);
       }
       const answerHeaders = new Map<string, string[]>();
