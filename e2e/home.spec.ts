@@ -1,0 +1,117 @@
+import { expect, test } from '@playwright/test';
+import { DevService } from './pages/devService';
+import { HomeTab } from './pages/home';
+import { TabsFrame } from './pages/tabs';
+import type { FixtureLogin } from './pages/tabs';
+
+/** A factoring-company login with two identities: a business one first, then a finance one. */
+const factor: FixtureLogin = {
+  loginName: '13812340001',
+  password: 'Tolvena@01',
+  companyTypeName: '保理公司',
+};
+
+test.describe('home tab', () => {
+  test.beforeEach(async ({ request }) => {
+    await new DevService(request).reset();
+  });
+
+  test('switching identity stores it in both keys, changes the rows and the next request carries it', async ({
+    page,
+    request,
+  }) => {
+    const service = new DevService(request);
+    const frame = new TabsFrame(page);
+    const home = new HomeTab(page);
+    await frame.logIn(factor);
+    await expect(home.root).toBeVisible();
+    await expect(home.company).toHaveText('沪融商业保理（上海）有限公司');
+    await expect.poll(() => home.rowTitles()).toEqual(['我的审批', '我的签约', '融资管理']);
+    await expect.poll(async () => (await service.requestsTo('login/getUserInfo')).length).toBe(1);
+
+    await home.openIdentityMenu();
+    expect(await home.identityEntries()).toEqual([
+      { name: '深港汇通商业保理（深圳）有限公司', current: false },
+      { name: '沪融商业保理（上海）有限公司', current: true },
+    ]);
+    await page.screenshot({ path: test.info().outputPath('home-identity-menu.png') });
+    await home.chooseIdentity('深港汇通商业保理（深圳）有限公司');
+
+    await expect(home.company).toHaveText('深港汇通商业保理（深圳）有限公司');
+    await expect.poll(() => home.rowTitles()).toEqual(['我的审批', '我的签约', '财务管理']);
+    await expect.poll(async () => (await frame.storedLogin())?.selectedIndex).toBe(1);
+    const entry = (await frame.storedLoginList()).find((login) => login.loginName === factor.loginName);
+    expect(entry?.selectedIndex).toBe(1);
+
+    // The next call, the profile tab's user information, acts under the new identity.
+    await frame.profileTab.click();
+    await expect.poll(async () => (await service.requestsTo('user/queryUserInfo')).length).toBe(1);
+    const [userInfo] = await service.requestsTo('user/queryUserInfo');
+    expect(userInfo.body).toMatchObject({ companyCode: 'BL4403002', userId: 'U120001', roleId: 'R1201' });
+
+    // Back on the home tab the stored identity is the one shown, and its menu is open again.
+    await frame.homeTab.click();
+    await expect(home.company).toHaveText('深港汇通商业保理（深圳）有限公司');
+    await home.openIdentityMenu();
+    expect(await home.identityEntries()).toEqual([
+      { name: '深港汇通商业保理（深圳）有限公司', current: true },
+      { name: '沪融商业保理（上海）有限公司', current: false },
+    ]);
+  });
+});
+
+test.describe('home tab rows and banner', () => {
+  test('a row folds and unfolds from its header, and showing the tab again opens every row', async ({
+    page,
+  }) => {
+    const frame = new TabsFrame(page);
+    const home = new HomeTab(page);
+    await frame.logIn(factor);
+    const row = home.row('我的签约');
+    await expect(home.tiles('我的签约')).toHaveText(['待签约', '已签约']);
+
+    await row.getByTestId('home.row.我的签约.header').click();
+    await expect(row).toHaveAttribute('data-open', 'false');
+    await expect(home.tiles('我的签约').first()).toBeHidden();
+    await expect(home.tiles('我的审批').first()).toBeVisible();
+
+    await row.getByTestId('home.row.我的签约.header').click();
+    await expect(row).toHaveAttribute('data-open', 'true');
+    await expect(home.tiles('我的签约').first()).toBeVisible();
+
+    await row.getByTestId('home.row.我的签约.header').click();
+    await expect(home.tiles('我的签约').first()).toBeHidden();
+    await frame.profileTab.click();
+    await expect(home.root).toHaveCount(0);
+    await frame.homeTab.click();
+    await expect(home.row('我的签约')).toHaveAttribute('data-open', 'true');
+    await expect(home.tiles('我的签约').first()).toBeVisible();
+  });
+
+  test('the banner moves on every 3 s of the clock and starts over after the last image', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    const frame = new TabsFrame(page);
+    const home = new HomeTab(page);
+    await frame.logIn(factor);
+    await expect(home.banner).toBeVisible();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    const start = await home.bannerIndex();
+    expect(start).toBe(0);
+    await expect(page.getByTestId('home.banner.0').locator('img')).toHaveAttribute(
+      'src',
+      'http://127.0.0.1:4173/files/app/html/images/tolvena_banner_1.jpeg',
+    );
+
+    await page.clock.runFor(2_500);
+    expect(await home.bannerIndex()).toBe(0);
+    for (const next of [1, 2, 0]) {
+      await page.clock.runFor(3_000);
+      await expect.poll(() => home.bannerIndex()).toBe(next);
+      // the slide itself takes 800 ms of the page's own animation time
+      await page.waitForTimeout(900);
+      await page.clock.runFor(0);
+    }
+  });
+});
