@@ -98,12 +98,12 @@ export const ApiTestHarness = {
     await getKvStore().setString('login_entity', writeJson(login));
   },
 
-  /** The requests the service has received since the last clear, oldest first. */
+  /** The requests the service has received since the last reset, oldest first. */
   async log(): Promise<LoggedRequest[]> {
     return (await started(service).log()).map(loggedRequest);
   },
 
-  /** The one request received since the last clear. */
+  /** The one request received since the last reset. */
   async onlyRequest(): Promise<LoggedRequest> {
     const entries = await ApiTestHarness.log();
     if (entries.length !== 1) throw new Error(`expected one request, got ${entries.length}`);
