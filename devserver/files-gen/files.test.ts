@@ -1,0 +1,226 @@
+// The generated fixture files are valid files of their kind: they open with the readers the app uses.
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { crc32 } from 'node:zlib';
+import ExcelJS from 'exceljs';
+import jpeg from 'jpeg-js';
+import JSZip from 'jszip';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { fixtureFiles } from '../fixtures/files';
+import type { FileSpec } from '../fixtures/files';
+import { fixtureFilesReady } from '../handlers/all';
+import { startDevServer } from '../server';
+import type { DevServer } from '../server';
+import { encodeGbk } from './gbk';
+import { generateFixtureFiles } from './index';
+import { makePdf } from './pdf';
+import { sevenZipNumber } from './sevenZip';
+
+let root: string;
+const entries = Object.values(fixtureFiles);
+const bytesOf = (path: string) => new Uint8Array(readFileSync(join(root, path)));
+const ofKind = <K extends FileSpec['kind']>(kind: K) =>
+  entries.flatMap(({ path, spec }) =>
+    spec.kind === kind ? [{ path, spec: spec as FileSpec & { kind: K } }] : [],
+  );
+
+beforeAll(async () => {
+  root = mkdtempSync(join(tmpdir(), 'fixture-files-'));
+  expect((await generateFixtureFiles(root, true)).length).toBe(entries.length);
+});
+
+describe('PDF', () => {
+  it.each(ofKind('pdf'))(
+    '$path has its pages and a cross-reference table that points at its objects',
+    ({ path, spec }) => {
+      const text = Buffer.from(bytesOf(path)).toString('latin1');
+      expect(text.startsWith('%PDF-1.')).toBe(true);
+      expect(text.match(/\/Type \/Page\b(?!s)/g)).toHaveLength(spec.pages);
+      expect(text).toContain(`/Count ${spec.pages}`);
+      const startxref = Number(/startxref\n(\d+)\n%%EOF\n$/.exec(text)?.[1]);
+      expect(text.slice(startxref, startxref + 4)).toBe('xref');
+      const offsets = [...text.slice(startxref).matchAll(/^(\d{10}) 00000 n $/gm)].map((match) =>
+        Number(match[1]),
+      );
+      expect(offsets).toHaveLength(3 + spec.pages * 2);
+      offsets.forEach((offset, index) =>
+        expect(text.slice(offset, offset + 12)).toMatch(new RegExp(`^${index + 1} 0 obj\\n`)),
+      );
+      for (const match of text.matchAll(/\/Length (\d+) >>\nstream\n/g)) {
+        const start = (match.index ?? 0) + match[0].length;
+        expect(text.slice(start + Number(match[1]), start + Number(match[1]) + 10)).toBe('\nendstream');
+      }
+    },
+  );
+
+  it('refuses a document without pages', () => {
+    expect(() => makePdf([])).toThrow();
+  });
+});
+
+describe('zip with GBK names', () => {
+  const zip = ofKind('zip')[0];
+
+  it('lists the Chinese names when they are decoded as GBK, and carries no UTF-8 flag or UTF-8 name field', async () => {
+    const bytes = bytesOf(zip.path);
+    const gbk = new TextDecoder('gbk');
+    const archive = await JSZip.loadAsync(bytes, {
+      decodeFileName: (name) => gbk.decode(name as Uint8Array),
+    });
+    expect(Object.keys(archive.files)).toEqual(zip.spec.entries.map(([name]) => name));
+    for (const [name, text] of zip.spec.entries) expect(await archive.file(name)?.async('string')).toBe(text);
+    const view = Buffer.from(bytes);
+    for (let at = view.indexOf('PK\x01\x02'); at >= 0; at = view.indexOf('PK\x01\x02', at + 4)) {
+      expect(view.readUInt16LE(at + 8) & 0x0800).toBe(0);
+      expect(view.readUInt16LE(at + 30)).toBe(0);
+    }
+  });
+
+  it('encodes GBK so that the platform decoder reads it back, and refuses what GBK cannot hold', () => {
+    const gbk = new TextDecoder('gbk');
+    for (const [name] of zip.spec.entries) expect(gbk.decode(encodeGbk(name))).toBe(name);
+    expect(Buffer.from(encodeGbk('项目A')).toString('hex')).toBe('cfeec4bf41');
+    expect(() => encodeGbk('票😀')).toThrow();
+  });
+});
+
+/** Reads the archive of the 7z writer back: the start header, the stored streams and the names. */
+function readSevenZip(bytes: Uint8Array) {
+  const view = Buffer.from(bytes);
+  expect([...view.subarray(0, 6)]).toEqual([0x37, 0x7a, 0xbc, 0xaf, 0x27, 0x1c]);
+  expect(view.readUInt32LE(8)).toBe(crc32(view.subarray(12, 32)));
+  const nextOffset = Number(view.readBigUInt64LE(12));
+  const nextSize = Number(view.readBigUInt64LE(20));
+  const header = view.subarray(32 + nextOffset, 32 + nextOffset + nextSize);
+  expect(32 + nextOffset + nextSize).toBe(view.length);
+  expect(view.readUInt32LE(28)).toBe(crc32(header));
+  let at = 0;
+  const byte = () => header[at++];
+  const number = () => {
+    const first = byte();
+    let mask = 0x80;
+    let value = 0;
+    for (let i = 0; i < 8; i += 1) {
+      if ((first & mask) === 0) return value + (first & (mask - 1)) * 2 ** (8 * i);
+      value += byte() * 2 ** (8 * i);
+      mask >>= 1;
+    }
+    return value;
+  };
+  const expectIds = (...ids: number[]) => ids.forEach((id) => expect(byte()).toBe(id));
+  expectIds(0x01, 0x04, 0x06);
+  expect([number(), number()]).toEqual([0, 1]);
+  expectIds(0x09);
+  const packSize = number();
+  expectIds(0x00, 0x07, 0x0b);
+  expect([number(), byte(), number(), byte(), byte()]).toEqual([1, 0, 1, 0x01, 0x00]);
+  expectIds(0x0c);
+  expect(number()).toBe(packSize);
+  expectIds(0x00, 0x08, 0x0d);
+  const count = number();
+  const sizes: number[] = [];
+  if (count > 1) {
+    expectIds(0x09);
+    for (let i = 0; i < count - 1; i += 1) sizes.push(number());
+  }
+  sizes.push(packSize - sizes.reduce((sum, size) => sum + size, 0));
+  expectIds(0x0a, 1);
+  const crcs = sizes.map(() => header.readUInt32LE((at += 4) - 4));
+  expectIds(0x00, 0x00, 0x05);
+  expect(number()).toBe(count);
+  expectIds(0x11);
+  const namesSize = number();
+  expectIds(0);
+  const names = header
+    .subarray(at, at + namesSize - 1)
+    .toString('utf16le')
+    .split('\0')
+    .slice(0, count);
+  at += namesSize - 1;
+  expectIds(0x00, 0x00);
+  let offset = 32;
+  const files = sizes.map((size, i) => {
+    const data = view.subarray(offset, offset + size);
+    offset += size;
+    expect(crc32(data)).toBe(crcs[i]);
+    return [names[i], data.toString('utf8')];
+  });
+  return files;
+}
+
+describe('7z', () => {
+  it('stores its files with their Chinese names and checksums', () => {
+    const archive = ofKind('7z')[0];
+    expect(readSevenZip(bytesOf(archive.path))).toEqual(archive.spec.entries);
+  });
+
+  it.each([
+    [0x7f, [0x7f]],
+    [0x80, [0x80, 0x80]],
+    [0x3fff, [0xbf, 0xff]],
+    [0x4000, [0xc0, 0x00, 0x40]],
+    [0x12345678, [0xf0, 0x78, 0x56, 0x34, 0x12]],
+  ])('writes the number %i as %j', (value, bytes) => {
+    expect(sevenZipNumber(value)).toEqual(bytes);
+  });
+});
+
+describe('office documents', () => {
+  it.each(ofKind('xlsx'))('$path opens with its sheet and rows', async ({ path, spec }) => {
+    const workbook = new ExcelJS.Workbook();
+    await workbook.xlsx.load(readFileSync(join(root, path)));
+    const sheet = workbook.getWorksheet(spec.sheet);
+    expect(sheet?.rowCount).toBe(spec.rows.length);
+    expect(sheet?.getRow(2).getCell(2).value).toBe(spec.rows[1][1]);
+  });
+
+  it.each(ofKind('docx'))('$path opens as a word document holding its paragraphs', async ({ path, spec }) => {
+    const archive = await JSZip.loadAsync(bytesOf(path));
+    expect(await archive.file('[Content_Types].xml')?.async('string')).toContain(
+      'wordprocessingml.document.main+xml',
+    );
+    expect(await archive.file('_rels/.rels')?.async('string')).toContain('Target="word/document.xml"');
+    const document = (await archive.file('word/document.xml')?.async('string')) ?? '';
+    for (const paragraph of spec.paragraphs) expect(document).toContain(paragraph);
+  });
+});
+
+describe('pictures and pages', () => {
+  it.each(ofKind('jpeg'))('$path is a JPEG of its size', ({ path, spec }) => {
+    const image = jpeg.decode(bytesOf(path));
+    expect([image.width, image.height]).toEqual([spec.width, spec.height]);
+  });
+
+  it.each(ofKind('png'))('$path is a PNG of its size', ({ path, spec }) => {
+    const view = Buffer.from(bytesOf(path));
+    expect(view.subarray(0, 8).toString('hex')).toBe('89504e470d0a1a0a');
+    expect([view.readUInt32BE(16), view.readUInt32BE(20)]).toEqual([spec.width, spec.height]);
+  });
+
+  it.each(ofKind('html'))('$path is a UTF-8 page with its title', ({ path, spec }) => {
+    const page = Buffer.from(bytesOf(path)).toString('utf8');
+    expect(page).toContain('<meta charset="utf-8">');
+    expect(page).toContain(`<title>${spec.title}</title>`);
+  });
+});
+
+describe('on the file host', () => {
+  let server: DevServer;
+  beforeAll(async () => {
+    await fixtureFilesReady;
+    server = await startDevServer({ port: 0 });
+  });
+  afterAll(() => server.close());
+
+  it.each([
+    ['app/html/images/tolvena_banner_1.jpeg', 'image/jpeg'],
+    ['app/html/images/tolvena_banner_3.jpeg', 'image/jpeg'],
+    ['app/html/policy/tvl_privacypolicy.html', 'text/html; charset=utf-8'],
+    [fixtureFiles.contractPdf.path, 'application/pdf'],
+  ])('serves %s', async (path, contentType) => {
+    const response = await fetch(`${server.url}/files/${path}`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe(contentType);
+  });
+});
