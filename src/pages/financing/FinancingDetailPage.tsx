@@ -1,0 +1,254 @@
+// One financing order in two sections, with the action bar of the step the list was opened at.
+// The page works on the list's own record: a reload refills it in place.
+
+import { useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { Navigator } from '../../app/Navigator';
+import type { PageProps } from '../../app/Routers';
+import { OrderApi } from '../../core/api/OrderApi';
+import type { CallerParams } from '../../core/api/ServiceCall';
+import { ToastUtils } from '../../core/utils/ToastUtils';
+import { ApprovalOrderEntity } from '../../records';
+import { CustomWidget } from '../../ui/CustomWidget';
+import { ConfirmDialog2 } from '../../ui/dialogs/ConfirmDialog2';
+import { showDialog, useDialogClose } from '../../ui/dialogs/DialogHost';
+import { InputDialog } from '../../ui/dialogs/InputDialog';
+import { FormBase } from '../../ui/FormBase';
+import { GradientButton } from '../../ui/GradientButton';
+import { useTextEditingController } from '../../ui/TextEditingController';
+import type { TextEditingController } from '../../ui/TextEditingController';
+import { UIView } from '../../ui/UIView';
+import {
+  accountInfoParams,
+  actionBar,
+  contractParamsBody,
+  emptyReasonToast,
+  orderActionParams,
+  reloadOutcome,
+  reloadParams,
+  stepTypeOf,
+} from './FinancingDetailPage.rules';
+import type {
+  BarAction,
+  BarItem,
+  FinancingDetailPageArgs,
+  OrderActionType,
+} from './FinancingDetailPage.rules';
+import { OrderApprovePart } from './OrderApprovePart';
+import { OrderInitPart } from './OrderInitPart';
+import './FinancingDetailPage.css';
+
+const orderActions: Record<OrderActionType, (params: CallerParams) => Promise<'0000' | undefined>> = {
+  1: OrderApi.orderAuditSubmit,
+  2: OrderApi.orderReject,
+  3: OrderApi.orderCancel,
+  4: OrderApi.urgeSign,
+};
+
+/** The reason dialog: the opinion box on the page's own text, which stays open while its action runs. */
+function ReasonDialog({
+  hintText,
+  controller,
+  onSubmit,
+}: {
+  hintText: string;
+  controller: TextEditingController;
+  onSubmit: (text: string, close: () => void) => void;
+}) {
+  const close = useDialogClose();
+  return (
+    <InputDialog
+      hintText={hintText}
+      confirmText="提交"
+      maxLength={100}
+      controller={controller}
+      onConfirm={(text) => onSubmit(text, close)}
+    />
+  );
+}
+
+/** An outlined bar button: blue with a handler, grey and inert without one. */
+function BarButtonView({ label, onTap }: { label: string; onTap: (() => void) | undefined }) {
+  const color = onTap === undefined ? '#999999' : '#0091ff';
+  return (
+    <GradientButton
+      testId={`orders.detail.action.${label}`}
+      padding={0}
+      height={35}
+      borderRadius={4}
+      borderWidth={1}
+      borderColor={color}
+      colors={['#ffffff', '#ffffff']}
+      splashColor={onTap === undefined ? 'transparent' : undefined}
+      style={{ flex: '1 1 0', minWidth: 0 }}
+      onTap={() => onTap?.()}
+    >
+      {CustomWidget.setText(label, { size: 13, color, textAlign: 'center' })}
+    </GradientButton>
+  );
+}
+
+export default function FinancingDetailPage({ args }: PageProps<FinancingDetailPageArgs>) {
+  const order = args.data;
+  const stepType = stepTypeOf(args);
+  const [feeCollectTypeList] = useState(() => args.feeCollectTypeList ?? []);
+  const rejectReason = useTextEditingController();
+  const stopReason = useTextEditingController();
+  const [, setDrawCount] = useState(0);
+  const shown = useRef(true);
+  const busy = useRef(false);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const redraw = () => {
+    if (shown.current) setDrawCount((count) => count + 1);
+  };
+
+  /** Runs one service step of the page; taps meanwhile do nothing. Nothing when another step runs. */
+  const exclusive = async <T,>(step: () => Promise<T>): Promise<T | undefined> => {
+    if (busy.current) return undefined;
+    busy.current = true;
+    try {
+      return await step();
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const orderSubmit = (
+    type: OrderActionType,
+    { reason, close }: { reason?: string; close?: () => void } = {},
+  ) =>
+    exclusive(async () => {
+      const result = await orderActions[type](orderActionParams(order, reason, stepType));
+      if (result === undefined) return;
+      ToastUtils.showShortCenter('操作成功');
+      close?.();
+      Navigator.pop(1);
+    });
+
+  const loadData = () =>
+    exclusive(async () => {
+      const outcome = reloadOutcome(order, await OrderApi.getOrderList(reloadParams(order), true));
+      if (outcome.kind === 'failed') return;
+      if (outcome.kind === 'missing') {
+        ToastUtils.showLongCenter('刷新失败，该订单不存在');
+        return;
+      }
+      ApprovalOrderEntity.copyFromJson(outcome.from.toJson(), order);
+      redraw();
+    });
+
+  /** Opens a page of the bar and reloads the order when it returns, whatever it returns. */
+  const openThenReload = async (route: string, pushArgs: unknown) => {
+    // These pages enter the route table with their own modules.
+    await Navigator.pushRoute(route, pushArgs);
+    await loadData();
+  };
+
+  const loadContractParams = async () => {
+    const contractTemplate = await exclusive(() => OrderApi.qryContractParam(contractParamsBody(order)));
+    if (contractTemplate === undefined) return;
+    await openThenReload('/contractTemplateModify', { contractTemplate, order });
+  };
+
+  const loadAccountInfo = async () => {
+    const answer = await exclusive(() => OrderApi.qryAcctInfo(accountInfoParams(order)));
+    if (answer === undefined) return;
+    await openThenReload('/financeLoanPayPage', { order, acctInfo: answer.acctInfo });
+  };
+
+  const showReasonDialog = (type: 2 | 3) => {
+    void showDialog(
+      <ReasonDialog
+        hintText={type === 2 ? '融资驳回原因' : '融资终止原因'}
+        controller={type === 2 ? rejectReason : stopReason}
+        onSubmit={(text, close) => {
+          if (busy.current) return;
+          if (text === '') {
+            ToastUtils.showShortCenter(emptyReasonToast(type));
+            return;
+          }
+          void orderSubmit(type, { reason: text, close });
+        }}
+      />,
+    );
+  };
+
+  const showSubmitDialog = (type: 1 | 4, message: string) => {
+    void showDialog(
+      <ConfirmDialog2 message={message} confirmText="确定" onConfirm={() => void orderSubmit(type)} />,
+    );
+  };
+
+  const run = (action: BarAction) => {
+    if (busy.current) return;
+    switch (action.kind) {
+      case 'order':
+        if (action.type === 2 || action.type === 3) showReasonDialog(action.type);
+        else showSubmitDialog(action.type, action.confirmText ?? '');
+        return;
+      case 'push':
+        void openThenReload(
+          action.route,
+          action.route === '/syrianResultModify' ? { order, feeCollectTypeList } : { order },
+        );
+        return;
+      case 'contractParams':
+        void loadContractParams();
+        return;
+      case 'accountInfo':
+        void loadAccountInfo();
+        return;
+    }
+  };
+
+  const bar = actionBar(stepType, order);
+  const barView = (items: readonly BarItem[]) => {
+    const views: ReactNode[] = [];
+    for (let index = 0; index < items.length; index++) {
+      const item = items[index];
+      const gap = <div key={`gap${index}`} className="tv-detail-bar__gap" />;
+      const buttonOf = (entry: BarItem, key: number) =>
+        entry.type === 'button' ? (
+          <BarButtonView
+            key={key}
+            label={entry.label}
+            onTap={entry.enabled ? () => run(entry.action) : undefined}
+          />
+        ) : null;
+      if (item.type === 'gap' && item.joinsNext === true && index + 1 < items.length) {
+        views.push(
+          <div key={`share${index}`} className="tv-detail-bar__share">
+            {gap}
+            {buttonOf(items[index + 1], index + 1)}
+          </div>,
+        );
+        index++;
+      } else views.push(item.type === 'gap' ? gap : buttonOf(item, index));
+    }
+    return (
+      <div className="tv-detail-bar" data-testid="orders.detail.bar">
+        {views}
+      </div>
+    );
+  };
+
+  return (
+    <UIView title="订单详情" lightMode={false} elevation={1} bgColor="#f6f6f6" testId="orders.detail">
+      {FormBase.getTitleView('融资订单详情')}
+      <OrderApprovePart order={order} />
+      <div style={{ height: 10 }} />
+      {FormBase.getTitleView('融资审批信息')}
+      <OrderInitPart order={order} />
+      <div style={{ height: 10 }} />
+      {bar === undefined ? null : barView(bar)}
+      <div style={{ height: 22 }} />
+    </UIView>
+  );
+}

@@ -1,0 +1,74 @@
+// The four order cards of the order lists: which rows each shows, in which order, with which values.
+
+import type { ApprovalOrderEntity } from '../../records';
+import { OrderValues } from './OrderValues';
+
+export type OrderAdapterKind =
+  'OrderAllAdapter' | 'OrderContractAdapter' | 'LoanAdapter' | 'FinanceLoanAdapter';
+
+export interface ItemRow {
+  readonly label: string;
+  readonly value: string;
+}
+
+type RowRule = readonly [label: string, value: (order: ApprovalOrderEntity) => string];
+
+const { orElseDash, fieldDomain, money, dateTime, date, signingMode } = OrderValues;
+
+const domain: RowRule = ['业务领域', fieldDomain];
+const company: RowRule = ['企业名称', (order) => orElseDash(order.companyName)];
+const applyTime: RowRule = ['保理申请时间', (order) => dateTime(order.applyTime)];
+const billAmount: RowRule = ['应收账款转让金额', (order) => money(order.billAmount)];
+const approveAmount: RowRule = ['融资审批放款金额', (order) => money(order.approveAmount)];
+const startDate: RowRule = ['申请保理起始时间：', (order) => date(order.startDate)];
+const endDate: RowRule = ['申请保理截止时间：', (order) => date(order.endDate)];
+const feeTypeOrEmpty: RowRule = ['保理费收取方式', (order) => order.feeCollectTypeCN ?? ''];
+const feeTypeOrDash: RowRule = ['保理费收取方式', (order) => orElseDash(order.feeCollectTypeCN)];
+const signing: RowRule = ['合同签约方式', (order) => signingMode(order.signType)];
+const businessStatus: RowRule = ['保理业务状态', (order) => orElseDash(order.statusCN)];
+const orderStatus: RowRule = ['订单状态', (order) => orElseDash(order.statusCN)];
+const useFee: RowRule = ['预期保理使用费：', (order) => money(order.expectUseFee)];
+const procedureFee: RowRule = ['预期保理服务费：', (order) => money(order.expectProcedureFee)];
+const status: RowRule = ['状态', (order) => orElseDash(order.statusCN)];
+const submitTime: RowRule = ['提交时间', (order) => dateTime(order.createDate)];
+
+const cardRules: Record<OrderAdapterKind, readonly RowRule[]> = {
+  OrderAllAdapter: [domain, company, billAmount, approveAmount, feeTypeOrEmpty, businessStatus, submitTime],
+  OrderContractAdapter: [domain, company, billAmount, approveAmount, signing, status, submitTime],
+  LoanAdapter: [
+    domain,
+    company,
+    applyTime,
+    billAmount,
+    approveAmount,
+    startDate,
+    endDate,
+    feeTypeOrDash,
+    useFee,
+    procedureFee,
+    status,
+  ],
+  FinanceLoanAdapter: [
+    domain,
+    company,
+    applyTime,
+    billAmount,
+    approveAmount,
+    startDate,
+    endDate,
+    orderStatus,
+    feeTypeOrDash,
+    useFee,
+    procedureFee,
+  ],
+};
+
+/** The rows of a card after its title row; every row shows for every order. */
+export function itemRows(kind: OrderAdapterKind, order: ApprovalOrderEntity): ItemRow[] {
+  return cardRules[kind].map(([label, value]) => ({ label, value: value(order) }));
+}
+
+/** The title row's text. */
+export function titleText(order: ApprovalOrderEntity): string {
+  return `订单编号 ${OrderValues.orElseDash(order.id)}`;
+}

@@ -1,0 +1,156 @@
+// The order list's rules: the statuses of each step, the card of each order, the request bodies, the
+// filter's hand-over and the fee-collection choices taken from the data dictionary.
+
+import { Constant } from '../../core/state/Constant';
+import type { JsonObject, JsonValue, ParamMap, ParamValue } from '../../json';
+import { CompanyItemEntity, textForm } from '../../records';
+import type { ApprovalOrderEntity, CurrentUserInfo, LoginEntity } from '../../records';
+import type { OrderAdapterKind } from './OrderAdapter.rules';
+
+/** The step of the order flow a list shows: 0 all, 1 application, 2 contract, 3 loan, 4 finance loan. */
+export type OrderStep = number;
+
+/** Arguments of "/orderAllPage". */
+export interface OrderAllPageArgs {
+  readonly step: OrderStep;
+  readonly title: string;
+}
+
+/** A fee-collection choice of the data dictionary ("FEE_COLLECT_TYPE"). */
+export interface FeeCollectChoice {
+  readonly key?: string;
+  readonly value?: string;
+}
+
+/** The filter as the list hands it to "/orderFilterPage". */
+export interface OrderFilterArgs {
+  readonly companies: readonly CompanyItemEntity[];
+  readonly selectedCompany: CompanyItemEntity | null;
+  readonly selectedStatusList: readonly string[];
+  /** "yyyyMMdd" or empty. */
+  readonly beginDate: string;
+  readonly endDate: string;
+}
+
+/** What "/orderFilterPage" closes with on "确认". */
+export interface OrderFilterResult {
+  readonly selectedCompany: CompanyItemEntity | null;
+  readonly selectedStatusList: readonly string[];
+  readonly beginDate: string;
+  readonly endDate: string;
+}
+
+/** The list's filter and search values. */
+export interface OrderListFilter {
+  readonly beginDate: string;
+  readonly endDate: string;
+  readonly selectedCompany: CompanyItemEntity | undefined;
+  readonly statusList: readonly string[];
+  /** The order number of the last search. */
+  readonly orderId: string;
+}
+
+/** The statuses a step lists; step 0 (and any other) starts with none, which lists every order. */
+export function stepStatusList(step: OrderStep): string[] {
+  switch (step) {
+    case 1:
+      return Constant.getStatusList1();
+    case 2:
+      return Constant.getStatusList2();
+    case 3:
+      return Constant.getStatusList3();
+    case 4:
+      return Constant.getStatusList4();
+    default:
+      return [];
+  }
+}
+
+/** The card of one loaded order, or none: orders outside the step's statuses, and construction-bank orders at step 4, draw nothing. */
+export function adapterFor(
+  step: OrderStep,
+  statusList: readonly string[],
+  order: ApprovalOrderEntity,
+): OrderAdapterKind | undefined {
+  if (step === 0) return 'OrderAllAdapter';
+  if (order.status === undefined || !statusList.includes(order.status)) return undefined;
+  switch (step) {
+    case 1:
+      return 'OrderAllAdapter';
+    case 2:
+      return 'OrderContractAdapter';
+    case 3:
+      return 'LoanAdapter';
+    case 4:
+      return order.bankType === 'B_JS' ? undefined : 'FinanceLoanAdapter';
+    default:
+      return undefined;
+  }
+}
+
+/** The body of one page of the order list. */
+export function orderListParams(page: number, pageSize: number, filter: OrderListFilter): ParamMap {
+  return new Map<string, ParamValue>([
+    ['currentPage', page],
+    ['pageSize', pageSize],
+    ['beginDate', filter.beginDate],
+    ['endDate', filter.endDate],
+    ['finaCompanyCode', filter.selectedCompany?.companyCode ?? ''],
+    ['channelCode', filter.selectedCompany?.channelCode ?? ''],
+    ['statusList', [...filter.statusList]],
+    ['orderId', filter.orderId],
+  ]);
+}
+
+/** The body of the company options: the login's type and the identity's company, with its user and role unless it sees all data. */
+export function companyListParams(
+  login: LoginEntity | undefined,
+  identity: CurrentUserInfo | undefined,
+): ParamMap {
+  const params: ParamMap = new Map<string, ParamValue>([
+    ['userCompanyType', login?.userCompanyType],
+    ['companyCode', identity?.companyCode],
+  ]);
+  if (identity?.identity !== '1' && identity?.dataRange !== '1') {
+    params.set('userId', identity?.userId);
+    params.set('roleId', identity?.roleId);
+  }
+  return params;
+}
+
+function choiceText(value: JsonValue | undefined): string | undefined {
+  return value === undefined || value === null ? undefined : textForm(value);
+}
+
+/** The "FEE_COLLECT_TYPE" entries of a dictionary answer, in order; none when the answer has none. */
+export function feeCollectChoices(data: JsonObject | undefined): FeeCollectChoice[] {
+  const dictMap = data?.get('dictMap');
+  const entries = dictMap instanceof Map ? dictMap.get('FEE_COLLECT_TYPE') : undefined;
+  if (!Array.isArray(entries)) return [];
+  return entries
+    .filter((entry): entry is JsonObject => entry instanceof Map)
+    .map((entry) => ({ key: choiceText(entry.get('key')), value: choiceText(entry.get('value')) }));
+}
+
+/** The filter page's result when it is one; anything else (going back) changes nothing. */
+export function filterResultOf(result: unknown): OrderFilterResult | undefined {
+  if (typeof result !== 'object' || result === null) return undefined;
+  const { selectedCompany, selectedStatusList, beginDate, endDate } = result as Partial<
+    Record<keyof OrderFilterResult, unknown>
+  >;
+  const company = selectedCompany ?? null;
+  if (
+    !(company === null || company instanceof CompanyItemEntity) ||
+    !Array.isArray(selectedStatusList) ||
+    !selectedStatusList.every((code) => typeof code === 'string') ||
+    typeof beginDate !== 'string' ||
+    typeof endDate !== 'string'
+  )
+    return undefined;
+  return {
+    selectedCompany: company,
+    selectedStatusList: selectedStatusList as string[],
+    beginDate,
+    endDate,
+  };
+}

@@ -1,0 +1,157 @@
+// The financing orders of one step, ten at a time: pull down to reload, the next page loads at the
+// list's end. At step 0 the app bar holds the order-number search and the filter.
+
+import { useEffect, useRef, useState } from 'react';
+import { Navigator } from '../../app/Navigator';
+import type { PageProps } from '../../app/Routers';
+import { ConfigApi } from '../../core/api/ConfigApi';
+import { OrderApi } from '../../core/api/OrderApi';
+import { Constant } from '../../core/state/Constant';
+import type { ApprovalOrderEntity, CompanyItemEntity } from '../../records';
+import { assetImage } from '../../ui/assetImage';
+import { CustomWidget } from '../../ui/CustomWidget';
+import { releaseFocus } from '../../ui/focus';
+import { PAGE_SIZE, usePagedList } from '../../ui/list/usePagedList';
+import { RefreshList } from '../../ui/refresh/RefreshList';
+import { SearchWidget } from '../../ui/SearchWidget';
+import { useTextEditingController } from '../../ui/TextEditingController';
+import { UIView } from '../../ui/UIView';
+import { OrderAdapter } from './OrderAdapterBase';
+import {
+  adapterFor,
+  companyListParams,
+  feeCollectChoices,
+  filterResultOf,
+  orderListParams,
+  stepStatusList,
+} from './OrderAllPage.rules';
+import type {
+  FeeCollectChoice,
+  OrderAllPageArgs,
+  OrderFilterArgs,
+  OrderListFilter,
+} from './OrderAllPage.rules';
+import './OrderAllPage.css';
+
+export default function OrderAllPage({ args }: PageProps<OrderAllPageArgs>) {
+  const { step, title } = args;
+  const filter = useRef<OrderListFilter>({
+    beginDate: '',
+    endDate: '',
+    selectedCompany: undefined,
+    statusList: stepStatusList(step),
+    orderId: '',
+  });
+  const [companies, setCompanies] = useState<CompanyItemEntity[]>([]);
+  // One list object for the page's life: detail pages already open see entries that arrive later.
+  const [feeCollectTypeList] = useState<FeeCollectChoice[]>(() => []);
+  const searchText = useTextEditingController();
+
+  const list = usePagedList<ApprovalOrderEntity>({
+    pageSize: PAGE_SIZE,
+    fetchPage: async (page, withLoading) =>
+      (await OrderApi.getOrderList(orderListParams(page, PAGE_SIZE, filter.current), withLoading))?.list,
+  });
+  const { refresh, loadMore, redraw } = list;
+
+  useEffect(() => {
+    const loadCompanyList = async () => {
+      const answer = await OrderApi.getCompanyList(
+        companyListParams(Constant.getLoginEntity(), Constant.getCurrentUserInfo()),
+      );
+      setCompanies(answer?.list ?? []);
+    };
+    const loadDictData = async () => {
+      feeCollectTypeList.push(...feeCollectChoices(await ConfigApi.getDictList(['FEE_COLLECT_TYPE'])));
+    };
+    void loadCompanyList();
+    void loadDictData();
+    void refresh(true);
+  }, [feeCollectTypeList, refresh]);
+
+  const openOrder = async (order: ApprovalOrderEntity) => {
+    const result = await Navigator.pushNamed('/financingDetailPage', {
+      data: order,
+      feeCollectTypeList,
+      stepType: step,
+    });
+    if (result === 1) void refresh(true);
+    else redraw();
+  };
+
+  const search = (text: string) => {
+    releaseFocus();
+    filter.current = { ...filter.current, orderId: text };
+    void refresh(true);
+  };
+
+  const openFilter = async () => {
+    releaseFocus();
+    const current = filter.current;
+    const filterArgs: OrderFilterArgs = {
+      companies,
+      selectedCompany: current.selectedCompany ?? null,
+      selectedStatusList: current.statusList,
+      beginDate: current.beginDate,
+      endDate: current.endDate,
+    };
+    // The filter page enters the route table with its own module.
+    const chosen = filterResultOf(await Navigator.pushRoute('/orderFilterPage', filterArgs));
+    if (chosen === undefined) return;
+    filter.current = {
+      ...filter.current,
+      selectedCompany: chosen.selectedCompany ?? undefined,
+      statusList: chosen.selectedStatusList,
+      beginDate: chosen.beginDate,
+      endDate: chosen.endDate,
+    };
+    void refresh(true);
+  };
+
+  const statusList = filter.current.statusList;
+  return (
+    <UIView
+      title={title}
+      lightMode={false}
+      elevation={1}
+      bgColor="#f6f6f6"
+      testId="orders.page"
+      customTitleWidget={
+        step === 0 ? (
+          <div className="tv-order-all__search">
+            <SearchWidget controller={searchText} onSearch={search} height={36} />
+          </div>
+        ) : undefined
+      }
+      actions={
+        step === 0 ? (
+          <div
+            role="button"
+            className="tv-order-all__filter"
+            data-testid="orders.filter"
+            onClick={() => void openFilter()}
+          >
+            {CustomWidget.setText('筛选', { color: '#ffffff', size: 14 })}
+            <img src={assetImage('icon_filter_white.png')} alt="" width={15} height={15} />
+          </div>
+        ) : undefined
+      }
+    >
+      <RefreshList
+        testId="orders.list"
+        empty={list.rows.length === 0}
+        loaded={list.loaded}
+        noMore={list.noMore}
+        onRefresh={() => refresh(false)}
+        onLoad={() => loadMore(true)}
+      >
+        {list.rows.map((order, index) => {
+          const kind = adapterFor(step, statusList, order);
+          return kind === undefined ? null : (
+            <OrderAdapter key={index} kind={kind} order={order} onTap={() => void openOrder(order)} />
+          );
+        })}
+      </RefreshList>
+    </UIView>
+  );
+}

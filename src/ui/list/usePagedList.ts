@@ -1,0 +1,124 @@
+// The paging of every list page: page number, rows, loaded and no-more flags, one load-more at a time,
+// and answers of loads that a newer reload has superseded dropped. It feeds `RefreshList`.
+
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+/** The list's page size unless a page asks for another. */
+export const PAGE_SIZE = 10;
+
+export interface PagedListSource<T> {
+  /**
+   * Fetches one page (from 1). Nothing (a failure the pipeline has reported) counts as a page without
+   * rows. `withLoading` is the caller's wish for the loading overlay.
+   */
+  fetchPage(page: number, withLoading: boolean): Promise<readonly T[] | undefined>;
+  readonly pageSize?: number;
+}
+
+export interface PagedList<T> {
+  /** The loaded rows in the order of the answers; the same objects as the answers held. */
+  readonly rows: readonly T[];
+  /** The first answer has arrived (a failure counts); stays true afterwards. */
+  readonly loaded: boolean;
+  /** The last answer held fewer rows than a page: nothing more to load. */
+  readonly noMore: boolean;
+  /** Page 1 again; earlier loads still running are dropped when they answer. */
+  refresh(withLoading: boolean): Promise<void>;
+  /** The next page; does nothing while another next page is loading. */
+  loadMore(withLoading?: boolean): Promise<void>;
+  /** Draws the rows again, for records changed in place. */
+  redraw(): void;
+}
+
+interface Paging<T> {
+  page: number;
+  rows: T[];
+  loaded: boolean;
+  noMore: boolean;
+  /** Counts the reloads; an answer of an earlier one is stale. */
+  generation: number;
+  loadingMore: boolean;
+}
+
+/** The pure step of one answer: what the paging becomes when `answer` arrives for `page`. */
+export function applyAnswer<T>(
+  paging: Readonly<Pick<Paging<T>, 'rows'>>,
+  page: number,
+  answer: readonly T[] | undefined,
+  pageSize: number,
+): { rows: T[]; noMore: boolean } {
+  const received = answer ?? [];
+  const kept = page === 1 ? [] : paging.rows;
+  return { rows: [...kept, ...received], noMore: received.length < pageSize };
+}
+
+export function usePagedList<T>(source: PagedListSource<T>): PagedList<T> {
+  const latestSource = useRef(source);
+  latestSource.current = source;
+  const paging = useRef<Paging<T>>({
+    page: 1,
+    rows: [],
+    loaded: false,
+    noMore: false,
+    generation: 0,
+    loadingMore: false,
+  });
+  const [, setDrawCount] = useState(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const redraw = useCallback(() => {
+    if (mounted.current) setDrawCount((count) => count + 1);
+  }, []);
+
+  const load = useCallback(
+    async (page: number, withLoading: boolean) => {
+      const now = paging.current;
+      const generation = now.generation;
+      const { fetchPage, pageSize = PAGE_SIZE } = latestSource.current;
+      const answer = await fetchPage(page, withLoading);
+      if (generation !== now.generation) return;
+      const next = applyAnswer(now, page, answer, pageSize);
+      now.rows = next.rows;
+      now.noMore = next.noMore;
+      now.loaded = true;
+      redraw();
+    },
+    [redraw],
+  );
+
+  const refresh = useCallback(
+    async (withLoading: boolean) => {
+      const now = paging.current;
+      now.generation += 1;
+      now.page = 1;
+      now.loadingMore = false;
+      await load(1, withLoading);
+    },
+    [load],
+  );
+
+  const loadMore = useCallback(
+    async (withLoading = true) => {
+      const now = paging.current;
+      if (now.loadingMore) return;
+      now.loadingMore = true;
+      const generation = now.generation;
+      now.page += 1;
+      try {
+        await load(now.page, withLoading);
+      } finally {
+        if (generation === now.generation) now.loadingMore = false;
+      }
+    },
+    [load],
+  );
+
+  const { rows, loaded, noMore } = paging.current;
+  return { rows, loaded, noMore, refresh, loadMore, redraw };
+}
