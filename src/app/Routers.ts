@@ -37,6 +37,8 @@ const routes = {
   '/pdfViewPage': routeWithArgs(() => import('../documents/PdfViewPage')),
   '/webViewPage': routeWithArgs(() => import('../documents/WebViewPage')),
   '/folderPage': routeWithArgs(() => import('../documents/FolderPage')),
+  '/orderAllPage': routeWithArgs(() => import('../pages/financing/OrderAllPage')),
+  '/financingDetailPage': routeWithArgs(() => import('../pages/financing/FinancingDetailPage')),
 } satisfies Record<string, AnyRoute>;
 
 type Table = typeof routes;
