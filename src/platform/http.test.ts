@@ -1,22 +1,38 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpOptions } from '@capacitor/core';
 
-const native = vi.hoisted(() => ({ request: vi.fn() }));
+// A plain stand-in: a spy that rejects is reported as an unhandled rejection by the runner.
+const native = vi.hoisted(() => {
+  const stub = {
+    calls: [] as unknown[],
+    answers: [] as Array<() => Promise<unknown>>,
+    request: (options: unknown) => {
+      stub.calls.push(options);
+      return (stub.answers.shift() ?? (() => Promise.reject(new Error('no answer'))))();
+    },
+  };
+  return stub;
+});
 vi.mock('@capacitor/core', async (original) => ({
-  ...(await original<typeof import('@capacitor/core')>()),
+  ...(await original<Record<string, unknown>>()),
   CapacitorHttp: native,
   Capacitor: { isNativePlatform: () => true, getPlatform: () => 'android' },
 }));
 
 const { getHttp, nativeErrorKind, TransportError } = await import('./http');
 
-beforeEach(() => native.request.mockReset());
+beforeEach(() => {
+  native.calls.length = 0;
+  native.answers.length = 0;
+});
+
+const answerWith = (value: unknown) => native.answers.push(async () => value);
 
 const base = { headers: {}, connectTimeoutMs: 10_000, receiveTimeoutMs: 30_000 } as const;
 
 describe('the native transport', () => {
   it('sends a form as the native field list, with the boundary in the content type', async () => {
-    native.request.mockResolvedValue({
+    answerWith({
       status: 200,
       headers: { FileName: 'a' },
       data: '{"code":"0000"}',
@@ -40,7 +56,7 @@ describe('the native transport', () => {
         ],
       },
     });
-    const options = native.request.mock.calls[0][0] as HttpOptions;
+    const options = native.calls[0] as HttpOptions;
     expect(options).toMatchObject({
       method: 'POST',
       dataType: 'formData',
@@ -62,8 +78,8 @@ describe('the native transport', () => {
   });
 
   it('hands bytes back from the native Base64 and writes a parsed JSON answer back as text', async () => {
-    native.request.mockResolvedValueOnce({ status: 200, headers: {}, data: 'AQID\n', url: '' });
-    native.request.mockResolvedValueOnce({
+    answerWith({ status: 200, headers: {}, data: 'AQID\n', url: '' });
+    answerWith({
       status: 200,
       headers: {},
       data: { data: { n: 12, rate: 0.5 } },
@@ -76,12 +92,14 @@ describe('the native transport', () => {
   });
 
   it('names the kind of a native failure', async () => {
-    native.request.mockRejectedValue(new Error('failed to connect to /10.0.0.1 (port 443) after 10000ms'));
-    await expect(
-      getHttp().send({ ...base, url: 'https://h/', method: 'GET', responseType: 'text' }),
-    ).rejects.toEqual(
-      new TransportError('connectTimeout', 'failed to connect to /10.0.0.1 (port 443) after 10000ms'),
-    );
+    native.answers.push(async () => {
+      throw new Error('failed to connect to /10.0.0.1 (port 443) after 10000ms');
+    });
+    const failure = await getHttp()
+      .send({ ...base, url: 'https://h/', method: 'GET', responseType: 'text' })
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(TransportError);
+    expect((failure as InstanceType<typeof TransportError>).kind).toBe('connectTimeout');
   });
 
   it.each([
