@@ -1,9 +1,10 @@
 // Test hooks of the e2e build, on `window.__tolvena`: the platform the app believes it runs on
 // ("?platform=android" or "ios" in the address), the exit requests it made, the browser's biometric
-// simulation, the key-value store, the boot counter and the app's pause and resume. Only the e2e
-// build loads this module.
+// simulation (kinds offered from the start with "?biometrics=fingerprint,face"), the key-value store,
+// the boot counter, the app's pause and resume, and logout. Only the e2e build loads this module.
 
 import { CounterStorage } from '../core/utils/CounterStorage';
+import { SystemUtils } from '../core/utils/SystemUtils';
 import { createManualLifecycle } from '../platform/appLifecycle';
 import { simulateBiometrics } from '../platform/biometrics';
 import type { BiometricKindOffered } from '../platform/biometrics';
@@ -21,6 +22,8 @@ export interface TolvenaTestHooks {
   readCounter(): Promise<number>;
   /** Sends the app to the background and brings it back, as the system does. */
   readonly lifecycle: { pause(): void; resume(): void };
+  /** Ends the login as every logout does: the login page becomes the only page. */
+  logout(): Promise<void>;
 }
 
 declare global {
@@ -52,10 +55,17 @@ if (requested === 'android' || requested === 'ios') {
 const lifecycle = createManualLifecycle();
 setPlatformForTests({ appLifecycle: lifecycle });
 
+const BIOMETRIC_KINDS: readonly BiometricKindOffered[] = ['fingerprint', 'face', 'iris'];
+const offered = (new URLSearchParams(window.location.search).get('biometrics') ?? '')
+  .split(',')
+  .filter((kind): kind is BiometricKindOffered => (BIOMETRIC_KINDS as readonly string[]).includes(kind));
+if (offered.length > 0) await simulateBiometrics(offered);
+
 window.__tolvena = {
   exits: () => exitCount,
   simulateBiometrics,
   kvStore: getKvStore(),
   readCounter: () => new CounterStorage().readCounter(),
   lifecycle: { pause: () => lifecycle.emit('paused'), resume: () => lifecycle.emit('resumed') },
+  logout: () => SystemUtils.doLogout({ route: '/tabs' }),
 };
