@@ -155,6 +155,25 @@ describe('7z', () => {
     expect(readSevenZip(bytesOf(archive.path))).toEqual(archive.spec.entries);
   });
 
+  it('opens with the archive library the app unpacks with', async () => {
+    const archive = ofKind('7z')[0];
+    // The library ships no types; the Node build is picked by its path.
+    const modulePath: string = 'libarchive.js/dist/libarchive-node.mjs';
+    const { Archive } = (await import(modulePath)) as {
+      Archive: {
+        open(file: Blob): Promise<{ extractFiles(): Promise<Record<string, Record<string, Blob>>> }>;
+      };
+    };
+    const opened = await Archive.open(new Blob([readFileSync(join(root, archive.path))]));
+    const tree = await opened.extractFiles();
+    const files = await Promise.all(
+      Object.entries(tree).flatMap(([folder, inside]) =>
+        Object.entries(inside).map(async ([name, blob]) => [`${folder}/${name}`, await blob.text()]),
+      ),
+    );
+    expect(files).toEqual(archive.spec.entries);
+  });
+
   it.each([
     [0x7f, [0x7f]],
     [0x80, [0x80, 0x80]],
@@ -169,7 +188,8 @@ describe('7z', () => {
 describe('office documents', () => {
   it.each(ofKind('xlsx'))('$path opens with its sheet and rows', async ({ path, spec }) => {
     const workbook = new ExcelJS.Workbook();
-    await workbook.xlsx.load(readFileSync(join(root, path)));
+    const data = readFileSync(join(root, path));
+    await workbook.xlsx.load(data.buffer.slice(data.byteOffset, data.byteOffset + data.byteLength));
     const sheet = workbook.getWorksheet(spec.sheet);
     expect(sheet?.rowCount).toBe(spec.rows.length);
     expect(sheet?.getRow(2).getCell(2).value).toBe(spec.rows[1][1]);
