@@ -89,13 +89,13 @@ export default (async (report) => {
   const megabyte = new Uint8Array(randomBytes(1024 * 1024));
   const encrypted = cipher(true).process(megabyte);
   report(
-    'net.aes.encrypt.1MB',
+    'aes-ecb encrypt 1 MB vs node aes-128-ecb',
     await bestOf(15, () => cipher(true).process(megabyte)),
     'ms',
     await bestOf(15, () => nativeEcb(false, megabyte)),
   );
   report(
-    'net.aes.decrypt.1MB',
+    'aes-ecb decrypt 1 MB vs node aes-128-ecb',
     await bestOf(15, () => cipher(false).process(encrypted)),
     'ms',
     await bestOf(15, () => nativeEcb(true, encrypted)),
@@ -134,7 +134,7 @@ export default (async (report) => {
   if ((await answerRoad(bigBody)).list?.length !== ordersFor(200 * 1024))
     throw new Error('answer road lost orders');
   report(
-    'net.answer.200KB',
+    'answer road 200 KB (verify, decrypt, read, records) vs JSON.parse',
     await bestOf(15, () => answerRoad(bigBody)),
     'ms',
     await bestOf(15, () => JSON.parse(big)),
@@ -154,7 +154,7 @@ export default (async (report) => {
     return answerRoad(pageBody);
   };
   report(
-    'net.call.10orders.client',
+    'JSON call client work, 10 orders (envelope and answer road) vs JSON.parse',
     await bestOf(30, clientWork),
     'ms',
     await bestOf(30, () => JSON.parse(page)),
