@@ -1,0 +1,177 @@
+import { describe, expect, it } from 'vitest';
+import { readJson, writeParams } from '../../json';
+import type { JsonObject } from '../../json';
+import { CompanyItemEntity, CurrentUserInfo, LoginEntity } from '../../records';
+import {
+  adapterFor,
+  companyListParams,
+  feeCollectChoices,
+  filterResultOf,
+  orderListParams,
+  stepStatusList,
+} from './OrderAllPage.rules';
+import type { OrderListFilter } from './OrderAllPage.rules';
+import { testOrder } from './testOrder';
+
+const noFilter: OrderListFilter = {
+  beginDate: '',
+  endDate: '',
+  selectedCompany: undefined,
+  statusList: [],
+  orderId: '',
+};
+
+const company = Object.assign(new CompanyItemEntity(), {
+  companyName: '苏州恒远建设有限公司',
+  companyCode: 'C2001',
+  channelCode: 'CH01',
+});
+
+describe('step statuses', () => {
+  it.each([
+    [0, []],
+    [1, ['10', '12']],
+    [2, ['20', '22']],
+    [3, ['30', '32']],
+    [4, ['33', '35', '36', '37']],
+    [-1, []],
+  ])('step %s lists %j', (step, statuses) => {
+    expect(stepStatusList(step)).toEqual(statuses);
+  });
+
+  it('each call hands out a new list', () => {
+    expect(stepStatusList(1)).not.toBe(stepStatusList(1));
+  });
+});
+
+describe('card choice', () => {
+  it.each([
+    [0, '99', undefined, 'OrderAllAdapter'],
+    [0, undefined, 'B_JS', 'OrderAllAdapter'],
+    [1, '10', undefined, 'OrderAllAdapter'],
+    [1, '12', 'B_JS', 'OrderAllAdapter'],
+    [1, '11', undefined, undefined],
+    [1, undefined, undefined, undefined],
+    [2, '22', undefined, 'OrderContractAdapter'],
+    [2, '21', undefined, undefined],
+    [3, '32', undefined, 'LoanAdapter'],
+    [3, '33', undefined, undefined],
+    [4, '33', undefined, 'FinanceLoanAdapter'],
+    [4, '37', '', 'FinanceLoanAdapter'],
+    [4, '33', 'B_JS', undefined],
+    [4, '34', undefined, undefined],
+    [5, '10', undefined, undefined],
+  ])('step %s, status %s, bank type %s: %s', (step, status, bankType, kind) => {
+    expect(adapterFor(step, stepStatusList(step), testOrder({ status, bankType }))).toBe(kind);
+  });
+
+  it('a status list given by the filter does not hide orders at step 0', () => {
+    expect(adapterFor(0, ['10'], testOrder({ status: '40' }))).toBe('OrderAllAdapter');
+  });
+});
+
+describe('request bodies', () => {
+  it.each<[string, number, OrderListFilter, string]>([
+    [
+      'the first page without filter sends empty texts and an empty status list',
+      1,
+      noFilter,
+      '{"currentPage":1,"pageSize":10,"beginDate":"","endDate":"","finaCompanyCode":"","channelCode":"","statusList":[],"orderId":""}',
+    ],
+    [
+      'a filtered later page',
+      3,
+      {
+        beginDate: '20260101',
+        endDate: '20260131',
+        selectedCompany: company,
+        statusList: ['10', '12'],
+        orderId: ' RZ2026 ',
+      },
+      '{"currentPage":3,"pageSize":10,"beginDate":"20260101","endDate":"20260131","finaCompanyCode":"C2001","channelCode":"CH01","statusList":["10","12"],"orderId":" RZ2026 "}',
+    ],
+    [
+      'a company without codes sends empty texts',
+      1,
+      { ...noFilter, selectedCompany: new CompanyItemEntity() },
+      '{"currentPage":1,"pageSize":10,"beginDate":"","endDate":"","finaCompanyCode":"","channelCode":"","statusList":[],"orderId":""}',
+    ],
+  ])('order list: %s', (_name, page, filter, body) => {
+    expect(writeParams(orderListParams(page, 10, filter))).toBe(body);
+  });
+
+  const login = Object.assign(new LoginEntity(), { userCompanyType: '1' });
+  const identity = (fields: Partial<CurrentUserInfo>) =>
+    Object.assign(new CurrentUserInfo(), { companyCode: 'F1001', userId: 'U1', roleId: 'R1', ...fields });
+
+  it.each([
+    [
+      'an identity limited to its own data adds its user and role',
+      login,
+      identity({ identity: '2', dataRange: '0' }),
+      '{"userCompanyType":"1","companyCode":"F1001","userId":"U1","roleId":"R1"}',
+    ],
+    [
+      'a finance identity sees all',
+      login,
+      identity({ identity: '1', dataRange: '0' }),
+      '{"userCompanyType":"1","companyCode":"F1001"}',
+    ],
+    [
+      'a data range of 1 sees all',
+      login,
+      identity({ identity: '2', dataRange: '1' }),
+      '{"userCompanyType":"1","companyCode":"F1001"}',
+    ],
+    [
+      'no login sends nulls',
+      undefined,
+      undefined,
+      '{"userCompanyType":null,"companyCode":null,"userId":null,"roleId":null}',
+    ],
+  ])('company options: %s', (_name, storedLogin, info, body) => {
+    expect(writeParams(companyListParams(storedLogin, info))).toBe(body);
+  });
+});
+
+describe('fee-collection choices', () => {
+  it.each([
+    [
+      'the entries in order, keys as texts',
+      '{"dictMap":{"FEE_COLLECT_TYPE":[{"key":"1","value":"前置收取"},{"key":2,"value":"后置收取"}]}}',
+      [
+        { key: '1', value: '前置收取' },
+        { key: '2', value: '后置收取' },
+      ],
+    ],
+    ['no dictionary map', '{}', []],
+    ['no entry list', '{"dictMap":{"FEE_COLLECT_TYPE":null}}', []],
+    [
+      'entries that are no maps are skipped',
+      '{"dictMap":{"FEE_COLLECT_TYPE":[1,{"key":"3"}]}}',
+      [{ key: '3' }],
+    ],
+  ])('%s', (_name, answer, choices) => {
+    expect(feeCollectChoices(readJson(answer) as JsonObject)).toEqual(choices);
+  });
+
+  it('a failed call gives nothing to add', () => {
+    expect(feeCollectChoices(undefined)).toEqual([]);
+  });
+});
+
+describe('filter result', () => {
+  const result = { selectedCompany: company, selectedStatusList: ['20'], beginDate: '20260101', endDate: '' };
+
+  it.each([
+    ['a full result', result, result],
+    ['no company', { ...result, selectedCompany: null }, { ...result, selectedCompany: null }],
+    ['going back', undefined, undefined],
+    ['null', null, undefined],
+    ['a status list that is no list of texts', { ...result, selectedStatusList: [20] }, undefined],
+    ['a company that is no company record', { ...result, selectedCompany: { companyCode: 'x' } }, undefined],
+    ['missing dates', { selectedCompany: null, selectedStatusList: [] }, undefined],
+  ])('%s', (_name, given, taken) => {
+    expect(filterResultOf(given)).toEqual(taken);
+  });
+});
