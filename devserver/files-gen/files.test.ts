@@ -9,7 +9,6 @@ import JSZip from 'jszip';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { fixtureFiles } from '../fixtures/files';
 import type { FileSpec } from '../fixtures/files';
-import { fixtureFilesReady } from '../handlers/all';
 import { startDevServer } from '../server';
 import type { DevServer } from '../server';
 import { encodeGbk } from './gbk';
@@ -228,7 +227,6 @@ describe('pictures and pages', () => {
 describe('on the file host', () => {
   let server: DevServer;
   beforeAll(async () => {
-    await fixtureFilesReady;
     server = await startDevServer({ port: 0 });
   });
   afterAll(() => server.close());

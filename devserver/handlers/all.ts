@@ -1,5 +1,6 @@
 // Imports every area's handlers so that they register themselves; main.ts and the server load this.
-// It also puts the fixtures back on a reset, and writes the file host's fixture files.
+// It also puts the fixtures back on a reset, and writes the file host's fixture files (those
+// missing) before the service can start.
 import { generateFixtureFiles } from '../files-gen';
 import { resetFixtures } from '../fixtures/state';
 import './app';
@@ -15,8 +16,7 @@ import './workflow';
 
 onReset(resetFixtures);
 
-/** Settles once the fixture files are on the file host (written when missing). */
-export const fixtureFilesReady: Promise<void> = generateFixtureFiles().then(
-  () => undefined,
-  (error: unknown) => console.error('fixture files could not be written:', error),
-);
+await generateFixtureFiles();
+
+/** Settled: the fixture files are on the file host once this module has loaded. */
+export const fixtureFilesReady: Promise<void> = Promise.resolve();
