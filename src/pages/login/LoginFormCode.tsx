@@ -2,8 +2,8 @@
 
 import { useEffect, useRef, useState } from 'react';
 import { PublicUtils } from '../../core/utils/PublicUtils';
-import { CustomWidget } from '../../ui/CustomWidget';
 import { GradientButton } from '../../ui/GradientButton';
+import { scaledPx } from '../../ui/textScale';
 import { IDLE_LABEL, codeButtonFace, countDown } from './LoginFormCode.rules';
 import type { CountdownState } from './LoginFormCode.rules';
 
@@ -51,9 +51,21 @@ export function LoginFormCode({ countdownSeconds, onSend, enabled, testId }: Log
       borderRadius={25}
       padding={{ top: 4, bottom: 4, left: 10, right: 10 }}
       onTap={face.active ? () => void send() : undefined}
+      style={{ flex: '0 0 auto' }}
       testId={testId}
     >
-      {CustomWidget.setText(face.label, { color: '#ffffff', size: 14, testId: testId && `${testId}.label` })}
+      <span
+        style={{
+          color: '#ffffff',
+          fontSize: scaledPx(14),
+          fontWeight: 400,
+          lineHeight: 1.2,
+          whiteSpace: 'nowrap',
+        }}
+        data-testid={testId && `${testId}.label`}
+      >
+        {face.label}
+      </span>
     </GradientButton>
   );
 }

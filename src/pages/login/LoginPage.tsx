@@ -333,7 +333,7 @@ export default function LoginPage() {
                 />
               </div>
             ) : null}
-            <div className="tv-login__phone">
+            <div className={`tv-login__phone${userList.length > 0 ? ' tv-login__phone--beside-menu' : ''}`}>
               <input
                 className="tv-login__input"
                 style={{ fontSize: scaledPx(15) }}

@@ -58,14 +58,13 @@ function keepFocus(event: MouseEvent): void {
 function ShiftIcon({ on }: { on: boolean }) {
   return (
     <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
-      {on ? (
-        <path fill={KEY_BLUE} d="M9 16h6v-6h4l-7-7-7 7h4zm-4 2h14v2H5z" />
-      ) : (
-        <path
-          fill={KEY_BLUE}
-          d="M5 20h14v-2H5v2zm4.5-4h5v-6h3.09L12 4.41 6.41 10H9.5v6zM12 7.24 12.76 8H11.5v6h1V8h-.26z"
-        />
-      )}
+      <path
+        d="M12 3.5 4.5 11h4.25v5.5h6.5V11h4.25zM6 19.25h12"
+        fill={on ? KEY_BLUE : 'none'}
+        stroke={KEY_BLUE}
+        strokeWidth="1.6"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }

@@ -1,0 +1,115 @@
+import { expect, test } from '@playwright/test';
+import { DevService } from './pages/loginService';
+import { LoginPage } from './pages/login';
+
+const factor = { phone: '13812340003', password: 'Tolvena@03' };
+
+test('after biometric login is switched on, a stored login signs in again with a fingerprint', async ({
+  page,
+  request,
+}) => {
+  const dev = new DevService(request);
+  const login = new LoginPage(page);
+  await login.open(['fingerprint']);
+  await login.fillForm(factor);
+  await login.submit();
+  await expect(login.root).toBeHidden();
+
+  // Switched on for this login, then logged out: the login page offers the quick login at once.
+  await login.setBiometricFlag(factor.phone, true);
+  await page.evaluate(() => window.__tolvena!.logout());
+  await expect(login.root).toBeVisible();
+  await expect(login.phone).toHaveValue(factor.phone);
+  const message = login.confirmDialog.getByTestId('confirmDialog.message');
+  await expect(message).toHaveText(`检测到当前账号(${factor.phone})已经设置指纹登录，是否认证？`);
+  await expect(page.getByTestId('quickLogin.image')).toBeVisible();
+  await page.waitForTimeout(300); // the dialog's fade
+  await page.screenshot({ path: test.info().outputPath('login-quick.png') });
+
+  // The back key and a tap beside the card leave it open.
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await page.mouse.click(10, 10);
+  await expect(login.confirmDialog).toBeVisible();
+
+  // The browser's biometric prompt is a confirm box; the user passes it.
+  page.once('dialog', (prompt) => void prompt.accept());
+  await page.getByTestId('confirmDialog.confirm').click();
+  await expect.poll(async () => (await dev.requestsTo('login/loginCollective', factor.phone)).length).toBe(2);
+  const quick = (await dev.requestsTo('login/loginCollective', factor.phone))[1];
+  expect(quick.body).toEqual({
+    loginName: factor.phone,
+    loginPwd: factor.password,
+    companyType: 1,
+    messageCode: null,
+    loginType: 2,
+    phoneModel: 'iPhone(iPhone15,2)',
+  });
+  await expect(login.root).toBeHidden();
+});
+
+test('a flagged login picked from the menu is offered again; a cancelled prompt sends nothing', async ({
+  page,
+  request,
+}) => {
+  const dev = new DevService(request);
+  const login = new LoginPage(page);
+  await login.open(['face']);
+  await login.fillForm(factor);
+  await login.submit();
+  await expect(login.root).toBeHidden();
+  await page.evaluate(() => window.__tolvena!.logout());
+  await expect(login.root).toBeVisible();
+  await expect(login.confirmDialog).toHaveCount(0);
+
+  await login.setBiometricFlag(factor.phone, true);
+  const menu = await login.openStoredLogins();
+  await menu.getByText(factor.phone).click();
+  await expect(login.confirmDialog.getByTestId('confirmDialog.message')).toHaveText(
+    `检测到当前账号(${factor.phone})已经设置面容ID登录，是否认证？`,
+  );
+  page.once('dialog', (prompt) => void prompt.dismiss());
+  await page.getByTestId('confirmDialog.confirm').click();
+  await expect(login.confirmDialog).toHaveCount(0);
+  await page.waitForTimeout(500);
+  expect(await dev.requestsTo('login/loginCollective', factor.phone)).toHaveLength(1);
+  expect(await login.biometricFlag(factor.phone)).toBe(true);
+});
+
+test.describe('quick login that cannot go ahead', () => {
+  test('no password held for the login (a fresh start): the user is told to log in with the password', async ({
+    page,
+    request,
+  }) => {
+    const dev = new DevService(request);
+    const login = new LoginPage(page);
+    await login.open(['fingerprint']);
+    await login.fillForm(factor);
+    await login.submit();
+    await expect(login.root).toBeHidden();
+    await login.setBiometricFlag(factor.phone, true);
+
+    // A cold start: the browser's credential store lives in memory only, so it holds no password now.
+    await login.open(['fingerprint']);
+    page.once('dialog', (prompt) => void prompt.accept());
+    await page.getByTestId('confirmDialog.confirm').click();
+    await login.expectToast('未查询到认证信息，请使用账号密码登录');
+    expect(await dev.requestsTo('login/loginCollective', factor.phone)).toHaveLength(1);
+  });
+
+  test('no biometrics on the device: the failure is told and the offer is switched off', async ({ page }) => {
+    const login = new LoginPage(page);
+    await login.open();
+    await login.fillForm(factor);
+    await login.submit();
+    await expect(login.root).toBeHidden();
+    await login.setBiometricFlag(factor.phone, true);
+    await login.open();
+    await page.getByTestId('confirmDialog.confirm').click();
+    await login.expectToast('查询生物识别信息失败，请检查系统设置');
+    expect(await login.biometricFlag(factor.phone)).toBe(false);
+
+    await login.open();
+    await page.waitForTimeout(300);
+    await expect(login.confirmDialog).toHaveCount(0);
+  });
+});

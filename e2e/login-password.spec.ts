@@ -1,0 +1,135 @@
+import { expect, test } from '@playwright/test';
+import { DevService } from './pages/loginService';
+import { LoginPage } from './pages/login';
+
+const agent = { phone: '13712340001', password: 'Tolvena@31' };
+
+test('a factoring agent logs in with the password typed on the secure keyboard and an SMS code', async ({
+  page,
+  request,
+}) => {
+  const dev = new DevService(request);
+  const login = new LoginPage(page);
+  await login.open();
+  await page.screenshot({ path: test.info().outputPath('login-empty.png') });
+
+  await login.phone.fill(agent.phone);
+  await login.chooseCompanyType('保代公司');
+  await expect(login.companyName).toHaveText('保代公司');
+
+  await login.typePassword(agent.password);
+  await expect(login.password).toHaveText('•'.repeat(agent.password.length));
+  await page.screenshot({ path: test.info().outputPath('login-keyboard.png') });
+  // Hidden, the password is nowhere in the page.
+  expect(await page.content()).not.toContain(agent.password);
+  await page.getByTestId('login.password.eye').click();
+  await expect(login.password).toHaveText(agent.password);
+  await page.getByTestId('login.password.eye').click();
+  await login.closeKeyboard();
+
+  await login.smsButton.click();
+  await expect(login.smsLabel).toHaveText('已发送59s');
+  const [sms] = await dev.requestsTo('/login/sendLoginSms', agent.phone);
+  expect(sms.body).toEqual({ loginName: agent.phone, companyType: '3' });
+
+  await login.code.fill('123456');
+  await login.tickAgreement();
+  await page.screenshot({ path: test.info().outputPath('login-filled.png') });
+  await login.submit();
+
+  await expect.poll(async () => (await dev.requestsTo('login/loginCollective', agent.phone)).length).toBe(1);
+  const [sent] = await dev.requestsTo('login/loginCollective', agent.phone);
+  expect(sent.body).toEqual({
+    loginName: agent.phone,
+    loginPwd: agent.password,
+    companyType: 3,
+    messageCode: '123456',
+    loginType: 1,
+    phoneModel: 'iPhone(iPhone15,2)',
+  });
+  expect(sent.rawBody).toContain('"companyType":3,');
+
+  // The login is remembered without its secrets.
+  await expect
+    .poll(() => page.evaluate(() => window.__tolvena!.kvStore.getString('login_entity')))
+    .toContain(agent.phone);
+  const stored = await login.localStorageText();
+  expect(stored).toContain(agent.phone);
+  expect(stored).not.toContain(agent.password);
+  expect(stored).not.toMatch(/"token"|"password"|\\"token\\"|\\"password\\"/);
+});
+
+test.describe('the checks before a login, in their order', () => {
+  test('each missing or wrong field is named in turn, and letters never reach the phone', async ({
+    page,
+    request,
+  }) => {
+    const dev = new DevService(request);
+    const login = new LoginPage(page);
+    await login.open();
+
+    await login.submit();
+    await login.expectToast('请填写手机号');
+
+    await login.phone.pressSequentially('1a3b');
+    await expect(login.phone).toHaveValue('13');
+
+    await login.phone.fill('23812340001');
+    await expect(login.smsButton).toHaveAttribute('aria-disabled', 'true');
+    await login.submit();
+    await login.expectToast('手机号格式错误');
+
+    // A 10-digit phone passes the check but cannot ask for a code.
+    await login.phone.fill('1381234000');
+    await expect(login.smsButton).toHaveAttribute('aria-disabled', 'true');
+    await login.submit();
+    await login.expectToast('请填写密码');
+
+    await login.phone.fill('13812340002');
+    await expect(login.smsButton).toHaveAttribute('aria-disabled', 'false');
+    await login.typePassword('Tolvena@02');
+    await login.submit();
+    await login.expectToast('请填写验证码');
+    await expect(login.keyboard).toBeVisible();
+
+    await login.code.fill('123456');
+    await login.password.click();
+    await expect(login.keyboard).toBeVisible();
+    await login.submit();
+    // The keyboards close before the agreement is named.
+    await expect(login.keyboard).toBeHidden();
+    await login.expectToast('请阅读并勾选协议');
+    expect(await dev.requestsTo('login/loginCollective', '13812340002')).toHaveLength(0);
+  });
+
+  test('the password takes 18 characters at most; backspace and a long press edit it', async ({ page }) => {
+    const login = new LoginPage(page);
+    await login.open();
+    await login.typePassword('abcdefghijklmnopqr');
+    await expect(login.password).toHaveAttribute('data-length', '18');
+    await login.key('s').click();
+    await expect(login.password).toHaveAttribute('data-length', '18');
+    await page.getByTestId('keyboard.backspace').click();
+    await expect(login.password).toHaveAttribute('data-length', '17');
+    const backspace = page.getByTestId('keyboard.backspace');
+    await backspace.hover();
+    await page.mouse.down();
+    await expect(login.password).toHaveAttribute('data-length', '0');
+    await page.mouse.up();
+    await expect(page.getByTestId('login.password.eye')).toHaveCount(0);
+  });
+});
+
+test('a second tap on "登录" while the login runs sends nothing more', async ({ page, request }) => {
+  const dev = new DevService(request);
+  await dev.delayNext('login/loginCollective', 1500);
+  const login = new LoginPage(page);
+  await login.open();
+  await login.fillForm({ phone: '13812340002', password: 'Tolvena@02' });
+  // Both taps land before the loading overlay covers the page.
+  await login.submit();
+  await login.submit();
+  await expect(page.getByTestId('loading.overlay')).toBeVisible();
+  await expect(page.getByTestId('loading.overlay')).toBeHidden({ timeout: 5000 });
+  expect(await dev.requestsTo('login/loginCollective', '13812340002')).toHaveLength(1);
+});

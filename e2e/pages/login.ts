@@ -1,0 +1,148 @@
+// The login page: its fields, the secure keyboard, the stored-login menu and the quick-login dialog.
+
+import { expect } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+
+const SYMBOLS = new Set('!@#$%^&()\'".,;:/\\|*+-=_[]{}~`?<>');
+
+export class LoginPage {
+  readonly root: Locator;
+  readonly phone: Locator;
+  readonly code: Locator;
+  readonly password: Locator;
+  readonly keyboard: Locator;
+  readonly smsButton: Locator;
+  readonly smsLabel: Locator;
+  readonly companyName: Locator;
+  readonly toast: Locator;
+  readonly confirmDialog: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.getByTestId('login.page');
+    this.phone = page.getByTestId('login.phone');
+    this.code = page.getByTestId('login.code');
+    this.password = page.getByTestId('login.password');
+    this.keyboard = page.getByTestId('keyboard');
+    this.smsButton = page.getByTestId('login.sms');
+    this.smsLabel = page.getByTestId('login.sms.label');
+    this.companyName = page.getByTestId('login.companyType.name');
+    this.toast = page.getByTestId('toast.center');
+    this.confirmDialog = page.getByTestId('confirmDialog');
+  }
+
+  /** Starts the app on iOS (no agreement) and waits for the login page; `biometrics` are offered from the start. */
+  async open(biometrics: readonly string[] = []): Promise<void> {
+    const offered = biometrics.length > 0 ? `&biometrics=${biometrics.join(',')}` : '';
+    await this.page.goto(`/?platform=ios${offered}`);
+    await expect(this.root).toBeVisible();
+  }
+
+  /** Fills every field and ticks the agreement, as a user about to log in with a password. */
+  async fillForm(user: {
+    phone: string;
+    password: string;
+    companyType?: string;
+    code?: string;
+  }): Promise<void> {
+    await this.phone.fill(user.phone);
+    if (user.companyType !== undefined) await this.chooseCompanyType(user.companyType);
+    await this.typePassword(user.password);
+    await this.closeKeyboard();
+    await this.code.fill(user.code ?? '123456');
+    await this.tickAgreement();
+  }
+
+  /** The biometric flag of a login, as the account-safety page sets it. */
+  async setBiometricFlag(loginName: string, on: boolean): Promise<void> {
+    await this.page.evaluate(
+      ([name, value]) => window.__tolvena!.kvStore.setBool(`${name}login_with_biometrics`, value),
+      [loginName, on] as const,
+    );
+  }
+
+  async biometricFlag(loginName: string): Promise<boolean | undefined> {
+    return this.page.evaluate(
+      (name) => window.__tolvena!.kvStore.getBool(`${name}login_with_biometrics`),
+      loginName,
+    );
+  }
+
+  async simulateBiometrics(kinds: readonly ('fingerprint' | 'face' | 'iris')[]): Promise<void> {
+    await this.page.evaluate((offered) => window.__tolvena!.simulateBiometrics(offered), kinds);
+  }
+
+  /** Types the password on the secure keyboard, key by key, as a user would. */
+  async typePassword(text: string): Promise<void> {
+    await this.password.click();
+    await expect(this.keyboard).toBeVisible();
+    for (const char of text) {
+      const onSymbols = (await this.keyboard.getAttribute('data-page')) === 'symbols';
+      if (SYMBOLS.has(char) !== onSymbols) await this.page.getByTestId('keyboard.page').click();
+      if (/[a-zA-Z]/.test(char)) {
+        const upper = (await this.page.getByTestId('keyboard.shift').getAttribute('aria-pressed')) === 'true';
+        if ((char !== char.toLowerCase()) !== upper) await this.page.getByTestId('keyboard.shift').click();
+      }
+      await this.key(char).click();
+    }
+  }
+
+  key(char: string): Locator {
+    return this.page.getByTestId(`keyboard.key.${char}`);
+  }
+
+  async closeKeyboard(): Promise<void> {
+    await this.page.getByTestId('keyboard.close').click();
+    await expect(this.keyboard).toBeHidden();
+  }
+
+  async chooseCompanyType(name: string): Promise<void> {
+    await this.page.getByTestId('login.companyType').click();
+    const picker = this.page.getByTestId('companyPicker');
+    await expect(picker).toBeVisible();
+    await picker.locator('ion-picker-column-option', { hasText: name }).click();
+    // The wheel settles on the option before it is confirmed.
+    await this.page.waitForTimeout(400);
+    await this.page.getByTestId('companyPicker.confirm').click();
+    await expect(picker).toBeHidden();
+  }
+
+  async tickAgreement(): Promise<void> {
+    await this.page.getByTestId('login.agreement').click();
+  }
+
+  async submit(): Promise<void> {
+    await this.page.getByTestId('login.submit').click();
+  }
+
+  async openStoredLogins(): Promise<Locator> {
+    // The phone lies over the menu's button but for the arrow's strip at the right end.
+    const button = this.page.getByTestId('login.stored');
+    const box = await button.boundingBox();
+    if (box === null) throw new Error('the stored-login menu is not shown');
+    await button.click({ position: { x: box.width - 20, y: box.height / 2 } });
+    const menu = this.page.getByTestId('login.stored.menu');
+    await expect(menu).toBeVisible();
+    return menu;
+  }
+
+  /** The stored-login menu's names, top first. */
+  async storedLoginNames(): Promise<string[]> {
+    const menu = await this.openStoredLogins();
+    const names = await menu.locator('.tv-login__stored-name').allTextContents();
+    await this.page
+      .getByTestId('dialog.layer')
+      .last()
+      .click({ position: { x: 5, y: 5 } });
+    await expect(menu).toBeHidden();
+    return names;
+  }
+
+  async expectToast(text: string): Promise<void> {
+    await expect(this.toast.filter({ hasText: text })).toBeVisible();
+  }
+
+  /** Everything the app keeps in the browser's localStorage, as one text. */
+  async localStorageText(): Promise<string> {
+    return this.page.evaluate(() => JSON.stringify(Object.entries(localStorage)));
+  }
+}
