@@ -8,8 +8,10 @@ import type { PDFDocumentProxy } from './pdfjs';
 import { SEAL_SCALE } from './PdfViewPage.rules';
 
 export interface RenderedPage {
-  /** Address of the page image. */
-  readonly url: string;
+  /** The drawn page; shown at once, then handed over to `image`. */
+  readonly canvas: HTMLCanvasElement;
+  /** Address of the page's image file, made from the canvas after it has been shown. */
+  readonly image: Promise<string>;
   readonly width: number;
   readonly height: number;
 }
@@ -25,7 +27,8 @@ function toBlob(canvas: HTMLCanvasElement): Promise<Blob> {
   return new Promise((resolve, reject) =>
     canvas.toBlob(
       (blob) => (blob === null ? reject(new Error('page image failed')) : resolve(blob)),
-      'image/png',
+      'image/jpeg',
+      0.92,
     ),
   );
 }
@@ -37,9 +40,12 @@ export function renderedPdf(document: PDFDocumentProxy): LoadedPdf {
     pageCount: document.numPages,
     async renderPage(pageNumber) {
       const canvas = await drawPage(document, pageNumber, 1 / SEAL_SCALE);
-      const url = URL.createObjectURL(await toBlob(canvas));
-      urls.push(url);
-      return { url, width: canvas.width, height: canvas.height };
+      const image = toBlob(canvas).then((blob) => {
+        const url = URL.createObjectURL(blob);
+        urls.push(url);
+        return url;
+      });
+      return { canvas, image, width: canvas.width, height: canvas.height };
     },
     close() {
       for (const url of urls) URL.revokeObjectURL(url);

@@ -1,6 +1,6 @@
 // A contract's PDF page by page, with dotted boxes where its signers will seal and date it.
 
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
@@ -35,6 +35,37 @@ function Box({ box, testId }: { box: SealBox; testId: string }) {
       <div className="tv-seal__line">{box.name}</div>
     </div>
   );
+}
+
+/**
+ * A page as drawn: the canvas first, then its image file, after which the canvas is released
+ * (a canvas per page would hold every page uncompressed).
+ */
+function PageImage({ page }: { page: RenderedPage }) {
+  const holder = useRef<HTMLDivElement>(null);
+  const [url, setUrl] = useState<string | undefined>();
+  useEffect(() => {
+    const target = holder.current;
+    if (target === null) return;
+    let live = true;
+    page.canvas.className = 'tv-pdf__canvas';
+    target.append(page.canvas);
+    void page.image.then(
+      (image) => live && setUrl(image),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+      page.canvas.remove();
+    };
+  }, [page]);
+  useEffect(() => {
+    if (url === undefined) return;
+    page.canvas.remove();
+    page.canvas.width = 0;
+    page.canvas.height = 0;
+  }, [page, url]);
+  return url === undefined ? <div ref={holder} /> : <img src={url} alt="" />;
 }
 
 export default function PdfViewPage({ args }: PageProps<PdfViewPageArgs>) {
@@ -89,7 +120,7 @@ export default function PdfViewPage({ args }: PageProps<PdfViewPageArgs>) {
               >
                 <TransformComponent>
                   <div className="tv-pdf__page">
-                    <img src={page.url} alt="" />
+                    <PageImage page={page} />
                     {boxesForPage(sealList, index + 1, pageCount, layout).map((box, at) => (
                       <Box key={at} box={box} testId={`pdf.page.${index}.${box.kind}.${at}`} />
                     ))}

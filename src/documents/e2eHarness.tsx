@@ -13,6 +13,7 @@ import { getFiles } from '../platform/files';
 import { getFolders } from '../platform/folders';
 import { setPlatformForTests } from '../platform/registry';
 import { AddImageWidget } from '../ui/image/AddImageWidget';
+import { SEAL_SCALE } from './PdfViewPage.rules';
 
 export interface DocumentsE2e {
   readonly launched: string[];
@@ -23,6 +24,17 @@ export interface DocumentsE2e {
   /** Stores a file (Base64 content) at a path below the download folder; gives its full path. */
   putDownload(relativePath: string, base64: string): Promise<string>;
   downloadDir(): Promise<string>;
+  /** Milliseconds from opening the PDF page at `url` to its first page shown; closes the page again. */
+  timeFirstPdfPage(url: string): Promise<number>;
+  /** Milliseconds pdf.js takes to open the document at `url` (fetched beforehand) and draw its first page alone. */
+  timePdfjsFirstPage(url: string): Promise<number>;
+}
+
+function until(test: () => boolean): Promise<void> {
+  return new Promise((resolve) => {
+    const poll = () => (test() ? resolve() : requestAnimationFrame(poll));
+    poll();
+  });
 }
 
 declare global {
@@ -55,6 +67,34 @@ function installHooks(): void {
       return path;
     },
     downloadDir: () => getFiles().downloadDir(),
+    async timeFirstPdfPage(url) {
+      const start = performance.now();
+      hooks.openPdf(url);
+      // Shown: as its drawn canvas, or already as its image.
+      await until(() => {
+        const slide = document.querySelector('[data-testid="pdf.page.0"]');
+        const canvas = slide?.querySelector('canvas');
+        const image = slide?.querySelector<HTMLImageElement>('.tv-pdf__page > img');
+        return (
+          (canvas != null && canvas.width > 0) || (image != null && image.complete && image.naturalWidth > 0)
+        );
+      });
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const elapsed = performance.now() - start;
+      Navigator.pop();
+      await until(() => document.querySelector('[data-testid="pdf.page"]') === null);
+      return elapsed;
+    },
+    async timePdfjsFirstPage(url) {
+      const bytes = new Uint8Array(await (await fetch(url)).arrayBuffer());
+      const { openPdf, drawPage } = await import('./pdfjs');
+      const start = performance.now();
+      const pdf = await openPdf(bytes);
+      await drawPage(pdf, 1, 1 / SEAL_SCALE);
+      const elapsed = performance.now() - start;
+      void pdf.loadingTask.destroy();
+      return elapsed;
+    },
   };
   setPlatformForTests({
     launcher: {
