@@ -8,7 +8,7 @@ import { payPasswordRefusal } from '../fixtures/payment';
 import { fixtureState, nowText, visibleTo } from '../fixtures/state';
 import { identityOf } from '../fixtures/users';
 import type { FixtureUser } from '../fixtures/users';
-import { pageOf, textListOf, textOf, withinDates, yuan } from '../fixtures/values';
+import { fenOf, fenOfAmount, pageOf, textListOf, textOf, withinDates, yuan } from '../fixtures/values';
 import { buildTaskEntry } from '../fixtures/workflow';
 import { registerHandlers } from './index';
 import type { HandlerResult, ServiceRequest } from './types';
@@ -23,22 +23,6 @@ function withClear(req: ServiceRequest, answer: (entry: ClearEntry, user: Fixtur
   });
 }
 
-function fenOf(amount: { text: string } | null): number {
-  return amount === null ? 0 : Math.round(Number(amount.text) * 100);
-}
-
-/** Whole fen of an edited amount (number or text, at most two decimals); undefined otherwise. */
-function editedFen(value: unknown): number | undefined {
-  const text =
-    typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : typeof value === 'string'
-        ? value
-        : '';
-  const match = /^(\d{1,12})(?:\.(\d{1,2}))?$/.exec(text);
-  return match ? Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0')) : undefined;
-}
-
 /** Applies the edited repayment lines of a settlement; a refusal text when one is wrong. */
 function applyEdits(entry: ClearEntry, list: unknown): string | undefined {
   if (!Array.isArray(list)) return undefined;
@@ -47,14 +31,16 @@ function applyEdits(entry: ClearEntry, list: unknown): string | undefined {
     const edit = item as Record<string, unknown>;
     const info = entry.repayInfos.find((line) => line.id === edit.id);
     if (info === undefined) return '还款明细不存在';
-    const fen = editedFen(edit.repayAmount);
+    const fen = fenOf(edit.repayAmount);
     if (fen === undefined) return '请输入正确的还款金额';
-    if (fen > fenOf(info.repayAmountOri)) return '本次还款金额不能大于商户申请还款金额';
+    if (fen > fenOfAmount(info.repayAmountOri)) return '本次还款金额不能大于商户申请还款金额';
     if (edit.isFinished !== 'Y' && edit.isFinished !== 'N') return '请选择还款类型';
     info.repayAmount = yuan(fen);
     info.isFinished = edit.isFinished;
   }
-  entry.model.repayAmount = yuan(entry.repayInfos.reduce((sum, info) => sum + fenOf(info.repayAmount), 0));
+  entry.model.repayAmount = yuan(
+    entry.repayInfos.reduce((sum, info) => sum + fenOfAmount(info.repayAmount), 0),
+  );
   return undefined;
 }
 
@@ -104,7 +90,7 @@ registerHandlers({
       const orderList = entry.orderIds
         .map((id) => orders.find((order) => order.id === id))
         .filter((order) => order !== undefined);
-      const loanFen = orderList.reduce((sum, order) => sum + fenOf(order.approveAmount), 0);
+      const loanFen = orderList.reduce((sum, order) => sum + fenOfAmount(order.approveAmount), 0);
       return ok({
         clearOrder: Object.fromEntries(
           keyOrder.map((key) => [key, clearOrder[key as keyof typeof clearOrder]]),

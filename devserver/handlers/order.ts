@@ -13,7 +13,7 @@ import { payPasswordRefusal } from '../fixtures/payment';
 import { fixtureState, nowText, visibleTo } from '../fixtures/state';
 import { identityOf } from '../fixtures/users';
 import type { FixtureUser } from '../fixtures/users';
-import { pageOf, textListOf, textOf, withinDates, yuan } from '../fixtures/values';
+import { fenOf, fenOfAmount, pageOf, textListOf, textOf, withinDates, yuan } from '../fixtures/values';
 import { buildTaskEntry } from '../fixtures/workflow';
 import { registerHandlers } from './index';
 import type { HandlerResult, ServiceRequest } from './types';
@@ -34,22 +34,6 @@ function withOrder(
     const order = findOrder(req.body);
     return order === undefined ? orderMissing() : answer(order, user);
   });
-}
-
-/** Whole fen of an amount sent as a number or text with at most two decimals; undefined otherwise. */
-function fenOf(value: unknown): number | undefined {
-  const text =
-    typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : typeof value === 'string'
-        ? value.trim()
-        : '';
-  const match = /^(\d{1,12})(?:\.(\d{1,2}))?$/.exec(text);
-  return match ? Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0')) : undefined;
-}
-
-function fenOfDecimal(amount: { text: string } | null): number {
-  return amount === null ? 0 : (fenOf(amount.text.replace(/(\.\d{2})\d+$/, '$1')) ?? 0);
 }
 
 /** The workflow that reviews an order once it reaches a status, and its first approval step. */
@@ -302,7 +286,7 @@ registerHandlers({
         (move.to === '34' && order.bankType === 'B_JS')
       )
         return refuse('ERF2001', '当前订单状态不允许提交审核');
-      if (move.to === '11' && fenOfDecimal(order.approveAmount) === 0)
+      if (move.to === '11' && fenOfAmount(order.approveAmount) === 0)
         return refuse('ERF2003', '请先完成审查修订，确认保理审批金额后再提交审核');
       setOrderStatus(order, move.to, nowText());
       startReview(order);
@@ -338,7 +322,7 @@ registerHandlers({
       if (order.status !== '10') return refuse('ERF2004', '当前订单状态不允许修改审批金额');
       const fen = fenOf(req.body.approveAmount);
       if (fen === undefined || fen === 0) return refuse('ERF2007', '请输入正确的保理审批金额');
-      if (fen > fenOfDecimal(order.applyAmount))
+      if (fen > fenOfAmount(order.applyAmount))
         return refuse('ERF2007', '保理审批金额不能大于申请融资金额，请重新输入');
       const feeType = feeCollectTypes.find((item) => item.key === textOf(req.body, 'feeCollectType'));
       if (feeType === undefined) return refuse('ERF2009', '请选择保理费收取方式');
