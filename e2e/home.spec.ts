@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { DevService } from './pages/devService';
-import type { LoggedRequest } from './pages/devService';
+import { DevService } from './pages/loginService';
+import type { LoggedRequest } from './pages/loginService';
 import { HomeTab } from './pages/home';
 import { TabsFrame } from './pages/tabs';
 import type { FixtureLogin } from './pages/tabs';
@@ -106,7 +106,7 @@ test.describe('home tab rows and banner', () => {
     expect(start).toBe(0);
     await expect(page.getByTestId('home.banner.0').locator('img')).toHaveAttribute(
       'src',
-      'http://127.0.0.1:4173/files/app/html/images/tolvena_banner_1.jpeg',
+      /\/files\/app\/html\/images\/tolvena_banner_1\.jpeg$/,
     );
 
     await page.clock.runFor(2_500);

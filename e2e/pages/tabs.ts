@@ -45,6 +45,8 @@ export class TabsFrame {
     await login.code.fill(SMS_CODE);
     await login.tickAgreement();
     await login.submit();
+    await expect(this.root.or(this.toast)).toBeVisible();
+    if (await this.toast.isVisible()) throw new Error(`login refused: ${await this.toast.textContent()}`);
     await expect(this.root).toBeVisible();
   }
 
