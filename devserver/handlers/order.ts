@@ -286,6 +286,8 @@ registerHandlers({
         (move.to === '34' && order.bankType === 'B_JS')
       )
         return refuse('ERF2001', '当前订单状态不允许提交审核');
+      if (move.to === '21' && fixtureState().qysContracts.get(order.id) === undefined)
+        return refuse('ERF2012', '请先创建合同');
       if (move.to === '11' && fenOfAmount(order.approveAmount) === 0)
         return refuse('ERF2003', '请先完成审查修订，确认保理审批金额后再提交审核');
       setOrderStatus(order, move.to, nowText());

@@ -152,6 +152,52 @@ describe('order actions', () => {
     expect(await orderStatus(id)).toBe('10');
   });
 
+  it('a contract goes to review only once it has been created', async () => {
+    const id = fixtureState().orders.find(
+      (o) => o.status === '20' && o.signType === '1' && o.businessCode === 'BL3100001',
+    )!.id;
+    const submit = () => call('order/orderAuditSubmit', { orderId: id, step: 2 });
+    expect(at(await submit(), 'errorCode')).toBe('ERF2012');
+    const template = at(
+      await call('order/qryContractParam', { orderId: id, finaSignMode: '1', fundSignMode: '1' }),
+      'data',
+    );
+    expect(at(template, 'qysContract')).toBeNull();
+    const paramMap = Object.fromEntries(
+      listAt(template, 'paramData.list').flatMap((group) =>
+        listAt(group, 'templateParams').map((item) => [
+          String(at(item, 'name')),
+          at(item, 'value') || '已填写',
+        ]),
+      ),
+    );
+    const created = await call('order/createContract', {
+      contractClassifyNo: at(template, 'paramData.contractClassifyNo'),
+      orderId: id,
+      paramMap,
+      thirdCode: at(template, 'paramData.thirdCode'),
+      contractSignUserType: '1',
+      compContractSignUserType: '2',
+    });
+    const contractId = at(created, 'data.contractId');
+    expect(contractId).toEqual(expect.any(String));
+    const again = await call('order/qryContractParam', { orderId: id, finaSignMode: '1', fundSignMode: '1' });
+    expect(at(again, 'data.qysContract.contractId')).toBe(contractId);
+    expect(at(await submit(), 'errorCode')).toBe('0000');
+    expect(await orderStatus(id)).toBe('21');
+  });
+
+  it('refuses a contract whose required parameters are empty', async () => {
+    const id = fixtureState().orders.find((o) => o.status === '20' && o.businessCode === 'BL3100001')!.id;
+    const answer = await call('order/createContract', {
+      orderId: id,
+      paramMap: { 合同编号: 'HT1' },
+      contractClassifyNo: 'HT-XZ-001',
+    });
+    expect(at(answer, 'errorCode')).toBe('ERF2101');
+    expect(String(at(answer, 'errorMessage'))).toContain('签订日期');
+  });
+
   it.each([
     ['order/orderAuditSubmit', '30', { step: 1 }, 'ERF2001'],
     ['order/orderCancel', '40', { reason: '企业撤回', step: 0 }, 'ERF2004'],
