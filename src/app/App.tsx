@@ -10,6 +10,7 @@ import { OverlayHost } from '../ui/overlay/OverlayHost';
 import { getStatusBar } from '../platform/statusBar';
 import { getScreenOrientation } from '../platform/screenOrientation';
 import { getBackButton } from '../platform/backButton';
+import '../theme/global.css';
 
 /**
  * The scale applied to the app's texts so that what the user sees is the clamped scale:
@@ -55,7 +56,7 @@ export function App({ root }: AppProps) {
   }, []);
   return (
     <IonApp data-testid="app.root">
-      <IonNav ref={attach} root={firstPage} animated swipeGesture={false} />
+      <IonNav ref={attach} root={firstPage} animated />
       <DialogHost />
       <OverlayHost />
     </IonApp>

@@ -1,9 +1,379 @@
 // The kit gallery of the e2e build: every shared component in its states, for end-to-end tests.
 
+import { useRef, useState } from 'react';
+import { Navigator } from '../../app/Navigator';
 import type { PageFactory } from '../../app/Navigator';
+import { Routers } from '../../app/Routers';
+import { LoadingUtils } from '../../core/utils/LoadingUtils';
+import { ToastUtils } from '../../core/utils/ToastUtils';
+import { assetImage } from '../assetImage';
+import { BorderCircle } from '../BorderCircle';
+import { BottomSelectWidget } from '../BottomSelectWidget';
+import { CustomWidget } from '../CustomWidget';
+import { ConfirmDialog } from '../dialogs/ConfirmDialog';
+import { ConfirmDialog2 } from '../dialogs/ConfirmDialog2';
+import { showDialog, useDialogClose } from '../dialogs/DialogHost';
+import { InputDialog } from '../dialogs/InputDialog';
+import { InputSelctDialog } from '../dialogs/InputSelctDialog';
+import { DropdownButton2 } from '../dropdown/DropdownButton2';
+import type { DropdownButton2State } from '../dropdown/DropdownButton2';
+import { EmptyView } from '../EmptyView';
+import { FormBase } from '../FormBase';
+import { GradientButton } from '../GradientButton';
+import { LongTextView } from '../LongTextView';
+import { MyDashedLine } from '../MyDashedLine';
+import { RadiusContainer } from '../RadiusContainer';
+import { RoundCheckedBox } from '../RoundCheckedBox';
+import { SearchWidget } from '../SearchWidget';
+import { useTextEditingController } from '../TextEditingController';
+import { UIView } from '../UIView';
+import { Action, Section } from './GalleryParts';
+import { GalleryListPage } from './GalleryListPage';
+import { harnessRoutes, HarnessStart } from './GalleryNavHarness';
+
+const companies = Array.from({ length: 30 }, (_, index) => ({
+  value: `C${index + 1}`,
+  label: `公司 ${index + 1}`,
+}));
+const signModes = [
+  { key: '1', value: '线上签约' },
+  { key: '2', value: '线下签约' },
+  { key: '3', value: '混合签约' },
+];
+
+function LoadingOverDialog() {
+  const close = useDialogClose();
+  return (
+    <ConfirmDialog
+      message="加载遮罩在对话框之上"
+      confirmText="显示加载"
+      hideCancel
+      dismissible={false}
+      onConfirm={() => close()}
+    />
+  );
+}
 
 function KitGallery() {
-  return <div data-testid="gallery">kit</div>;
+  const [log, setLog] = useState<string[]>([]);
+  const note = (line: string) => setLog((lines) => [...lines, line]);
+  const search = useTextEditingController();
+  const opinion = useTextEditingController();
+  const refusal = useTextEditingController();
+  const longText = useTextEditingController('已有的三十个字'.padEnd(30, '字'));
+  const dropdown = useRef<DropdownButton2State>(null);
+  const [company, setCompany] = useState<string | undefined>('C3');
+  const [signMode, setSignMode] = useState(signModes[0]);
+
+  return (
+    <UIView title="组件" testId="gallery" bgColor="#ffffff">
+      <div
+        data-testid="gallery.log"
+        style={{ padding: '4px 16px', fontSize: 11, color: '#666666', minHeight: 14 }}
+      >
+        {log.join(' | ')}
+      </div>
+      <Section title="页面栈">
+        <HarnessStart />
+        <Action id="list" label="列表" onTap={() => void Navigator.push(() => <GalleryListPage />)} />
+        <Action
+          id="emptyList"
+          label="空列表"
+          onTap={() => void Navigator.push(() => <GalleryListPage emptyList />)}
+        />
+        <Action
+          id="bluePage"
+          label="蓝色标题栏"
+          onTap={() =>
+            void Navigator.push(() => (
+              <UIView
+                title="融资订单"
+                secondTitle="待审批"
+                lightMode={false}
+                actions={<span style={{ color: '#fff', padding: '0 16px', fontSize: 14 }}>筛选</span>}
+                testId="bluePage"
+              >
+                <EmptyView loaded={false} />
+              </UIView>
+            ))
+          }
+        />
+        <Action
+          id="barePage"
+          label="无标题栏"
+          onTap={() =>
+            void Navigator.push(() => (
+              <UIView showAppBar={false} bgColor="#f6f6f6" testId="barePage">
+                <EmptyView loaded />
+                <Action id="bare.back" label="返回" onTap={() => Navigator.pop()} />
+              </UIView>
+            ))
+          }
+        />
+      </Section>
+
+      <Section title="按钮">
+        <GradientButton height={40} width={120} onTap={() => note('filled')} testId="gallery.button.filled">
+          {CustomWidget.setText('提交', { color: '#ffffff', size: 15 })}
+        </GradientButton>
+        <GradientButton height={40} width={120} testId="gallery.button.disabled">
+          {CustomWidget.setText('不可用', { color: '#ffffff', size: 15 })}
+        </GradientButton>
+        {CustomWidget.setButton('查看详情', () => note('small'), { padding: 0 })}
+        {CustomWidget.setButton('不可点击')}
+        {FormBase.getButtonView('确认放款', () => note('confirmLoan'))}
+      </Section>
+
+      <Section title="面板与标记">
+        <RadiusContainer
+          colors={['#3797fe', '#006ff5']}
+          radius={3}
+          padding={{ left: 6, right: 6, top: 2, bottom: 2 }}
+          testId="gallery.tag"
+        >
+          {CustomWidget.setText('审批中', { color: '#ffffff', size: 12 })}
+        </RadiusContainer>
+        <RadiusContainer colors={['#f6f6f6', '#f6f6f6']} radius={7.5} padding={10}>
+          {CustomWidget.setText('列表卡片标题', { color: '#333333' })}
+        </RadiusContainer>
+        <RoundCheckedBox selected />
+        <RoundCheckedBox selected={false} />
+        <div style={{ background: '#333333', padding: 6 }}>
+          <BorderCircle radius={16} borderColor="#ffffff" backgroundColor="transparent" borderWidth={2}>
+            <img src={assetImage('image_close.png')} alt="" style={{ width: 14 }} />
+          </BorderCircle>
+        </div>
+        <MyDashedLine count={1} dashLength={30} height={30} />
+        <MyDashedLine count={5} dashLength={4} gap={2} height={40} />
+      </Section>
+
+      <Section title="文字">
+        {CustomWidget.setText('默认文字：15 号，54% 黑')}
+        {CustomWidget.setText('标题文字', { size: 16, weight: 700, color: '#333333' })}
+      </Section>
+
+      <div style={{ padding: '0 0 12px', borderBottom: '8px solid #f6f6f6' }}>
+        {FormBase.getTitleView()}
+        {FormBase.getRowView('订单编号：', 'RZ202401010001')}
+        {FormBase.getRowView('一个很长很长很长很长很长很长很长的标签：', '短值')}
+        {FormBase.getRowView('放款凭证：', '点击查看', { onTap: () => note('voucher') })}
+        {FormBase.getRowView('金额：', '1,500.00元', { textColor: '#f43a3e' })}
+        {FormBase.getRowView2(
+          '结算金额：',
+          <input
+            placeholder="请输入"
+            style={{ width: '100%', boxSizing: 'border-box' }}
+            data-testid="gallery.rowInput"
+          />,
+        )}
+      </div>
+
+      <div style={{ background: '#f6f6f6', padding: '10px 12px' }}>
+        <SearchWidget controller={search} onSearch={(text) => note(`search:${text}`)} />
+      </div>
+
+      <Section title="多行文字">
+        <div style={{ width: '100%', background: '#f6f6f6', padding: 10, boxSizing: 'border-box' }}>
+          <LongTextView
+            hintText="请输入备注"
+            maxLength={100}
+            controller={longText}
+            testId="gallery.longText"
+          />
+        </div>
+      </Section>
+
+      <Section title="选择">
+        <div style={{ width: '100%' }}>
+          <BottomSelectWidget
+            title="签约方式"
+            options={signModes}
+            current={signMode}
+            onChanged={(option) => {
+              setSignMode(option);
+              note(`pick:${option.value}`);
+            }}
+            testId="gallery.select"
+          />
+        </div>
+        <div style={{ width: '100%' }}>
+          <BottomSelectWidget
+            title="只读选择"
+            options={signModes}
+            current={signModes[1]}
+            testId="gallery.selectReadOnly"
+          />
+        </div>
+      </Section>
+
+      <Section title="下拉">
+        <div style={{ width: 300, marginLeft: 20, border: '1px solid #e5e5e5', borderRadius: 4 }}>
+          <DropdownButton2
+            ref={dropdown}
+            testId="gallery.dropdown"
+            value={company}
+            onChanged={(value) => {
+              setCompany(value);
+              note(`company:${value}`);
+            }}
+            items={companies.map((item) => ({ value: item.value, child: <span>{item.label}</span> }))}
+            customButton={
+              <div style={{ height: 40, display: 'flex', alignItems: 'center', padding: '0 10px' }}>
+                {companies.find((item) => item.value === company)?.label ?? '请选择公司'}
+              </div>
+            }
+          />
+        </div>
+        <DropdownButton2
+          testId="gallery.dropdownEmpty"
+          items={[]}
+          onChanged={() => note('never')}
+          customButton={<span>没有选项</span>}
+        />
+        <Action
+          id="dropdown.closeLater"
+          label="两秒后关闭菜单"
+          onTap={() => setTimeout(() => dropdown.current?.closeItems(), 2000)}
+        />
+      </Section>
+
+      <Section title="对话框">
+        <Action
+          id="confirm.dismissible"
+          label="确认框"
+          onTap={() =>
+            void showDialog(
+              <ConfirmDialog
+                message="确定退出吗？"
+                confirmText="确定"
+                dismissible
+                onConfirm={() => note('confirm')}
+              />,
+            )
+          }
+        />
+        <Action
+          id="confirm.blocking"
+          label="不可关闭确认框"
+          onTap={() =>
+            void showDialog(
+              <ConfirmDialog
+                message="当前登录已失效，请重新登录。"
+                confirmText="确定"
+                hideCancel
+                dismissible={false}
+                onConfirm={() => note('logout')}
+              />,
+            )
+          }
+        />
+        <Action
+          id="confirm.top"
+          label="带图确认框"
+          onTap={() =>
+            void showDialog(
+              <ConfirmDialog
+                topWidget={
+                  <img
+                    src={assetImage('touch_id.png')}
+                    alt=""
+                    style={{ width: 50, height: 50, display: 'block', margin: '0 auto 16px' }}
+                  />
+                }
+                message="检测到当前账号(13800000000)已经设置指纹登录，是否认证？"
+                confirmText="认证"
+                dismissible={false}
+                onConfirm={() => note('auth')}
+              />,
+            )
+          }
+        />
+        <Action
+          id="confirm2.dismissible"
+          label="确认框2"
+          onTap={() =>
+            void showDialog(
+              <ConfirmDialog2 message="确认清分？" confirmText="确定" onConfirm={() => note('confirm2')} />,
+            )
+          }
+        />
+        <Action
+          id="confirm2.blocking"
+          label="不可关闭确认框2"
+          onTap={() =>
+            void showDialog(
+              <ConfirmDialog2
+                message="操作成功！"
+                confirmText="确定"
+                hideCancel
+                dismissible={false}
+                onConfirm={() => note('done2')}
+              />,
+            )
+          }
+        />
+        <Action
+          id="input"
+          label="意见框"
+          onTap={() =>
+            void showDialog(
+              <InputDialog
+                hintText="如无审批意见，请直接点击“确认”"
+                confirmText="确认"
+                maxLength={300}
+                controller={opinion}
+                onConfirm={(text) => note(`opinion:${text}`)}
+              />,
+            )
+          }
+        />
+        <Action
+          id="inputSelect"
+          label="拒绝框"
+          onTap={() =>
+            void showDialog(
+              <InputSelctDialog
+                hintText="请输入拒绝原因"
+                confirmText="确认拒绝"
+                controller={refusal}
+                onConfirm={(text) => note(`refuse:${text}`)}
+              />,
+            )
+          }
+        />
+      </Section>
+
+      <Section title="提示与加载">
+        <Action id="toast.short" label="短提示" onTap={() => ToastUtils.showShortCenter('提交成功！')} />
+        <Action
+          id="toast.long"
+          label="长提示"
+          onTap={() => ToastUtils.showLongCenter('最多只能上传3张照片')}
+        />
+        <Action id="toast.bottom" label="底部提示" onTap={() => ToastUtils.showShort()} />
+        <Action
+          id="loading"
+          label="加载两秒"
+          onTap={() => {
+            LoadingUtils.show();
+            setTimeout(() => LoadingUtils.dismiss(), 2000);
+          }}
+        />
+        <Action
+          id="loadingOverDialog"
+          label="对话框上的加载"
+          onTap={() => {
+            void showDialog(<LoadingOverDialog />, { dismissible: false });
+            LoadingUtils.show();
+            setTimeout(() => LoadingUtils.dismiss(), 2000);
+          }}
+        />
+      </Section>
+      <div style={{ height: 200 }} />
+    </UIView>
+  );
 }
+
+Routers.setRoutesForTests(harnessRoutes);
 
 export const galleryRoot: PageFactory = () => <KitGallery />;
