@@ -20,11 +20,13 @@ test('the folder page unpacks a zip beside it and lists the new folder', async (
     'src',
     /icon_file_folder\.png$/,
   );
+  await harness.settled();
   await page.screenshot({ path: 'test-results/documents/folder-before.png' });
 
   await list.getByTestId('folder.row.files.zip').click();
   await expect(harness.toast()).toHaveText('files.zip解压完成');
   await expect(list.getByTestId('folder.row.files')).toBeVisible();
+  await harness.settled();
   await page.screenshot({ path: 'test-results/documents/folder-after.png' });
 
   // The new folder opens as a folder, with the GBK-named entry read correctly.

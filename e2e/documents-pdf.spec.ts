@@ -51,6 +51,7 @@ test('the PDF page renders both pages with the seal boxes where the geometry put
   expect(date.y - image.y).toBeCloseTo((imageHeight - 150) * rate - 22.4, 0);
   await expect(first.getByTestId('pdf.page.0.seal.0')).toHaveText('企业签章甲方保理有限公司');
   await expect(first.getByTestId('pdf.page.0.date.1')).toHaveText('年 月 日甲方保理有限公司');
+  await harness.settled();
   await page.screenshot({ path: 'test-results/documents/pdf-page-1.png' });
 
   // Page 2 carries only its own boxes: the legal seal and the person's seal without a caption.
@@ -61,5 +62,6 @@ test('the PDF page renders both pages with the seal boxes where the geometry put
   const second = pdfPage.getByTestId('pdf.page.1');
   await expect(second).toHaveClass(/swiper-slide-active/);
   await expect(second.locator('.tv-seal')).toHaveText(['法人签章甲方保理有限公司', '张三']);
+  await harness.settled();
   await page.screenshot({ path: 'test-results/documents/pdf-page-2.png' });
 });

@@ -33,5 +33,6 @@ test('the web page hands payment links to the launcher, refuses script links and
   const frame = policy.getByTestId('webview.frame');
   await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms');
   await expect(policy.getByTestId('webview.progress')).toHaveCount(0);
+  await harness.settled();
   await page.screenshot({ path: 'test-results/documents/webview-policy.png' });
 });

@@ -20,6 +20,11 @@ export class DocumentsHarness {
     return this.page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').getByTestId(testId).last();
   }
 
+  /** Waits until a page transition has ended: one page shown. */
+  async settled(): Promise<void> {
+    await expect(this.page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  }
+
   openPdf(url: string, contract?: unknown): Promise<void> {
     return this.page.evaluate(([u, c]) => window.__tolvenaDocuments!.openPdf(u, c), [
       url,

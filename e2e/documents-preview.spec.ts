@@ -1,0 +1,94 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { expect, test } from '@playwright/test';
+import ExcelJS from 'exceljs';
+import JSZip from 'jszip';
+import { buildPdf } from '../scripts/make-pdf-fixtures.mjs';
+import { DocumentsHarness } from './pages/documents';
+
+async function buildDocx(text: string): Promise<Buffer> {
+  const zip = new JSZip();
+  zip.file(
+    '[Content_Types].xml',
+    '<?xml version="1.0" encoding="UTF-8"?><Types xmlns="http://schemas.openxmlformats.org/package/2006/content-types">' +
+      '<Default Extension="rels" ContentType="application/vnd.openxmlformats-package.relationships+xml"/>' +
+      '<Default Extension="xml" ContentType="application/xml"/>' +
+      '<Override PartName="/word/document.xml" ContentType="application/vnd.openxmlformats-officedocument.wordprocessingml.document.main+xml"/></Types>',
+  );
+  zip.file(
+    '_rels/.rels',
+    '<?xml version="1.0" encoding="UTF-8"?><Relationships xmlns="http://schemas.openxmlformats.org/package/2006/relationships">' +
+      '<Relationship Id="rId1" Type="http://schemas.openxmlformats.org/officeDocument/2006/relationships/officeDocument" Target="word/document.xml"/></Relationships>',
+  );
+  zip.file(
+    'word/document.xml',
+    '<?xml version="1.0" encoding="UTF-8"?><w:document xmlns:w="http://schemas.openxmlformats.org/wordprocessingml/2006/main">' +
+      `<w:body><w:p><w:r><w:t>${text}</w:t></w:r></w:p></w:body></w:document>`,
+  );
+  return zip.generateAsync({ type: 'nodebuffer' });
+}
+
+async function buildXlsx(): Promise<Buffer> {
+  const workbook = new ExcelJS.Workbook();
+  const sheet = workbook.addWorksheet('工资明细');
+  sheet.addRow(['姓名', '金额']);
+  sheet.addRow(['张三', 1500.5]);
+  return Buffer.from(await workbook.xlsx.writeBuffer());
+}
+
+const sevenZip = ['7zz', '7z', '7za'].find((tool) => {
+  try {
+    execFileSync('sh', ['-c', `command -v ${tool}`]);
+    return true;
+  } catch {
+    return false;
+  }
+});
+
+test('office, text and PDF files open in the in-app preview titled with their names', async ({ page }) => {
+  const harness = new DocumentsHarness(page);
+  await harness.open();
+  const folder = '10/历史文件';
+  await harness.putDownload(`${folder}/说明.final.txt`, Buffer.from([0xc4, 0xe3, 0xba, 0xc3])); // GBK 你好
+  await harness.putDownload(`${folder}/合同.docx`, await buildDocx('保理合同正文'));
+  await harness.putDownload(`${folder}/明细.xlsx`, await buildXlsx());
+  const pdf = await harness.putDownload(`${folder}/发票.pdf`, buildPdf(2));
+  await harness.openFolder(pdf.slice(0, pdf.lastIndexOf('/')));
+  const list = harness.top('folder.page');
+
+  const cases: [string, string, (preview: ReturnType<typeof harness.top>) => Promise<void>][] = [
+    ['说明.final.txt', '说明.final', (p) => expect(p.locator('pre')).toHaveText('你好')],
+    ['合同.docx', '合同', (p) => expect(p.getByText('保理合同正文')).toBeVisible()],
+    ['明细.xlsx', '明细', (p) => expect(p.locator('td', { hasText: '张三' })).toBeVisible()],
+    ['发票.pdf', '发票', (p) => expect(p.locator('canvas')).toHaveCount(2)],
+  ];
+  for (const [row, title, check] of cases) {
+    await list.getByTestId(`folder.row.${row}`).click();
+    const preview = harness.top('preview.page');
+    await expect(preview.getByTestId('appbar.title')).toHaveText(title);
+    await check(preview.getByTestId('preview.document'));
+    await harness.settled();
+    await page.screenshot({ path: `test-results/documents/preview-${title}.png` });
+    await preview.getByTestId('appbar.back').click();
+    await expect(harness.top('folder.page').getByTestId('folder.list')).toBeVisible();
+  }
+});
+
+test('a 7z archive unpacks in the browser through the extractor worker', async ({ page }) => {
+  test.skip(sevenZip === undefined, 'needs 7zip (Debian package 7zip) to make the archive');
+  const dir = mkdtempSync(join(tmpdir(), 'tv-e2e-7z-'));
+  writeFileSync(join(dir, '中文书.txt'), '书');
+  execFileSync(sevenZip!, ['a', '-bd', '-y', join(dir, 'x.7z'), '中文书.txt'], { cwd: dir, stdio: 'ignore' });
+
+  const harness = new DocumentsHarness(page);
+  await harness.open();
+  const archive = await harness.putDownload('11/x.7z', readFileSync(join(dir, 'x.7z')));
+  await harness.openFolder(archive.slice(0, archive.lastIndexOf('/')));
+  const list = harness.top('folder.page');
+  await list.getByTestId('folder.row.x.7z').click();
+  await expect(harness.toast()).toHaveText('x.7z解压完成');
+  await list.getByTestId('folder.row.x').click();
+  await expect(harness.top('folder.page').getByTestId('folder.row.中文书.txt')).toBeVisible();
+});
