@@ -4,6 +4,7 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { filesDir } from '../fileHost';
 import { ok, refuse } from '../fixtures/answers';
+import { nowText } from '../fixtures/state';
 import { registerHandlers } from './index';
 
 const maxUploadBytes = 10 * 1024 * 1024;
@@ -20,7 +21,7 @@ registerHandlers({
     if (parts.some((part) => part.bytes.length > maxUploadBytes))
       return refuse('ERF5002', '单个文件大小不能超过10M');
     const fileType = typeof req.body.fileType === 'string' ? req.body.fileType : '5';
-    const folder = 'upload/app/202612';
+    const folder = `upload/app/${nowText().slice(0, 7).replace('-', '')}`;
     await mkdir(join(filesDir, folder), { recursive: true });
     const fileList = [];
     for (const part of parts) {
