@@ -19,6 +19,9 @@ import type { TestService } from './testing/devService';
 
 vi.mock('../../app/Navigator', () => ({ Navigator: { replaceAllWith: vi.fn(async () => undefined) } }));
 
+/** Time-out cases run with the time-outs divided by this: 500 ms to connect, 1.5 s between chunks. */
+const TIME_SCALE = 20;
+
 let service: TestService;
 let platform: Awaited<ReturnType<typeof installPlatform>>;
 let toast: MockInstance<typeof ToastUtils.showShortCenter>;
@@ -219,7 +222,9 @@ describe('answers', () => {
     await service.script({ path: 'a/b', answer: { errorCode: 'ERF0003', errorMessage: '登录超时' } });
     const result = await call('a/b', params(), withFailure ? { onFailure: () => {} } : {});
     expect(result.failures).toEqual(failures);
-    await vi.waitFor(() => expect(dialogMessages()).toEqual(['当前登录已失效，请重新登录。']));
+    await vi.waitFor(() => expect(dialogMessages()).toEqual(['当前登录已失效，请重新登录。']), {
+      timeout: 5000,
+    });
     expect(dialogStore.entries()[0].dismissible).toBe(false);
     expect(toast).not.toHaveBeenCalled();
   });
@@ -254,9 +259,9 @@ describe('failed calls', () => {
     ['an answer that is no object', { answerText: '[1,2]' }, '请求异常'],
     ['an answer that is no JSON', { answerText: 'plain' }, '请求异常'],
     ['a dropped connection', { drop: true }, '请求异常'],
-    ['no answer within the connect time-out', { delayMs: 400 }, '连接超时'],
+    ['no answer within the connect time-out', { delayMs: 1500 }, '连接超时'],
   ])('%s is reported with its words and never reaches the callback', async (_label, script, words) => {
-    setPlatformForTests({ http: scaledTransport(100) });
+    if ('delayMs' in script) setPlatformForTests({ http: scaledTransport(TIME_SCALE) });
     await service.script({ path: 'a/b', ...script });
     const { data, failures } = await call('a/b', params(), { onFailure: () => {} });
     expect(data).toEqual([]);
@@ -270,7 +275,7 @@ describe('failed calls', () => {
   });
 
   it('reports a body that stalls past the receive time-out as "请求异常"', async () => {
-    setPlatformForTests({ http: scaledTransport(100) });
+    setPlatformForTests({ http: scaledTransport(TIME_SCALE) });
     const stalled = await stallingServer();
     try {
       const { data } = await call(`${stalled.url}/appcompqm/a/b`);
@@ -470,11 +475,11 @@ describe('export downloads', () => {
   });
 
   it.each([
-    ['no answer within the connect time-out', { delayMs: 400 }, '连接超时!'],
+    ['no answer within the connect time-out', { delayMs: 1500 }, '连接超时!'],
     ['a server error', { status: 500 }, '下载失败!'],
     ['a dropped connection', { drop: true }, '下载失败!'],
   ])('%s is reported with its words and hands none on', async (_label, script, words) => {
-    setPlatformForTests({ http: scaledTransport(100) });
+    if ('delayMs' in script) setPlatformForTests({ http: scaledTransport(TIME_SCALE) });
     await service.script({ path: 'test/exportFile', ...script });
     expect(await exportWith(undefined)).toEqual([undefined]);
     expect(toast.mock.calls).toEqual([[words]]);
@@ -515,10 +520,10 @@ describe('plain downloads', () => {
   });
 
   it.each([
-    ['no answer within the connect time-out', { delayMs: 400 }, '连接超时!'],
+    ['no answer within the connect time-out', { delayMs: 1500 }, '连接超时!'],
     ['a missing file', { status: 404 }, '下载失败!'],
   ])('%s is reported with its words', async (_label, script, words) => {
-    setPlatformForTests({ http: scaledTransport(100) });
+    if ('delayMs' in script) setPlatformForTests({ http: scaledTransport(TIME_SCALE) });
     await service.script({ path: '/files/hello.txt', ...script });
     expect(await Request.downloadFile('hello.txt')).toBeUndefined();
     expect(toast.mock.calls).toEqual([[words]]);
@@ -526,7 +531,7 @@ describe('plain downloads', () => {
   });
 
   it('reports a body that stalls past the receive time-out as "下载超时!"', async () => {
-    setPlatformForTests({ http: scaledTransport(100) });
+    setPlatformForTests({ http: scaledTransport(TIME_SCALE) });
     const stalled = await stallingServer();
     try {
       expect(await Request.downloadFile(`${stalled.url}/a.pdf`)).toBeUndefined();

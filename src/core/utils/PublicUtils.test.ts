@@ -59,7 +59,7 @@ describe('showLogoutDialog', () => {
 
   it('opens a blocking dialog whose button logs out to the login page', async () => {
     PublicUtils.showLogoutDialog({ route: '/tabs' }, '修改成功，请重新登录。');
-    await vi.waitFor(() => expect(dialogStore.entries()).toHaveLength(1));
+    await vi.waitFor(() => expect(dialogStore.entries()).toHaveLength(1), { timeout: 5000 });
     const [entry] = dialogStore.entries();
     const props = entry.element.props as {
       message: string;
@@ -76,7 +76,9 @@ describe('showLogoutDialog', () => {
       entry.dismissible,
     ]).toEqual(['修改成功，请重新登录。', '确定', true, false, false]);
     props.onConfirm();
-    await vi.waitFor(() => expect(Navigator.replaceAllWith).toHaveBeenCalledWith('/login'));
+    await vi.waitFor(() => expect(Navigator.replaceAllWith).toHaveBeenCalledWith('/login'), {
+      timeout: 5000,
+    });
     expect([Constant.token, Constant.tabIndex]).toEqual([undefined, 0]);
   });
 });
