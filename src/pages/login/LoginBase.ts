@@ -65,8 +65,7 @@ export const LoginBase = {
       const record = await LoginApi.reqLogin(params);
       if (record === undefined) return;
       Constant.token = record.token;
-      // A password that cannot be kept only costs the later biometric login; the sign-in goes on.
-      await Constant.setLoginPassword(record.loginName ?? '', loginPwd).catch(() => undefined);
+      await Constant.setLoginPassword(record.loginName ?? '', loginPwd);
       await LoginBase.updateUserInfo(record);
       LoginBase.onLoginSuccess();
     } finally {
