@@ -65,3 +65,25 @@ test('the PDF page renders both pages with the seal boxes where the geometry put
   await harness.settled();
   await page.screenshot({ path: 'test-results/documents/pdf-page-2.png' });
 });
+
+test('a document viewed once is read from the cache after the app restarts', async ({ page }) => {
+  let downloads = 0;
+  await page.route('**/files/e2e-documents/cached.pdf', (route) => {
+    downloads += 1;
+    return route.fulfill({
+      body: buildPdf(1),
+      contentType: 'application/pdf',
+      headers: { 'cache-control': 'max-age=600' },
+    });
+  });
+  const harness = new DocumentsHarness(page);
+  for (let start = 0; start < 2; start++) {
+    await harness.open();
+    await harness.openPdf('/files/e2e-documents/cached.pdf');
+    await expect(harness.top('pdf.page').getByTestId('pdf.page.0').locator('img')).toHaveJSProperty(
+      'complete',
+      true,
+    );
+  }
+  expect(downloads).toBe(1);
+});
