@@ -37,7 +37,8 @@ export function buildPdf(pageCount) {
     );
   }
   objects[catalog - 1] = `<< /Type /Catalog /Pages ${pages} 0 R >>`;
-  objects[pages - 1] = `<< /Type /Pages /Kids [${kids.map((id) => `${id} 0 R`).join(' ')}] /Count ${pageCount} >>`;
+  objects[pages - 1] =
+    `<< /Type /Pages /Kids [${kids.map((id) => `${id} 0 R`).join(' ')}] /Count ${pageCount} >>`;
   let text = '%PDF-1.4\n';
   const offsets = [];
   objects.forEach((body, index) => {
