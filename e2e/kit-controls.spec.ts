@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { KitGallery } from './pages/kitGallery';
+import { KitGallery, touchDrag } from './pages/kitGallery';
 
 test.describe('controls of the kit', () => {
   let gallery: KitGallery;
@@ -91,6 +91,20 @@ test.describe('controls of the kit', () => {
     await page.getByTestId('selectSheet.option.0').click();
     await expect(page.getByTestId('toast.center')).toHaveText('暂不支持修改');
     await expect(page.getByTestId('selectSheet.option.1').getByTestId('roundCheckedBox.on')).toBeVisible();
+  });
+
+  test('the selection sheet closes on a swipe down and on a tap above it', async ({ page }) => {
+    await gallery.tap('select');
+    const sheet = page.getByTestId('selectSheet');
+    await expect(sheet).toBeVisible();
+    await page.waitForTimeout(250);
+    const box = (await sheet.boundingBox())!;
+    await touchDrag(page, { x: 200, y: box.y + 20 }, { x: 200, y: box.y + box.height });
+    await expect(sheet).toHaveCount(0);
+    await gallery.tap('select');
+    await expect(sheet).toBeVisible();
+    await gallery.tapAt(200, 60);
+    await expect(sheet).toHaveCount(0);
   });
 
   test('the search row: the clear icon only empties, the keyboard search key searches', async ({ page }) => {

@@ -106,6 +106,23 @@ describe('Navigator', () => {
     expect(pages()).toEqual(['page.root']);
   });
 
+  it('a page pushed without swipe-back cannot be swiped away; the page stack allows it again once it is gone', async () => {
+    await mount();
+    const nav = document.querySelector('ion-nav') as HTMLIonNavElement;
+    await push('/detail', { order: { orderNo: 'E' } });
+    await screen.findByText('E');
+    expect(nav.swipeGesture).toBe(true);
+    await act(async () => {
+      void Navigator.push(() => <div data-testid="page.frame" />, { swipeBack: false });
+    });
+    await screen.findByTestId('page.frame');
+    expect(nav.swipeGesture).toBe(false);
+    await act(async () => Navigator.pop());
+    expect(nav.swipeGesture).toBe(true);
+    await act(async () => Navigator.pop());
+    expect(nav.swipeGesture).toBe(false);
+  });
+
   it('pop on the root page does nothing', async () => {
     await mount();
     await act(async () => Navigator.pop(1));
