@@ -53,7 +53,11 @@ test('a factoring agent logs in with the password typed on the secure keyboard a
   await expect
     .poll(() => page.evaluate(() => window.__tolvena!.kvStore.getString('login_entity')))
     .toContain(agent.phone);
+  // The tab frame's first calls carry the token the login gave.
+  await expect.poll(async () => (await dev.tokensSent()).length).toBeGreaterThan(0);
+  const [token] = await dev.tokensSent();
   const stored = await login.localStorageText();
+  expect(stored).not.toContain(token);
   expect(stored).toContain(agent.phone);
   expect(stored).not.toContain(agent.password);
   expect(stored).not.toMatch(/"token"|"password"|\\"token\\"|\\"password\\"/);

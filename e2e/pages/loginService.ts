@@ -8,6 +8,8 @@ export interface LoggedRequest {
   readonly body: Record<string, unknown> | null;
   readonly rawBody: string;
   readonly time: string;
+  /** The decrypted token text: a 13-digit time stamp, then the login's token. */
+  readonly token: string;
 }
 
 export class DevService {
@@ -25,6 +27,11 @@ export class DevService {
     return (await this.log()).filter(
       (entry) => entry.path === path && (loginName === undefined || entry.body?.loginName === loginName),
     );
+  }
+
+  /** The login tokens that requests since the test began have carried. */
+  async tokensSent(): Promise<string[]> {
+    return (await this.log()).map((entry) => entry.token.slice(13)).filter((token) => token !== '');
   }
 
   /** Makes the next answer for the path come late. */
