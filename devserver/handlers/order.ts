@@ -36,7 +36,7 @@ function withOrder(
   });
 }
 
-/** The workflow that reviews an order once it reaches a status, and its first approval step. */
+/** The workflow that reviews an order in each status under review. */
 const reviewFlows: Record<string, string> = { '11': '001', '21': '002', '31': '003', '34': '004' };
 
 function startReview(order: Order): void {
