@@ -76,6 +76,25 @@ test('office, text and PDF files open in the in-app preview titled with their na
   }
 });
 
+test('a picture opens full screen and a tap closes it', async ({ page }) => {
+  const harness = new DocumentsHarness(page);
+  await harness.open();
+  const picture = await harness.putDownload(
+    '12/照片.png',
+    readFileSync(new URL('../public/assets/images/no_data.png', import.meta.url)),
+  );
+  await harness.openFolder(picture.slice(0, picture.lastIndexOf('/')));
+  await harness.top('folder.page').getByTestId('folder.row.照片.png').click();
+  const dialog = page.getByTestId('image.dialog');
+  await expect(dialog.locator('img')).toHaveJSProperty('complete', true);
+  expect(
+    await dialog.locator('img').evaluate((image) => (image as HTMLImageElement).naturalWidth),
+  ).toBeGreaterThan(0);
+  await page.screenshot({ path: 'test-results/documents/image-dialog.png' });
+  await dialog.click();
+  await expect(dialog).toHaveCount(0);
+});
+
 test('a 7z archive unpacks in the browser through the extractor worker', async ({ page }) => {
   test.skip(sevenZip === undefined, 'needs 7zip (Debian package 7zip) to make the archive');
   const dir = mkdtempSync(join(tmpdir(), 'tv-e2e-7z-'));

@@ -8,6 +8,7 @@ import { dialogStore } from '../ui/dialogs/dialogStore';
 import { createMemoryFiles } from '../platform/files';
 import { createMemoryFolders } from '../platform/folders';
 import { resetPlatformForTests, setPlatformForTests } from '../platform/registry';
+import { Navigator } from '../app/Navigator';
 import { FileUtils, getEndFix, getFileName, getFileNameWithoutEndFix, openKindOf } from './FileUtils';
 
 describe('file-name operations', () => {
@@ -205,5 +206,29 @@ describe('extractFile', () => {
     await FileUtils.extractFile(`${DOWNLOADS}/missing/x.zip`);
     expect(toasts).toEqual(['x.zip解压失败']);
     expect(LoadingUtils.count).toBe(0);
+  });
+});
+
+describe('tbsPreview', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    resetPlatformForTests();
+  });
+
+  it.each([
+    ['/d/a.pdf', 'page'],
+    ['/d/a.txt', 'page'],
+    ['/d/a.docx', 'page'],
+    ['/d/a.xlsx', 'page'],
+    ['/d/a.doc', 'open-with'],
+    ['/d/a.xls', 'open-with'],
+    ['/d/a.ppt', 'open-with'],
+    ['/d/a.pptx', 'open-with'],
+  ])('shows %s on the %s', async (path, where) => {
+    const openWith = vi.fn(async () => undefined);
+    setPlatformForTests({ fileOpener: { openWith } });
+    const push = vi.spyOn(Navigator, 'push').mockResolvedValue(undefined);
+    await FileUtils.tbsPreview(path);
+    expect([push.mock.calls.length, openWith.mock.calls.length]).toEqual(where === 'page' ? [1, 0] : [0, 1]);
   });
 });
