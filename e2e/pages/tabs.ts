@@ -33,10 +33,14 @@ export class TabsFrame {
     this.confirmDialog = page.getByTestId('confirmDialog');
   }
 
-  /** Starts the app and logs in through the login page with password and SMS code. */
-  async logIn(user: FixtureLogin): Promise<void> {
+  /**
+   * Logs in through the login page with password and SMS code: after starting the app, or on the
+   * login page already shown when `start` is false.
+   */
+  async logIn(user: FixtureLogin, { start = true }: { start?: boolean } = {}): Promise<void> {
     const login = new LoginPage(this.page);
-    await login.open();
+    if (start) await login.open();
+    else await expect(login.root).toBeVisible();
     await login.phone.fill(user.loginName);
     if ((await login.companyName.textContent()) !== user.companyTypeName)
       await login.chooseCompanyType(user.companyTypeName);
@@ -48,6 +52,8 @@ export class TabsFrame {
     await expect(this.root.or(this.toast)).toBeVisible();
     if (await this.toast.isVisible()) throw new Error(`login refused: ${await this.toast.textContent()}`);
     await expect(this.root).toBeVisible();
+    // The frame has slid in over the login page.
+    await expect.poll(async () => (await this.root.boundingBox())?.x).toBe(0);
   }
 
   async pressBackKey(): Promise<void> {
