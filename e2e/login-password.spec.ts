@@ -109,6 +109,15 @@ test.describe('the checks before a login, in their order', () => {
   test('the password takes 18 characters at most; backspace and a long press edit it', async ({ page }) => {
     const login = new LoginPage(page);
     await login.open();
+    // Each opening of the keyboard draws the digits afresh.
+    const digitOrder = () => page.getByTestId('keyboard.row.0').innerText();
+    const orders = new Set<string>();
+    for (let opening = 0; opening < 3; opening++) {
+      await login.password.click();
+      orders.add(await digitOrder());
+      await login.closeKeyboard();
+    }
+    expect(orders.size).toBeGreaterThan(1);
     await login.typePassword('abcdefghijklmnopqr');
     await expect(login.password).toHaveAttribute('data-length', '18');
     await login.key('s').click();
