@@ -28,8 +28,12 @@ function nativeSqlite(): SqliteService {
   const connections = new SQLiteConnection(CapacitorSQLite);
   return {
     async open(name) {
-      const db = await connections.createConnection(name, false, 'no-encryption', 1, false);
-      await db.open();
+      // A connection survives a reload of the web view; take it over instead of making a second one.
+      const existing = (await connections.isConnection(name, false)).result === true;
+      const db = existing
+        ? await connections.retrieveConnection(name, false)
+        : await connections.createConnection(name, false, 'no-encryption', 1, false);
+      if (!(await db.isDBOpen()).result) await db.open();
       return {
         async execute(sql) {
           await db.execute(sql, false);
