@@ -1,0 +1,65 @@
+// The user info page: avatar text, name and phone of the logged-in user, read-only.
+
+import { useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { UserApi } from '../../core/api/UserApi';
+import type { UserInfoEntity } from '../../records';
+import { scaledPx } from '../../ui/textScale';
+import { UIView } from '../../ui/UIView';
+import { avatarText } from '../profile/ProfilePage.rules';
+import './EditUserInfoPage.css';
+
+function row(label: string, value: ReactNode, testId: string, avatar = false) {
+  return (
+    <div className={`tv-userinfo__row${avatar ? ' tv-userinfo__row--avatar' : ''}`} data-testid={testId}>
+      <span className="tv-userinfo__label" style={{ fontSize: scaledPx(16) }}>
+        {label}
+      </span>
+      {value}
+    </div>
+  );
+}
+
+function valueText(text: string | undefined, testId: string) {
+  return (
+    <span className="tv-userinfo__value" style={{ fontSize: scaledPx(16) }} data-testid={testId}>
+      {text ?? ''}
+    </span>
+  );
+}
+
+export default function EditUserInfoPage() {
+  const [userInfo, setUserInfo] = useState<UserInfoEntity | undefined>(undefined);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    void UserApi.getUserInfo().then((info) => {
+      if (mounted.current) setUserInfo(info);
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  return (
+    <UIView title="我的信息" bgColor="#f6f6f6" testId="userInfo.page">
+      <div className="tv-userinfo">
+        {row(
+          '头像',
+          <span
+            className="tv-userinfo__avatar"
+            style={{ fontSize: scaledPx(14) }}
+            data-testid="userInfo.avatar"
+          >
+            {avatarText(userInfo?.username)}
+          </span>,
+          'userInfo.row.avatar',
+          true,
+        )}
+        {row('操作员', valueText(userInfo?.username, 'userInfo.username'), 'userInfo.row.username')}
+        {row('电话', valueText(userInfo?.phone, 'userInfo.phone'), 'userInfo.row.phone')}
+      </div>
+    </UIView>
+  );
+}

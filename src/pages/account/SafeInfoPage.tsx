@@ -1,0 +1,28 @@
+// The safety information page: one full-width picture; its top left corner closes the page.
+
+import { Navigator } from '../../app/Navigator';
+import { assetImage } from '../../ui/assetImage';
+import { UIView } from '../../ui/UIView';
+import './SafeInfoPage.css';
+
+export default function SafeInfoPage() {
+  return (
+    <UIView showAppBar={false} bgColor="#f6f6f6" testId="safeInfo.page">
+      <div className="tv-safeinfo">
+        <img
+          className="tv-safeinfo__picture"
+          src={assetImage('aqbz.jpg')}
+          alt=""
+          data-testid="safeInfo.picture"
+        />
+        <button
+          type="button"
+          className="tv-safeinfo__back"
+          aria-label="返回"
+          data-testid="safeInfo.back"
+          onClick={() => Navigator.pop()}
+        />
+      </div>
+    </UIView>
+  );
+}
