@@ -39,6 +39,13 @@ const routes = {
   '/folderPage': routeWithArgs(() => import('../documents/FolderPage')),
   '/orderAllPage': routeWithArgs(() => import('../pages/financing/OrderAllPage')),
   '/financingDetailPage': routeWithArgs(() => import('../pages/financing/FinancingDetailPage')),
+  '/editUserInfoPage': routeWithoutArgs(() => import('../pages/account/EditUserInfoPage')),
+  '/safePage': routeWithoutArgs(() => import('../pages/account/SafePage')),
+  '/safeInfoPage': routeWithoutArgs(() => import('../pages/account/SafeInfoPage')),
+  '/changeLoginPasswordPage': routeWithoutArgs(() => import('../pages/account/ChangeLoginPasswordPage')),
+  '/aboutUsPage': routeWithoutArgs(() => import('../pages/account/AboutUsPage')),
+  '/contactUsPage': routeWithoutArgs(() => import('../pages/account/ContactUsPage')),
+  '/faqPage': routeWithoutArgs(() => import('../pages/account/FaqPage')),
 } satisfies Record<string, AnyRoute>;
 
 type Table = typeof routes;
