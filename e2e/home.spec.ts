@@ -36,6 +36,8 @@ test.describe('home tab', () => {
       { name: '深港汇通商业保理（深圳）有限公司', current: false },
       { name: '沪融商业保理（上海）有限公司', current: true },
     ]);
+    // the rows fade in over 300 ms
+    await page.waitForTimeout(400);
     await page.screenshot({ path: test.info().outputPath('home-identity-menu.png') });
     await home.chooseIdentity('深港汇通商业保理（深圳）有限公司');
 
