@@ -1,6 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { loadOrCreateKeys } from './devserver/keys';
+import { loadOrCreateKeys } from './devserver/keys.ts';
 
 // The development service listens here; the dev server forwards the service and file paths to it.
 const devserverPort = Number(process.env.DEVSERVER_PORT ?? 4010);
