@@ -305,7 +305,7 @@ export default function LoginPage() {
   });
 
   return (
-    <UIView showAppBar={false} bgColor="#f6f6f6" testId="login.page">
+    <UIView showAppBar={false} testId="login.page">
       <div
         className="tv-login"
         style={{ paddingBottom: passwordFocused ? SECURE_KEYBOARD_INSET : 0 }}
