@@ -1,7 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { LoginPage } from './pages/login';
 
-test('the back key on the login page warns first and leaves on a second press within 2 s', async ({ page }) => {
+test('the back key on the login page warns first and leaves on a second press within 2 s', async ({
+  page,
+}) => {
   await page.clock.install();
   const login = new LoginPage(page);
   await login.open();
@@ -21,7 +23,9 @@ test('the back key on the login page warns first and leaves on a second press wi
   await expect(login.root).toBeVisible();
 });
 
-test('the company-type wheel opens on the current type and changes it only when confirmed', async ({ page }) => {
+test('the company-type wheel opens on the current type and changes it only when confirmed', async ({
+  page,
+}) => {
   const login = new LoginPage(page);
   await login.open();
   await page.getByTestId('login.companyType').click();
