@@ -28,7 +28,10 @@ test('the web page hands payment links to the launcher, refuses script links and
   expect(await harness.launched()).toEqual([pay, pay]);
   await scriptPage.getByTestId('appbar.back').click();
 
-  await harness.openWebView('隐私政策', 'http://127.0.0.1:4173/files/app/html/policy/tvl_privacypolicy.html');
+  await harness.openWebView(
+    '隐私政策',
+    new URL('/files/app/html/policy/tvl_privacypolicy.html', page.url()).href,
+  );
   const policy = harness.top('webview.page');
   const frame = policy.getByTestId('webview.frame');
   await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms');
