@@ -52,8 +52,8 @@ export class TabsFrame {
     await expect(this.root.or(this.toast)).toBeVisible();
     if (await this.toast.isVisible()) throw new Error(`login refused: ${await this.toast.textContent()}`);
     await expect(this.root).toBeVisible();
-    // The frame has slid in over the login page.
-    await expect.poll(async () => (await this.root.boundingBox())?.x).toBe(0);
+    // The frame has slid in over the login page, which is hidden once the transition ends.
+    await expect(login.root).toBeHidden();
   }
 
   async pressBackKey(): Promise<void> {
