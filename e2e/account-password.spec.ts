@@ -1,0 +1,102 @@
+import { expect, test } from '@playwright/test';
+import { AccountPages } from './pages/account';
+import { DevService } from './pages/loginService';
+import { LoginPage } from './pages/login';
+import { TabsFrame } from './pages/tabs';
+import type { FixtureLogin } from './pages/tabs';
+
+// A login no other journey uses, as its password changes at the service for the length of this test.
+const agent: FixtureLogin = { loginName: '13712340002', password: 'Tolvena@32', companyTypeName: '保代公司' };
+const changed = 'Tolvena@33x';
+const PATH = 'user/editCollectiveLoginPwd';
+const LONG_REFUSAL = '新密码须为8-20位字符，且必须同时包含字母和数字，请重新设置';
+
+/** Changes the login's password from `from` to `to` on the password page of a logged-in app. */
+async function changePassword(account: AccountPages, from: string, to: string): Promise<void> {
+  await account.openFromProfile('safe', 'safe.page');
+  await account.top('safe.password').click();
+  await expect(account.top('changePwd.page')).toBeVisible();
+  await account.fillPasswords(from, to, to);
+  await account.submitPasswords();
+}
+
+test('a refused password change keeps the login; a successful one ends it and drops it from the phone', async ({
+  page,
+  request,
+}) => {
+  const dev = new DevService(request);
+  const frame = new TabsFrame(page);
+  const account = new AccountPages(page);
+  let restored = false;
+  try {
+    await frame.logIn(agent);
+    await account.openFromProfile('safe', 'safe.page');
+    await account.top('safe.password').click();
+    const passwordPage = account.top('changePwd.page');
+    await expect(passwordPage).toBeVisible();
+    await expect(passwordPage.getByTestId('appbar.title')).toHaveText('修改登录密码');
+
+    // The checks come before any call.
+    await account.submitPasswords();
+    await account.expectToast('请检查旧密码');
+    await account.typePassword(0, agent.password);
+    await account.typePassword(1, agent.password);
+    await account.submitPasswords();
+    await account.expectToast('新旧密码相同');
+    await page.screenshot({ path: test.info().outputPath('password-same.png') });
+    expect(await dev.requestsTo(PATH)).toHaveLength(0);
+
+    // The service refuses with a message too long for a toast: the dialog with "知道了".
+    await request.post('/__dev/script', {
+      data: { path: PATH, answer: { errorCode: 'ERF0204', errorMessage: LONG_REFUSAL } },
+    });
+    await account.passwordField(1).click();
+    await page.getByTestId('keyboard.backspace').click({ delay: 900 });
+    await page.getByTestId('keyboard.close').click();
+    await account.typePassword(1, changed);
+    await account.typePassword(2, changed);
+    // Hidden, the passwords are nowhere in the page.
+    const content = await page.content();
+    expect(content).not.toContain(agent.password);
+    expect(content).not.toContain(changed);
+    await expect(account.passwordField(2)).toHaveText('•'.repeat(changed.length));
+    await account.submitPasswords();
+    await expect(account.confirmDialog).toBeVisible();
+    await expect(page.getByTestId('confirmDialog.message')).toHaveText(LONG_REFUSAL);
+    await expect(page.getByTestId('confirmDialog.confirm')).toHaveText('知道了');
+    await page.screenshot({ path: test.info().outputPath('password-refused.png') });
+    await page.getByTestId('confirmDialog.confirm').click();
+    await expect(account.confirmDialog).toBeHidden();
+    const [refused] = await dev.requestsTo(PATH);
+    expect(refused.body).toMatchObject({ oldPwd: agent.password, newPwd: changed, confirmPwd: changed });
+    // The page keeps the fields as typed and the user stays logged in.
+    await expect(passwordPage).toBeVisible();
+    await expect(account.passwordField(0)).toHaveAttribute('data-length', String(agent.password.length));
+    expect((await frame.storedLoginList()).map((entry) => entry.loginName)).toContain(agent.loginName);
+
+    // Accepted: the blocking dialog, then the login page without this login.
+    await account.submitPasswords();
+    await expect(page.getByTestId('confirmDialog.message')).toHaveText('修改成功，请重新登录。');
+    await expect(page.getByTestId('confirmDialog.cancel')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('password-changed.png') });
+    await frame.pressBackKey();
+    await expect(account.confirmDialog).toBeVisible();
+    await page.getByTestId('confirmDialog.confirm').click();
+    const login = new LoginPage(page);
+    await expect(login.root).toBeVisible();
+    expect((await frame.storedLoginList()).map((entry) => entry.loginName)).not.toContain(agent.loginName);
+    expect(await login.biometricFlag(agent.loginName)).toBe(false);
+    await expect(page.getByTestId('login.stored')).toHaveCount(0);
+
+    // The service took the new password: log in with it and set the old one back.
+    await frame.logIn({ ...agent, password: changed });
+    await changePassword(account, changed, agent.password);
+    await expect(page.getByTestId('confirmDialog.message')).toHaveText('修改成功，请重新登录。');
+    restored = true;
+    await page.getByTestId('confirmDialog.confirm').click();
+    await expect(login.root).toBeVisible();
+  } finally {
+    // A run that stopped half way must not leave the shared service with the changed password.
+    if (!restored) await request.post('/__dev/reset');
+  }
+});

@@ -1,0 +1,85 @@
+// The account pages reached from the profile tab: user info, account safety, the password change,
+// about, contact and FAQ.
+
+import { expect } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+
+const SYMBOLS = new Set('!@#$%^&()\'".,;:/\\|*+-=_[]{}~`?<>');
+
+/** The profile tab's menu rows, in their order. */
+export const PROFILE_ROWS = { userInfo: 0, safe: 1, faq: 2, about: 3, contact: 4 } as const;
+
+export class AccountPages {
+  readonly toast: Locator;
+  readonly confirmDialog: Locator;
+  readonly keyboard: Locator;
+
+  constructor(readonly page: Page) {
+    this.toast = page.getByTestId('toast.center');
+    this.confirmDialog = page.getByTestId('confirmDialog');
+    this.keyboard = page.getByTestId('keyboard');
+  }
+
+  /** The page on top of the stack, once its push has settled. */
+  top(testId: string): Locator {
+    return this.page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').getByTestId(testId).last();
+  }
+
+  /** Opens an account page from the profile tab of a logged-in app. */
+  async openFromProfile(row: keyof typeof PROFILE_ROWS, pageTestId: string): Promise<Locator> {
+    await this.page.getByTestId('tabs.profile').click();
+    await expect(this.page.getByTestId('profile.page')).toBeVisible();
+    await this.page.getByTestId(`profile.menu.${PROFILE_ROWS[row]}`).click();
+    const opened = this.top(pageTestId);
+    await expect(opened).toBeVisible();
+    // The push transition has ended once the page stands still.
+    await this.page.waitForTimeout(450);
+    return opened;
+  }
+
+  async back(): Promise<void> {
+    await this.page
+      .locator('ion-nav > .ion-page:not(.ion-page-hidden)')
+      .last()
+      .getByTestId('appbar.back')
+      .click();
+  }
+
+  async expectToast(text: string): Promise<void> {
+    await expect(this.toast.filter({ hasText: text })).toBeVisible();
+  }
+
+  // The password change page.
+
+  passwordField(index: 0 | 1 | 2): Locator {
+    return this.page.getByTestId(`changePwd.field.${index}`);
+  }
+
+  /** Types into one field on the secure keyboard, key by key, and closes the keyboard. */
+  async typePassword(index: 0 | 1 | 2, text: string): Promise<void> {
+    await this.passwordField(index).click();
+    await expect(this.keyboard).toBeVisible();
+    for (const char of text) {
+      const onSymbols = (await this.keyboard.getAttribute('data-page')) === 'symbols';
+      if (SYMBOLS.has(char) !== onSymbols) await this.page.getByTestId('keyboard.page').click();
+      if (/[a-zA-Z]/.test(char)) {
+        const shift = this.page.getByTestId('keyboard.shift');
+        const upper = (await shift.getAttribute('aria-pressed')) === 'true';
+        if ((char !== char.toLowerCase()) !== upper) await shift.click();
+      }
+      await this.page.getByTestId(`keyboard.key.${char}`).click();
+    }
+    await this.page.getByTestId('keyboard.close').click();
+    await expect(this.keyboard).toBeHidden();
+  }
+
+  async fillPasswords(oldPwd: string, newPwd: string, confirmPwd: string): Promise<void> {
+    await this.typePassword(0, oldPwd);
+    await this.typePassword(1, newPwd);
+    await this.typePassword(2, confirmPwd);
+  }
+
+  async submitPasswords(): Promise<void> {
+    await this.page.getByTestId('changePwd.submit').click();
+  }
+}
