@@ -71,20 +71,25 @@ function ReasonDialog({
 function BarButtonView({ label, onTap }: { label: string; onTap: (() => void) | undefined }) {
   const color = onTap === undefined ? '#999999' : '#0091ff';
   return (
-    <GradientButton
-      testId={`orders.detail.action.${label}`}
-      padding={0}
-      height={35}
-      borderRadius={4}
-      borderWidth={1}
-      borderColor={color}
-      colors={['#ffffff', '#ffffff']}
-      splashColor={onTap === undefined ? 'transparent' : undefined}
-      style={{ flex: '1 1 0', minWidth: 0 }}
-      onTap={() => onTap?.()}
+    <div
+      className="tv-detail-bar__button"
+      data-testid={`orders.detail.action.${label}`}
+      data-enabled={onTap !== undefined}
     >
-      {CustomWidget.setText(label, { size: 13, color, textAlign: 'center' })}
-    </GradientButton>
+      <GradientButton
+        padding={0}
+        height={35}
+        borderRadius={4}
+        borderWidth={1}
+        borderColor={color}
+        colors={['#ffffff', '#ffffff']}
+        splashColor={onTap === undefined ? 'transparent' : undefined}
+        style={{ width: '100%' }}
+        onTap={() => onTap?.()}
+      >
+        {CustomWidget.setText(label, { size: 13, color, textAlign: 'center' })}
+      </GradientButton>
+    </div>
   );
 }
 

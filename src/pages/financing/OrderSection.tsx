@@ -7,6 +7,7 @@ import { FileUtils } from '../../documents/FileUtils';
 import type { ApprovalOrderEntity } from '../../records';
 import { FormBase } from '../../ui/FormBase';
 import type { SectionRow, SectionTap } from './SectionRow';
+import './OrderSection.css';
 
 /** Downloads the order's attachment into the order's folder and opens it. */
 export async function downloadAttachmentFile(order: ApprovalOrderEntity): Promise<void> {
@@ -45,7 +46,7 @@ export function OrderSection({
   testId: string;
 }) {
   return (
-    <div data-testid={testId} style={{ background: '#ffffff', paddingBottom: 10 }}>
+    <div className="tv-order-section" data-testid={testId}>
       {rows.map(({ label, value, tap }) => (
         <div key={label} data-testid={`${testId}.row`} data-label={label}>
           {FormBase.getRowView(label, value, {

@@ -1,0 +1,105 @@
+import { expect, test } from '@playwright/test';
+import { OrderListPage } from './pages/orders';
+import { OrdersService } from './pages/ordersService';
+import type { FixtureLogin } from './pages/tabs';
+
+/** A factoring login that sees every order of its company (user U110001). */
+const allOrders: FixtureLogin = {
+  loginName: '13812340001',
+  password: 'Tolvena@01',
+  companyTypeName: '保理公司',
+};
+/** The finance manager of the same company (user U110003). */
+const finance: FixtureLogin = {
+  loginName: '13812340003',
+  password: 'Tolvena@03',
+  companyTypeName: '保理公司',
+};
+
+test.describe('order detail', () => {
+  test('rejecting at step 1: the reason is required, kept after "返回" and after a refusal; success reloads the list without the order', async ({
+    page,
+    request,
+  }) => {
+    const service = new OrdersService(request, 'U110001');
+    const list = await OrderListPage.open(page, allOrders, '融资申请');
+    const orderId = (await list.orderIds())[0];
+    const detail = await list.openOrder(orderId);
+    await expect(detail.rowValue('融资订单号')).toHaveText(orderId);
+    await expect(detail.action('融资驳回')).toHaveAttribute('data-enabled', 'true');
+
+    await detail.action('融资驳回').click();
+    await expect(detail.reasonDialog).toBeVisible();
+    await expect(detail.reasonField).toHaveAttribute('placeholder', '融资驳回原因');
+    await detail.reasonSubmit.click();
+    await expect(detail.toast).toHaveText('请输入驳回原因！');
+    await expect(detail.reasonDialog).toBeVisible();
+    expect(await service.callsTo('order/orderReject')).toHaveLength(0);
+
+    const reason = '缺少基础资料，请补充工资明细';
+    await detail.reasonField.fill(reason);
+    await page.screenshot({ path: test.info().outputPath('orders-reject-dialog.png') });
+    await detail.reasonBack.click();
+    await expect(detail.reasonDialog).toBeHidden();
+    await detail.action('融资驳回').click();
+    await expect(detail.reasonField).toHaveValue(reason);
+
+    // A refusal leaves the dialog open with its text, and the page in place.
+    await service.refuseNext('order/orderReject', 'ERF2004', '当前订单状态不允许驳回');
+    await detail.reasonSubmit.click();
+    await expect(detail.toast).toHaveText('当前订单状态不允许驳回');
+    await expect(detail.reasonDialog).toBeVisible();
+    await expect(detail.reasonField).toHaveValue(reason);
+    await expect(detail.root).toBeVisible();
+
+    const listCalls = (await service.callsTo('order/qryList')).length;
+    await detail.reasonSubmit.click();
+    await expect(detail.toast).toHaveText('操作成功');
+    await expect(detail.reasonDialog).toBeHidden();
+    await expect(page.getByTestId('orders.detail')).toHaveCount(0);
+    const rejects = await service.callsTo('order/orderReject');
+    expect(rejects.map((call) => call.body)).toEqual([
+      expect.objectContaining({ orderId, reason, step: 1 }),
+      expect.objectContaining({ orderId, reason, step: 1 }),
+    ]);
+    await expect.poll(async () => (await service.callsTo('order/qryList')).length).toBe(listCalls + 1);
+    expect((await service.callsTo('order/qryList')).at(-1)?.body).toMatchObject({
+      currentPage: 1,
+      statusList: ['10', '12'],
+    });
+    await expect(list.card(orderId)).toHaveCount(0);
+    await expect(list.cards.first()).toBeVisible();
+  });
+
+  test('the invoice files open on the folder page', async ({ page }) => {
+    const list = await OrderListPage.open(page, allOrders, '全部');
+    const orderId = (await list.orderIds())[0];
+    const detail = await list.openOrder(orderId);
+    await detail.openRow('发票信息');
+    const folder = page.locator('[data-testid="folder.page"]');
+    await expect(folder).toBeVisible({ timeout: 15_000 });
+    await expect(folder.getByTestId('folder.path')).toContainText(`${orderId}/发票信息`);
+  });
+
+  test.describe('the bar of each step', () => {
+    for (const { tile, login, bar } of [
+      { tile: '全部', login: allOrders, bar: /^融资终止[+-]( 催签\+)?$/ },
+      { tile: '融资申请', login: allOrders, bar: /^审查修订[+-] 发起审核[+-] 融资驳回[+-] 融资终止[+-]$/ },
+      { tile: '合同管理', login: allOrders, bar: /^登记[+-] 创建合同[+-] 催签[+-]$/ },
+      { tile: '放款管理', login: allOrders, bar: /^提交审核[+-]$/ },
+      { tile: '财务放款管理', login: finance, bar: /^提交审核[+-]( 放款确认[+-]| 线下放款[+-])?$/ },
+    ]) {
+      test(`${tile}: both sections and the step's bar`, async ({ page }) => {
+        const list = await OrderListPage.open(page, login, tile);
+        const orderId = (await list.orderIds())[0];
+        const detail = await list.openOrder(orderId);
+        await expect(detail.root.getByTestId('appbar.title')).toHaveText('订单详情');
+        await expect(detail.root.getByTestId('form.title')).toHaveText(['融资订单详情', '融资审批信息']);
+        expect((await detail.barButtons()).join(' ')).toMatch(bar);
+        await page.screenshot({ path: test.info().outputPath(`orders-detail-${tile}-top.png`) });
+        await detail.root.getByTestId('page.body').evaluate((body) => body.scrollTo(0, body.scrollHeight));
+        await page.screenshot({ path: test.info().outputPath(`orders-detail-${tile}-bar.png`) });
+      });
+    }
+  });
+});
