@@ -1,16 +1,35 @@
 // The home tab's menu rows and tiles by company type and identity, the identity drop-down entries and
 // the index an identity switch stores.
 
+import type { RouteArgs } from '../../app/Routers';
 import type { CurrentUserInfo } from '../../records';
+
+/**
+ * The argument type of a route's page once the route table holds it, so that the compiler checks the
+ * tile's map against the page; until then the map the tile hands over.
+ */
+type ArgsFor<R extends string, A> = R extends keyof RouteArgs ? RouteArgs[R] : A;
 
 /** The page a tile opens and the exact argument map it hands over. */
 export type TileTarget =
-  | { readonly route: '/approvalListPage'; readonly args: { readonly approvalStatus: number } }
-  | { readonly route: '/signListPage'; readonly args: { readonly signFlag: number } }
-  | { readonly route: '/orderAllPage'; readonly args: { readonly step: number; readonly title: string } }
+  | {
+      readonly route: '/approvalListPage';
+      readonly args: ArgsFor<'/approvalListPage', { readonly approvalStatus: number }>;
+    }
+  | {
+      readonly route: '/signListPage';
+      readonly args: ArgsFor<'/signListPage', { readonly signFlag: number }>;
+    }
+  | {
+      readonly route: '/orderAllPage';
+      readonly args: ArgsFor<'/orderAllPage', { readonly step: number; readonly title: string }>;
+    }
   | {
       readonly route: '/clearListPage';
-      readonly args: { readonly step: number; readonly clearType: number; readonly title: string };
+      readonly args: ArgsFor<
+        '/clearListPage',
+        { readonly step: number; readonly clearType: number; readonly title: string }
+      >;
     };
 
 export interface HomeTile {
