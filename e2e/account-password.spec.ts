@@ -51,7 +51,10 @@ test('a refused password change keeps the login; a successful one ends it and dr
       data: { path: PATH, answer: { errorCode: 'ERF0204', errorMessage: LONG_REFUSAL } },
     });
     await account.passwordField(1).click();
+    await expect(account.keyboard).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('password-keyboard.png') });
     await page.getByTestId('keyboard.backspace').click({ delay: 900 });
+    await expect(account.passwordField(1)).toHaveAttribute('data-length', '0');
     await page.getByTestId('keyboard.close').click();
     await account.typePassword(1, changed);
     await account.typePassword(2, changed);
