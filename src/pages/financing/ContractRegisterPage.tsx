@@ -1,0 +1,54 @@
+// The signing-mode registration: online or offline signing of the order's contract.
+
+import { useRef, useState } from 'react';
+import { Navigator } from '../../app/Navigator';
+import type { PageProps } from '../../app/Routers';
+import { OrderApi } from '../../core/api/OrderApi';
+import { ToastUtils } from '../../core/utils/ToastUtils';
+import { BottomSelectWidget } from '../../ui/BottomSelectWidget';
+import { CustomWidget } from '../../ui/CustomWidget';
+import { GradientButton } from '../../ui/GradientButton';
+import { UIView } from '../../ui/UIView';
+import { initialSignMode, registerBody, signModeChoices } from './ContractRegisterPage.rules';
+import type { ContractRegisterPageArgs } from './ContractRegisterPage.rules';
+import { useShown } from './forms/useShown';
+import './forms/forms.css';
+
+export default function ContractRegisterPage({ args }: PageProps<ContractRegisterPageArgs>) {
+  const { order } = args;
+  const [choice, setChoice] = useState(() => initialSignMode(order));
+  const shown = useShown();
+  const sending = useRef(false);
+
+  const submit = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      if ((await OrderApi.orderContractRegister(registerBody(order, choice))) === undefined) return;
+      ToastUtils.showShortCenter('提交成功！');
+      if (shown.current) Navigator.pop(order);
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  return (
+    <UIView title="登记" testId="orders.register">
+      <div className="tv-form-select">
+        <BottomSelectWidget
+          testId="orders.register.signType"
+          title="合同签署方式"
+          options={signModeChoices}
+          current={choice}
+          onChanged={setChoice}
+        />
+      </div>
+      <div className="tv-form-divider" />
+      <div className="tv-form-submit">
+        <GradientButton testId="orders.register.submit" height={40} onTap={() => void submit()}>
+          {CustomWidget.setText('提交', { size: 16, color: '#ffffff', textAlign: 'center' })}
+        </GradientButton>
+      </div>
+    </UIView>
+  );
+}

@@ -1,0 +1,246 @@
+// The contract template form: one field per template parameter under the template's headings, the two
+// signers for orders on the factoring company's own funds, then "创建合同"/"修改合同" and "提交审核".
+
+import { useRef, useState } from 'react';
+import { Navigator } from '../../app/Navigator';
+import type { PageProps } from '../../app/Routers';
+import { settings } from '../../config/settings';
+import { OrderApi } from '../../core/api/OrderApi';
+import { ToastUtils } from '../../core/utils/ToastUtils';
+import { TextUtils } from '../../core/utils/TextUtils';
+import { QysContract } from '../../records';
+import { CustomWidget } from '../../ui/CustomWidget';
+import { DropdownButton2 } from '../../ui/dropdown/DropdownButton2';
+import { GradientButton } from '../../ui/GradientButton';
+import { scaledPx } from '../../ui/textScale';
+import { UIView } from '../../ui/UIView';
+import { ContractOrderPart } from './ContractOrderPart';
+import {
+  auditSubmitBody,
+  buttonSlots,
+  createContractBody,
+  enterpriseSigners,
+  factorSigners,
+  fieldFault,
+  formPieces,
+  formValueMap,
+  initialSigner,
+  initialTexts,
+  isFormValid,
+  showsSigners,
+  signerFault,
+} from './ContractTemplateModify.rules';
+import type { ContractTemplateModifyArgs, SignerItem } from './ContractTemplateModify.rules';
+import { DropArrow } from './forms/DropArrow';
+import { RequiredLabel } from './forms/RequiredLabel';
+import { useShown } from './forms/useShown';
+import './ContractTemplateModify.css';
+
+const NOTICE = [
+  '合同填写须知：',
+  '1.日期类信息请填写yyyyMMdd格式；利率信息请填写百分数。',
+  '2.如果该笔融资申请重新进行过建行授信，请先点击创建或修改合同后再提交审核',
+  '3.附表甲方用工企业：如果需要在附表中展示甲方用工企业时请输入此字段，输入多个企业时，企业之间用【英文的逗号】隔开',
+];
+
+function SignerDropdown({
+  testId,
+  signers,
+  value,
+  onChanged,
+}: {
+  testId: string;
+  signers: readonly SignerItem[];
+  value: SignerItem | undefined;
+  onChanged: (signer: SignerItem) => void;
+}) {
+  return (
+    <div className="tv-contract-form__signer">
+      <DropdownButton2<SignerItem>
+        testId={testId}
+        value={value}
+        items={signers.map((signer) => ({
+          value: signer,
+          child: (
+            <div className="tv-contract-form__signer-item">
+              {CustomWidget.setText(signer.name, { size: 15, color: '#333333', maxLines: 2 })}
+            </div>
+          ),
+        }))}
+        onChanged={onChanged}
+        customButton={
+          <div className="tv-contract-form__signer-face">
+            <div className="tv-contract-form__signer-text" data-testid={`${testId}.text`}>
+              {CustomWidget.setText(value?.name ?? '', { size: 15, color: '#333333', maxLines: 2 })}
+            </div>
+            <DropArrow color="#333333" />
+          </div>
+        }
+      />
+    </div>
+  );
+}
+
+function SlotButton({ label, testId, onTap }: { label: string; testId: string; onTap?: () => void }) {
+  const color = onTap === undefined ? '#999999' : '#0091ff';
+  return (
+    <GradientButton
+      testId={testId}
+      padding={0}
+      height={35}
+      borderRadius={4}
+      borderWidth={1}
+      borderColor={color}
+      colors={['#ffffff', '#ffffff']}
+      splashColor={onTap === undefined ? 'transparent' : undefined}
+      onTap={onTap}
+    >
+      {CustomWidget.setText(label, { size: 13, color, textAlign: 'center' })}
+    </GradientButton>
+  );
+}
+
+export default function ContractTemplateModify({ args }: PageProps<ContractTemplateModifyArgs>) {
+  const { contractTemplate, order } = args;
+  const [contract] = useState(() => (contractTemplate.qysContract ??= new QysContract()));
+  const [pieces] = useState(() => formPieces(contractTemplate));
+  const [signersShown] = useState(() => showsSigners(order));
+  const [texts, setTexts] = useState(() => initialTexts(pieces));
+  const [factors] = useState(() => factorSigners(settings().factorSignerNames));
+  const [factorSigner, setFactorSigner] = useState(() =>
+    initialSigner(factors, order.orderAuxiliary?.contractSignUserType),
+  );
+  const [enterpriseSigner, setEnterpriseSigner] = useState(() =>
+    initialSigner(enterpriseSigners, order.orderAuxiliary?.compContractSignUserType),
+  );
+  const [, setDrawCount] = useState(0);
+  const shown = useShown();
+  const busy = useRef(false);
+
+  /** One service step at a time; a tap meanwhile does nothing. */
+  const exclusive = async (step: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await step();
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const save = () =>
+    exclusive(async () => {
+      const fault = signerFault(order, factorSigner, enterpriseSigner);
+      if (fault !== undefined) {
+        ToastUtils.showShortCenter(fault);
+        return;
+      }
+      const values = formValueMap(pieces, texts, signersShown);
+      const saved = await OrderApi.createContract(
+        createContractBody(contractTemplate, order, values, factorSigner, enterpriseSigner),
+      );
+      if (saved === undefined) return;
+      ToastUtils.showShortCenter('保存成功！');
+      contract.contractId = saved.contractId;
+      contract.status = saved.status;
+      if (shown.current) setDrawCount((count) => count + 1);
+    });
+
+  const submitForReview = () =>
+    exclusive(async () => {
+      if ((await OrderApi.orderAuditSubmit(auditSubmitBody(order))) === undefined) return;
+      ToastUtils.showShortCenter('提交成功');
+      // This page leaves without a result; the detail page beneath it leaves with 1.
+      if (shown.current) Navigator.popSeveral([undefined, 1]);
+    });
+
+  const valid = isFormValid(pieces, texts, signersShown);
+  const slots = buttonSlots(order, contractTemplate, valid);
+
+  return (
+    <UIView title="签约管理" resizeToAvoidBottomInset testId="orders.contractForm">
+      <ContractOrderPart order={order} hasContract={TextUtils.isNotEmpty(contract.contractId)} />
+      <div className="tv-contract-form" data-testid="orders.contractForm.form">
+        <div className="tv-contract-form__notice">
+          {NOTICE.map((line) => (
+            <div key={line}>{CustomWidget.setText(line, { size: 13, color: '#ff9800', height: 1.3 })}</div>
+          ))}
+        </div>
+        {pieces.map((piece, index) => {
+          if (piece.kind === 'hidden') return null;
+          if (piece.kind === 'title')
+            return (
+              <div key={index} className="tv-contract-form__heading">
+                {CustomWidget.setText(piece.text, { size: 16, weight: 700, color: '#333333' })}
+              </div>
+            );
+          const fault = fieldFault(piece.name, texts[index]);
+          return (
+            <div
+              key={index}
+              className="tv-contract-form__field"
+              data-testid={`orders.contractForm.field.${index}`}
+            >
+              <RequiredLabel text={piece.name} />
+              <input
+                className={`tv-input tv-contract-form__input${fault === undefined ? '' : ' tv-contract-form__input--fault'}`}
+                style={{ fontSize: scaledPx(15) }}
+                type="text"
+                aria-label={piece.name}
+                value={texts[index]}
+                data-testid={`orders.contractForm.input.${piece.name}`}
+                onChange={(event) => {
+                  const text = event.target.value;
+                  setTexts((now) => now.map((entry, at) => (at === index ? text : entry)));
+                }}
+              />
+              {fault === undefined ? null : (
+                <div className="tv-contract-form__fault" data-testid="orders.contractForm.fault">
+                  {CustomWidget.setText(fault, { size: 12, color: '#d32f2f' })}
+                </div>
+              )}
+            </div>
+          );
+        })}
+        {signersShown ? (
+          <div data-testid="orders.contractForm.signers">
+            <RequiredLabel text="保理方合同签署人" color="rgba(0, 0, 0, 0.6)" />
+            <SignerDropdown
+              testId="orders.contractForm.factorSigner"
+              signers={factors}
+              value={factorSigner}
+              onChanged={setFactorSigner}
+            />
+            <RequiredLabel text="企业签署人" color="rgba(0, 0, 0, 0.6)" />
+            <SignerDropdown
+              testId="orders.contractForm.enterpriseSigner"
+              signers={enterpriseSigners}
+              value={enterpriseSigner}
+              onChanged={setEnterpriseSigner}
+            />
+          </div>
+        ) : null}
+        <div className="tv-contract-form__buttons" data-testid="orders.contractForm.buttons">
+          <div className="tv-contract-form__slot">
+            {slots.left === undefined ? null : (
+              <SlotButton
+                testId="orders.contractForm.save"
+                label={slots.left.label}
+                onTap={slots.left.enabled ? () => void save() : undefined}
+              />
+            )}
+          </div>
+          <div className="tv-contract-form__slot">
+            {slots.right ? (
+              <SlotButton
+                testId="orders.contractForm.submit"
+                label="提交审核"
+                onTap={() => void submitForReview()}
+              />
+            ) : null}
+          </div>
+        </div>
+      </div>
+    </UIView>
+  );
+}

@@ -1,0 +1,162 @@
+// The order filter: status chips in four groups, the company drop-down and the creation-date range,
+// with "重置" and "确认". It calls no service; "确认" hands the filter back to the list.
+
+import { useState } from 'react';
+import { DayPicker } from 'react-day-picker';
+import type { DateRange } from 'react-day-picker';
+import { zhCN } from 'react-day-picker/locale';
+import 'react-day-picker/style.css';
+import { Navigator } from '../../app/Navigator';
+import type { PageProps } from '../../app/Routers';
+import type { CompanyItemEntity } from '../../records';
+import { CustomWidget } from '../../ui/CustomWidget';
+import { DropdownButton2 } from '../../ui/dropdown/DropdownButton2';
+import { GradientButton } from '../../ui/GradientButton';
+import { UIView } from '../../ui/UIView';
+import type { OrderFilterArgs } from './OrderAllPage.rules';
+import {
+  companyLabel,
+  companyMenuOrder,
+  datesOf,
+  filterResult,
+  initialFilterState,
+  rangeOf,
+  resetFilterState,
+  statusGroups,
+  toggleStatus,
+} from './OrderFilterPage.rules';
+import type { FilterState } from './OrderFilterPage.rules';
+import { DropArrow } from './forms/DropArrow';
+import './OrderFilterPage.css';
+
+function SectionTitle({ text }: { text: string }) {
+  return (
+    <div className="tv-order-filter__title">
+      {CustomWidget.setText(text, { size: 14, weight: 700, color: '#333333' })}
+    </div>
+  );
+}
+
+export default function OrderFilterPage({ args }: PageProps<OrderFilterArgs>) {
+  const [companies] = useState(() => companyMenuOrder(args.companies));
+  const [state, setState] = useState<FilterState>(() => initialFilterState(args));
+  const [range, setRange] = useState<DateRange | undefined>(() => rangeOf(args.beginDate, args.endDate));
+  const [month, setMonth] = useState<Date>(() => range?.from ?? range?.to ?? new Date());
+
+  const onRange = (next: DateRange | undefined) => {
+    setRange(next);
+    setState((now) => ({ ...now, ...datesOf(next) }));
+  };
+
+  const reset = () => {
+    setState(resetFilterState);
+    setRange(undefined);
+  };
+
+  return (
+    <UIView title="筛选条件" lightMode={false} elevation={1} bgColor="#ffffff" testId="orders.filterPage">
+      <div className="tv-order-filter">
+        <div className="tv-order-filter__scroll">
+          {statusGroups.map((group) => (
+            <div key={group.title} data-testid={`orders.filterPage.group.${group.title}`}>
+              <SectionTitle text={group.title} />
+              <div className="tv-order-filter__chips">
+                {group.chips.map((chip) => {
+                  const selected = state.selectedStatusList.includes(chip.code);
+                  return (
+                    <div
+                      key={chip.code}
+                      role="button"
+                      className={`tv-order-filter__chip${selected ? ' tv-order-filter__chip--selected' : ''}`}
+                      data-testid={`orders.filterPage.chip.${chip.code}`}
+                      data-selected={selected}
+                      onClick={() =>
+                        setState((now) => ({
+                          ...now,
+                          selectedStatusList: toggleStatus(now.selectedStatusList, chip.code),
+                        }))
+                      }
+                    >
+                      {CustomWidget.setText(chip.name, {
+                        size: 13,
+                        color: selected ? '#0091ff' : '#333333',
+                        textAlign: 'center',
+                      })}
+                    </div>
+                  );
+                })}
+              </div>
+            </div>
+          ))}
+          <SectionTitle text="企业" />
+          <div className="tv-order-filter__company">
+            <DropdownButton2<CompanyItemEntity>
+              testId="orders.filterPage.company"
+              value={state.selectedCompany ?? undefined}
+              items={companies.map((company) => ({
+                value: company,
+                child: (
+                  <div className="tv-order-filter__company-item">
+                    {CustomWidget.setText(companyLabel(company), {
+                      size: 15,
+                      color: '#333333',
+                      maxLines: 2,
+                      overflow: 'ellipsis',
+                    })}
+                  </div>
+                ),
+              }))}
+              onChanged={(company) => setState((now) => ({ ...now, selectedCompany: company }))}
+              customButton={
+                <div className="tv-order-filter__company-face">
+                  <div className="tv-order-filter__company-text" data-testid="orders.filterPage.company.text">
+                    {CustomWidget.setText(companyLabel(state.selectedCompany), {
+                      size: 15,
+                      color: '#0091ff',
+                      maxLines: 2,
+                      overflow: 'ellipsis',
+                    })}
+                  </div>
+                  <DropArrow color="#0091ff" />
+                </div>
+              }
+            />
+          </div>
+          <SectionTitle text="订单创建日期范围" />
+          <div className="tv-order-filter__calendar" data-testid="orders.filterPage.calendar">
+            <DayPicker
+              mode="range"
+              locale={zhCN}
+              selected={range}
+              onSelect={onRange}
+              month={month}
+              onMonthChange={setMonth}
+            />
+          </div>
+        </div>
+        <div className="tv-order-filter__bar">
+          <GradientButton
+            testId="orders.filterPage.reset"
+            height={40}
+            borderWidth={1}
+            borderColor="#0091ff"
+            colors={['#ffffff', '#ffffff']}
+            style={{ flex: '1 1 0' }}
+            onTap={reset}
+          >
+            {CustomWidget.setText('重置', { size: 16, color: '#0091ff', textAlign: 'center' })}
+          </GradientButton>
+          <GradientButton
+            testId="orders.filterPage.confirm"
+            height={40}
+            colors={['#0091ff', '#0091ff']}
+            style={{ flex: '1 1 0' }}
+            onTap={() => Navigator.pop(filterResult(state))}
+          >
+            {CustomWidget.setText('确认', { size: 16, color: '#ffffff', textAlign: 'center' })}
+          </GradientButton>
+        </div>
+      </div>
+    </UIView>
+  );
+}

@@ -1,0 +1,117 @@
+// The approved-amount revision: the approved amount, the fee collection, the bank type (shown only)
+// and, for a daily-wage order, the daily personal limit, sent in one call.
+
+import { useEffect, useRef, useState } from 'react';
+import { Navigator } from '../../app/Navigator';
+import type { PageProps } from '../../app/Routers';
+import { OrderApi } from '../../core/api/OrderApi';
+import { ToastUtils } from '../../core/utils/ToastUtils';
+import { BottomSelectWidget } from '../../ui/BottomSelectWidget';
+import { CustomWidget } from '../../ui/CustomWidget';
+import { GradientButton } from '../../ui/GradientButton';
+import { useTextEditingController } from '../../ui/TextEditingController';
+import { UIView } from '../../ui/UIView';
+import type { FeeCollectChoice } from './OrderAllPage.rules';
+import {
+  bankTypeChoices,
+  filterAmountInput,
+  initialBankType,
+  initialFeeChoice,
+  initialTexts,
+  isDailyWage,
+  revisionBody,
+  revisionFault,
+} from './SyrianResultModify.rules';
+import type { SyrianResultModifyArgs } from './SyrianResultModify.rules';
+import { AmountField } from './forms/AmountField';
+import { RequiredLabel } from './forms/RequiredLabel';
+import { useShown } from './forms/useShown';
+import './forms/forms.css';
+
+/** How often the page looks whether the shared fee-collection list has filled. */
+const LIST_CHECK_MS = 200;
+
+export default function SyrianResultModify({ args }: PageProps<SyrianResultModifyArgs>) {
+  const { order, feeCollectTypeList } = args;
+  const [texts] = useState(() => initialTexts(order));
+  const moneyController = useTextEditingController(texts.amount);
+  const controller2 = useTextEditingController(texts.dailyLimit);
+  const [bankType] = useState(() => initialBankType(order));
+  const [dailyWage] = useState(() => isDailyWage(order));
+  const [picked, setPicked] = useState<FeeCollectChoice | undefined>(undefined);
+  const [, setListLength] = useState(feeCollectTypeList.length);
+  const shown = useShown();
+  const sending = useRef(false);
+
+  // Until the user picks, the choice follows the list, which the order list may still be filling.
+  useEffect(() => {
+    if (picked !== undefined) return;
+    const timer = setInterval(() => setListLength(feeCollectTypeList.length), LIST_CHECK_MS);
+    return () => clearInterval(timer);
+  }, [picked, feeCollectTypeList]);
+  const feeChoice = picked ?? initialFeeChoice(feeCollectTypeList, order);
+
+  const submit = async () => {
+    if (sending.current) return;
+    const fault = revisionFault(order, moneyController.text, controller2.text);
+    if (fault !== undefined) {
+      ToastUtils.showShortCenter(fault);
+      return;
+    }
+    sending.current = true;
+    try {
+      const body = revisionBody(order, moneyController.text, feeChoice, controller2.text);
+      if ((await OrderApi.editApproveAmount(body)) === undefined) return;
+      ToastUtils.showShortCenter('提交成功！');
+      if (shown.current) Navigator.pop();
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  return (
+    <UIView title="审查修订" testId="orders.revision">
+      <RequiredLabel text="审批金额(元)" />
+      <AmountField controller={moneyController} filter={filterAmountInput} testId="orders.revision.amount" />
+      <div className="tv-form-divider" />
+      <div className="tv-form-select">
+        <BottomSelectWidget
+          testId="orders.revision.feeCollectType"
+          title="保理费收取方式"
+          options={feeCollectTypeList}
+          current={feeChoice}
+          onChanged={setPicked}
+        />
+      </div>
+      <div className="tv-form-select">
+        <BottomSelectWidget
+          testId="orders.revision.bankType"
+          title="银行类型"
+          options={bankTypeChoices}
+          current={bankType}
+        />
+      </div>
+      <div className="tv-form-divider" />
+      {dailyWage ? (
+        <>
+          <RequiredLabel text="日结个人额度(元/天)" />
+          <AmountField
+            controller={controller2}
+            filter={filterAmountInput}
+            testId="orders.revision.dailyLimit"
+          />
+        </>
+      ) : null}
+      <div className="tv-form-notice" data-testid="orders.revision.notice">
+        {['温馨提示:', '1.移动端暂不支持选择建行。', '2.日薪融资暂不支持建行。'].map((line) => (
+          <div key={line}>{CustomWidget.setText(line, { size: 13, color: '#999999', height: 1.5 })}</div>
+        ))}
+      </div>
+      <div className="tv-form-submit">
+        <GradientButton testId="orders.revision.submit" height={40} onTap={() => void submit()}>
+          {CustomWidget.setText('提交', { size: 16, color: '#ffffff', textAlign: 'center' })}
+        </GradientButton>
+      </div>
+    </UIView>
+  );
+}

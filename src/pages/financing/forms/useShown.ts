@@ -1,0 +1,15 @@
+// Whether the calling page is still on screen, for answers that arrive after it has left.
+
+import { useEffect, useRef } from 'react';
+import type { RefObject } from 'react';
+
+export function useShown(): RefObject<boolean> {
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return shown;
+}
