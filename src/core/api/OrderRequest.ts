@@ -84,7 +84,6 @@ export const OrderRequest = {
       ToastUtils.showShortCenter('无考勤数据');
       return;
     }
-    // Pushed by name until the statistics page joins the route table.
-    void Navigator.pushRoute('/dailyWageDetailPage', { data: answer.appDailyWageStatistic, orderId });
+    void Navigator.pushNamed('/dailyWageDetailPage', { data: answer.appDailyWageStatistic, orderId });
   },
 };
