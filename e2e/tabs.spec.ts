@@ -111,3 +111,30 @@ test.describe('background expiry', () => {
     await expect(frame.root).toBeVisible();
   });
 });
+
+test.describe('pages opened from the tabs', () => {
+  test('open over the whole frame; the back key closes them and the tab is as it was', async ({ page }) => {
+    const frame = new TabsFrame(page);
+    const home = new HomeTab(page);
+    const profile = new ProfileTab(page);
+    const title = page.getByTestId('appbar.title').filter({ visible: true });
+    await frame.logIn(agent);
+
+    await home.tiles('融资管理').filter({ hasText: '融资申请' }).click();
+    await expect(title).toHaveText('融资申请');
+    await expect(frame.root).toBeHidden();
+    await frame.pressBackKey();
+    await expect(home.root).toBeVisible();
+    await expect(frame.toast.filter({ hasText: '再次点击退出应用' })).toHaveCount(0);
+
+    await frame.profileTab.click();
+    for (const opener of [profile.edit, profile.root.getByTestId('profile.menu.0')]) {
+      await opener.click();
+      await expect(title).toHaveText('我的信息');
+      await frame.pressBackKey();
+      await expect(profile.root).toBeVisible();
+    }
+    await expect(frame.profileTab).toHaveAttribute('aria-selected', 'true');
+    await expect(frame.toast.filter({ hasText: '再次点击退出应用' })).toHaveCount(0);
+  });
+});
