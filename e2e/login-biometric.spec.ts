@@ -15,10 +15,10 @@ test('after biometric login is switched on, a stored login signs in again with a
   await login.submit();
   await expect(login.root).toBeHidden();
 
-  // Switched on for this login, then logged out: the login page offers the quick login at once.
-  await login.setBiometricFlag(factor.phone, true);
-  await page.evaluate(() => window.__tolvena!.logout());
-  await expect(login.root).toBeVisible();
+  // Switched on on the account-safety page (the browser's biometric prompt is a confirm box), then logged out:
+  // the login page offers the quick login at once.
+  await login.switchBiometricsOn();
+  await login.logOut();
   await expect(login.phone).toHaveValue(factor.phone);
   const message = login.confirmDialog.getByTestId('confirmDialog.message');
   await expect(message).toHaveText(`检测到当前账号(${factor.phone})已经设置指纹登录，是否认证？`);
@@ -31,7 +31,6 @@ test('after biometric login is switched on, a stored login signs in again with a
   await page.mouse.click(10, 10);
   await expect(login.confirmDialog).toBeVisible();
 
-  // The browser's biometric prompt is a confirm box; the user passes it.
   page.once('dialog', (prompt) => void prompt.accept());
   await page.getByTestId('confirmDialog.confirm').click();
   await expect.poll(async () => (await dev.requestsTo('login/loginCollective', factor.phone)).length).toBe(2);
@@ -57,22 +56,25 @@ test('a flagged login picked from the menu is offered again; a cancelled prompt 
   await login.fillForm(factor);
   await login.submit();
   await expect(login.root).toBeHidden();
-  await page.evaluate(() => window.__tolvena!.logout());
-  await expect(login.root).toBeVisible();
-  await expect(login.confirmDialog).toHaveCount(0);
+  await login.switchBiometricsOn();
+  await login.logOut();
 
-  await login.setBiometricFlag(factor.phone, true);
+  // "取消" only closes the offer; picking the login again brings it back.
+  const message = login.confirmDialog.getByTestId('confirmDialog.message');
+  await expect(message).toHaveText(`检测到当前账号(${factor.phone})已经设置面容ID登录，是否认证？`);
+  await page.getByTestId('confirmDialog.cancel').click();
+  await expect(login.confirmDialog).toHaveCount(0);
   const menu = await login.openStoredLogins();
   await menu.getByText(factor.phone).click();
-  await expect(login.confirmDialog.getByTestId('confirmDialog.message')).toHaveText(
-    `检测到当前账号(${factor.phone})已经设置面容ID登录，是否认证？`,
-  );
+  await expect(message).toHaveText(`检测到当前账号(${factor.phone})已经设置面容ID登录，是否认证？`);
+
   page.once('dialog', (prompt) => void prompt.dismiss());
   await page.getByTestId('confirmDialog.confirm').click();
   await expect(login.confirmDialog).toHaveCount(0);
   await page.waitForTimeout(500);
   expect(await dev.requestsTo('login/loginCollective', factor.phone)).toHaveLength(1);
   expect(await login.biometricFlag(factor.phone)).toBe(true);
+  await expect(login.root).toBeVisible();
 });
 
 test.describe('quick login that cannot go ahead', () => {
@@ -86,7 +88,7 @@ test.describe('quick login that cannot go ahead', () => {
     await login.fillForm(factor);
     await login.submit();
     await expect(login.root).toBeHidden();
-    await login.setBiometricFlag(factor.phone, true);
+    await login.switchBiometricsOn();
 
     // A cold start: the browser's credential store lives in memory only, so it holds no password now.
     await login.open(['fingerprint']);
@@ -96,13 +98,16 @@ test.describe('quick login that cannot go ahead', () => {
     expect(await dev.requestsTo('login/loginCollective', factor.phone)).toHaveLength(1);
   });
 
-  test('no biometrics on the device: the failure is told and the offer is switched off', async ({ page }) => {
+  test('no biometrics on the device any more: the failure is told and the offer is switched off', async ({
+    page,
+  }) => {
+    // Switched on while the device still offered biometrics; at the next start it offers none.
     const login = new LoginPage(page);
-    await login.open();
+    await login.open(['fingerprint']);
     await login.fillForm(factor);
     await login.submit();
     await expect(login.root).toBeHidden();
-    await login.setBiometricFlag(factor.phone, true);
+    await login.switchBiometricsOn();
     await login.open();
     await page.getByTestId('confirmDialog.confirm').click();
     await login.expectToast('查询生物识别信息失败，请检查系统设置');

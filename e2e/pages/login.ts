@@ -52,7 +52,24 @@ export class LoginPage {
     await this.tickAgreement();
   }
 
-  /** The biometric flag of a login, as the account-safety page sets it. */
+  /** From the tab frame: switches biometric login on at the account-safety page, passing the prompt. */
+  async switchBiometricsOn(): Promise<void> {
+    await this.page.getByTestId('tabs.profile').click();
+    await this.page.getByText('账号与安全').click();
+    this.page.once('dialog', (prompt) => void prompt.accept());
+    await this.page.getByTestId('safe.biometric.switch').click();
+    await expect(this.page.getByTestId('safe.biometric.switch')).toHaveAttribute('aria-checked', 'true');
+    await this.page.getByTestId('appbar.back').filter({ visible: true }).click();
+  }
+
+  /** From the profile tab: logs out, which leaves the login page as the only page. */
+  async logOut(): Promise<void> {
+    await this.page.getByTestId('profile.logout').click();
+    await this.page.getByTestId('confirmDialog.confirm').click();
+    await expect(this.root).toBeVisible();
+  }
+
+  /** Sets the biometric flag of a login as stored on the phone, as if switched on earlier. */
   async setBiometricFlag(loginName: string, on: boolean): Promise<void> {
     await this.page.evaluate(
       ([name, value]) => window.__tolvena!.kvStore.setBool(`${name}login_with_biometrics`, value),
@@ -60,6 +77,7 @@ export class LoginPage {
     );
   }
 
+  /** The biometric flag of a login, as stored on the phone. */
   async biometricFlag(loginName: string): Promise<boolean | undefined> {
     return this.page.evaluate(
       (name) => window.__tolvena!.kvStore.getBool(`${name}login_with_biometrics`),

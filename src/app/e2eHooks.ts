@@ -1,10 +1,9 @@
 // Test hooks of the e2e build, on `window.__tolvena`: the platform the app believes it runs on
 // ("?platform=android" or "ios" in the address), the exit requests it made, the browser's biometric
 // simulation (kinds offered from the start with "?biometrics=fingerprint,face"), the key-value store,
-// the boot counter, the app's pause and resume, and logout. Only the e2e build loads this module.
+// the boot counter and the app's pause and resume. Only the e2e build loads this module.
 
 import { CounterStorage } from '../core/utils/CounterStorage';
-import { SystemUtils } from '../core/utils/SystemUtils';
 import { createManualLifecycle } from '../platform/appLifecycle';
 import { simulateBiometrics } from '../platform/biometrics';
 import type { BiometricKindOffered } from '../platform/biometrics';
@@ -22,8 +21,6 @@ export interface TolvenaTestHooks {
   readCounter(): Promise<number>;
   /** Sends the app to the background and brings it back, as the system does. */
   readonly lifecycle: { pause(): void; resume(): void };
-  /** Ends the login as every logout does: the login page becomes the only page. */
-  logout(): Promise<void>;
 }
 
 declare global {
@@ -67,5 +64,4 @@ window.__tolvena = {
   kvStore: getKvStore(),
   readCounter: () => new CounterStorage().readCounter(),
   lifecycle: { pause: () => lifecycle.emit('paused'), resume: () => lifecycle.emit('resumed') },
-  logout: () => SystemUtils.doLogout({ route: '/tabs' }),
 };
