@@ -4,7 +4,9 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Capacitor } from '@capacitor/core';
 import { base64ToBytes, bytesToBase64 } from './base64';
-import { definePlatform, isNativePlatform } from './registry';
+import { getFolders } from './folders';
+import { pluginPath } from './pluginPath';
+import { definePlatform } from './registry';
 
 export interface FileStore {
   /** The app's private folder for its own small files (the boot counter). */
@@ -34,11 +36,6 @@ function pathOf(uri: string): string {
   return uri.startsWith('file://') ? decodeURIComponent(uri.slice('file://'.length)) : uri;
 }
 
-/** What the plugin takes: a file URI on devices, the plain path in the browser. */
-function target(path: string): string {
-  return isNativePlatform() ? 'file://' + path.split('/').map(encodeURIComponent).join('/') : path;
-}
-
 function createCapacitorFiles(): FileStore {
   const folder = async (directory: Directory) =>
     pathOf((await Filesystem.getUri({ directory, path: '' })).uri);
@@ -47,13 +44,15 @@ function createCapacitorFiles(): FileStore {
     appDataDir: () => folder(android() ? Directory.Data : Directory.Documents),
     downloadDir: () => folder(android() ? Directory.External : Directory.Documents),
     async readBytes(path) {
-      const { data } = await Filesystem.readFile({ path: target(path) });
+      const { data } = await Filesystem.readFile({ path: pluginPath(path) });
       return typeof data === 'string'
         ? base64ToBytes(data.replace(/\s+/g, ''))
         : new Uint8Array(await data.arrayBuffer());
     },
     async writeBytes(path, bytes) {
-      await Filesystem.writeFile({ path: target(path), data: bytesToBase64(bytes), recursive: true });
+      // The browser implementation cannot make nested folders itself (see makeFolders).
+      await getFolders().makeFolders(path.slice(0, path.lastIndexOf('/')));
+      await Filesystem.writeFile({ path: pluginPath(path), data: bytesToBase64(bytes), recursive: true });
     },
     async readText(path) {
       return new TextDecoder('utf-8', { fatal: true }).decode(await store.readBytes(path));
@@ -64,14 +63,14 @@ function createCapacitorFiles(): FileStore {
     async rename(from, to) {
       if (from === to) return;
       await store.remove(to);
-      await Filesystem.rename({ from: target(from), to: target(to) });
+      await Filesystem.rename({ from: pluginPath(from), to: pluginPath(to) });
     },
     async remove(path) {
-      if (await store.exists(path)) await Filesystem.deleteFile({ path: target(path) });
+      if (await store.exists(path)) await Filesystem.deleteFile({ path: pluginPath(path) });
     },
     async exists(path) {
       try {
-        return (await Filesystem.stat({ path: target(path) })).type === 'file';
+        return (await Filesystem.stat({ path: pluginPath(path) })).type === 'file';
       } catch {
         return false;
       }

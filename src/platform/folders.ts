@@ -1,6 +1,7 @@
 // Folder listing and creation, beside the file access of files.ts (same path form: plain absolute paths).
 
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { pluginPath } from './pluginPath';
 import { definePlatform, isNativePlatform } from './registry';
 
 export interface FolderEntry {
@@ -27,10 +28,6 @@ declare module './registry' {
   }
 }
 
-function target(path: string): string {
-  return isNativePlatform() ? 'file://' + path.split('/').map(encodeURIComponent).join('/') : path;
-}
-
 const capacitorFolders: FolderStore = {
   async cacheDir() {
     if (!isNativePlatform()) return '/CACHE';
@@ -41,18 +38,18 @@ const capacitorFolders: FolderStore = {
     );
   },
   async list(folder) {
-    const { files } = await Filesystem.readdir({ path: target(folder) });
+    const { files } = await Filesystem.readdir({ path: pluginPath(folder) });
     const base = folder.replace(/\/+$/, '');
     return files.map((file) => ({ path: `${base}/${file.name}`, isFolder: file.type === 'directory' }));
   },
   async makeFolder(path) {
     if (await capacitorFolders.isFolder(path)) return;
-    await Filesystem.mkdir({ path: target(path), recursive: false });
+    await Filesystem.mkdir({ path: pluginPath(path), recursive: false });
   },
   async makeFolders(path) {
     if (await capacitorFolders.isFolder(path)) return;
     if (isNativePlatform()) {
-      await Filesystem.mkdir({ path: target(path), recursive: true });
+      await Filesystem.mkdir({ path: pluginPath(path), recursive: true });
       return;
     }
     // The browser implementation's recursive mode takes the first segment for a named directory,
@@ -65,7 +62,7 @@ const capacitorFolders: FolderStore = {
   },
   async isFolder(path) {
     try {
-      return (await Filesystem.stat({ path: target(path) })).type === 'directory';
+      return (await Filesystem.stat({ path: pluginPath(path) })).type === 'directory';
     } catch {
       return false;
     }
