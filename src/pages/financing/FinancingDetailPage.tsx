@@ -39,10 +39,10 @@ import { OrderInitPart } from './OrderInitPart';
 import './FinancingDetailPage.css';
 
 const orderActions: Record<OrderActionType, (params: CallerParams) => Promise<'0000' | undefined>> = {
-  1: OrderApi.orderAuditSubmit,
-  2: OrderApi.orderReject,
-  3: OrderApi.orderCancel,
-  4: OrderApi.urgeSign,
+  1: (params) => OrderApi.orderAuditSubmit(params),
+  2: (params) => OrderApi.orderReject(params),
+  3: (params) => OrderApi.orderCancel(params),
+  4: (params) => OrderApi.urgeSign(params),
 };
 
 /** The reason dialog: the opinion box on the page's own text, which stays open while its action runs. */

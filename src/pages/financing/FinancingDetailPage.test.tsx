@@ -1,0 +1,132 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator } from '../../app/Navigator';
+import { OrderApi } from '../../core/api/OrderApi';
+import { ToastUtils } from '../../core/utils/ToastUtils';
+import { OrderListEntity } from '../../records';
+import type { ApprovalOrderEntity } from '../../records';
+import { DialogHost } from '../../ui/dialogs/DialogHost';
+import { dialogStore } from '../../ui/dialogs/dialogStore';
+import FinancingDetailPage from './FinancingDetailPage';
+import { testOrder } from './testOrder';
+
+/** A promise the test settles itself. */
+function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((settle) => {
+    resolve = settle;
+  });
+  return { promise, resolve };
+}
+
+function openPage(order: ApprovalOrderEntity, stepType: number) {
+  render(
+    <>
+      <FinancingDetailPage args={{ data: order, stepType }} />
+      <DialogHost />
+    </>,
+  );
+}
+
+const action = (label: string) => screen.getByTestId(`orders.detail.action.${label}`);
+const tap = (element: HTMLElement) => fireEvent.click(within(element).getByRole('button'));
+const reasonField = () => within(screen.getByTestId('inputDialog')).getByRole('textbox');
+
+let toasts: string[] = [];
+let stopToasts = () => {};
+
+beforeEach(() => {
+  vi.spyOn(Navigator, 'pop').mockImplementation(() => undefined);
+  toasts = [];
+  const unsubscribe = ToastUtils.subscribe(() => {
+    const shown = ToastUtils.current();
+    if (shown !== undefined) toasts.push(shown.text);
+  });
+  stopToasts = () => void unsubscribe();
+});
+
+afterEach(() => {
+  stopToasts();
+  vi.restoreAllMocks();
+  act(() => dialogStore.reset());
+});
+
+describe('order actions', () => {
+  it('while a rejection runs, "提交" and the bar do nothing; success closes the dialog and the page with 1', async () => {
+    const answer = deferred<'0000' | undefined>();
+    const reject = vi.spyOn(OrderApi, 'orderReject').mockReturnValue(answer.promise);
+    openPage(testOrder({ id: 'RZ1', status: '10' }), 1);
+
+    tap(action('融资驳回'));
+    fireEvent.change(reasonField(), { target: { value: '资料不全' } });
+    const submit = screen.getByTestId('inputDialog.confirm');
+    fireEvent.click(submit);
+    fireEvent.click(submit);
+    tap(action('融资终止'));
+    expect(reject).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByTestId('inputDialog')).toHaveLength(1);
+
+    await act(async () => answer.resolve('0000'));
+    expect(toasts).toEqual(['操作成功']);
+    expect(screen.queryByTestId('inputDialog')).toBeNull();
+    expect(Navigator.pop).toHaveBeenCalledWith(1);
+  });
+
+  it('a refused rejection keeps the dialog and its text, and the page stays', async () => {
+    const reject = vi.spyOn(OrderApi, 'orderReject').mockResolvedValue(undefined);
+    openPage(testOrder({ id: 'RZ1', status: '12' }), 1);
+
+    tap(action('融资驳回'));
+    fireEvent.change(reasonField(), { target: { value: '更正审批金额' } });
+    await act(async () => fireEvent.click(screen.getByTestId('inputDialog.confirm')));
+    expect(reject).toHaveBeenCalledTimes(1);
+    expect(reasonField()).toHaveValue('更正审批金额');
+    expect(Navigator.pop).not.toHaveBeenCalled();
+
+    await act(async () => fireEvent.click(screen.getByTestId('inputDialog.confirm')));
+    expect(reject).toHaveBeenCalledTimes(2);
+  });
+
+  it('the termination text is its own and survives "返回"; an empty one is refused', () => {
+    const cancel = vi.spyOn(OrderApi, 'orderCancel');
+    openPage(testOrder({ id: 'RZ1', status: '10' }), 1);
+
+    tap(action('融资终止'));
+    fireEvent.click(screen.getByTestId('inputDialog.confirm'));
+    expect(toasts).toEqual(['请输入终止原因！']);
+    fireEvent.change(reasonField(), { target: { value: '企业主动撤回' } });
+    fireEvent.click(screen.getByTestId('inputDialog.back'));
+    tap(action('融资驳回'));
+    expect(reasonField()).toHaveValue('');
+    fireEvent.click(screen.getByTestId('inputDialog.back'));
+    tap(action('融资终止'));
+    expect(reasonField()).toHaveValue('企业主动撤回');
+    expect(cancel).not.toHaveBeenCalled();
+  });
+});
+
+describe('reload after a page of the bar returns', () => {
+  const answerWith = (order: ApprovalOrderEntity) => Object.assign(new OrderListEntity(), { list: [order] });
+
+  it.each([
+    ['the same order refills the record in place and the bar follows', 'RZ1', '11', undefined],
+    ['another order keeps the record', 'RZ2', '10', '刷新失败，该订单不存在'],
+  ])('%s', async (_name, answeredId, status, toast) => {
+    vi.spyOn(Navigator, 'pushRoute').mockResolvedValue(undefined);
+    const reload = vi
+      .spyOn(OrderApi, 'getOrderList')
+      .mockResolvedValue(answerWith(testOrder({ id: answeredId, status: '11', statusCN: '业务审核中' })));
+    const order = testOrder({ id: 'RZ1', status: '10' });
+    openPage(order, 1);
+
+    await act(async () => tap(action('审查修订')));
+    expect(Navigator.pushRoute).toHaveBeenCalledWith('/syrianResultModify', {
+      order,
+      feeCollectTypeList: [],
+    });
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(order.status).toBe(status);
+    expect(action('审查修订')).toHaveAttribute('data-enabled', String(status === '10'));
+    expect(toasts).toEqual(toast === undefined ? [] : [toast]);
+  });
+});
