@@ -1,8 +1,9 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium-path.mjs';
 
-// The e2e build is served by the development service itself, on the port the e2e settings name.
-const port = 4173;
+// The e2e build is served by the development service itself, on the port its settings name
+// (E2E_PORT and E2E_DIST run a second, separately built copy beside it).
+const port = Number(process.env.E2E_PORT ?? 4173);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -30,7 +31,7 @@ export default defineConfig({
   },
   webServer: {
     command: `tsx devserver/main.ts`,
-    env: { DEVSERVER_PORT: String(port), DEVSERVER_STATIC: 'dist-e2e' },
+    env: { DEVSERVER_PORT: String(port), DEVSERVER_STATIC: process.env.E2E_DIST ?? 'dist-e2e' },
     url: `http://127.0.0.1:${port}/__dev/keys`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
