@@ -170,6 +170,13 @@ describe('login passwords', () => {
     ]);
   });
 
+  it("take the login's session token with them when removed", async () => {
+    await Constant.setLoginEntity(login('a', { token: 'T-a' }));
+    await Constant.setLoginPassword('a', 'one');
+    await Constant.removeLoginPassword('a');
+    expect([...secureBackend.stored.keys()].filter((key) => key.endsWith(':a'))).toEqual([]);
+  });
+
   it('are none when the secure store cannot be read', async () => {
     resetPlatformForTests();
     const failing = createMemorySecureBackend({ 'login_password:a': 'x' });

@@ -207,8 +207,11 @@ export const Constant = {
     return secure.get(passwordKey(loginName));
   },
 
-  removeLoginPassword(loginName: string): Promise<void> {
-    return getSecureStore().remove(passwordKey(loginName));
+  /** Forgets the login's secrets: called when the login leaves the stored list or its password changes,
+   * so its session token goes with the password. */
+  async removeLoginPassword(loginName: string): Promise<void> {
+    const secure = getSecureStore();
+    await Promise.all([secure.remove(passwordKey(loginName)), secure.remove(tokenKey(loginName))]);
   },
 
   getStatusList1: (): string[] => ['10', '12'],
