@@ -15,8 +15,6 @@ export interface FileTreeEntry {
 }
 
 export interface FileTree {
-  /** The entry at the path; rejects when there is none. */
-  entry(path: string): Promise<FileTreeEntry>;
   /** One level of a directory, in the order the file system gives it. */
   list(directory: string): Promise<FileTreeEntry[]>;
   /** Length of a file in bytes. */
@@ -59,17 +57,7 @@ function joined(folder: string, name: string): string {
   return `${folder.replace(/\/+$/, '')}/${name}`;
 }
 
-/** In the browser a top folder ("/DOCUMENTS") has no entry of its own but always exists. */
-function isBrowserTopFolder(path: string): boolean {
-  return !isNativePlatform() && path.split('/').filter((segment) => segment !== '').length === 1;
-}
-
 const capacitorTree: FileTree = {
-  async entry(path) {
-    if (isBrowserTopFolder(path)) return { path, kind: 'directory' };
-    const stat = await Filesystem.stat(locate(path));
-    return { path, kind: kindOf(stat.type) };
-  },
   async list(directory) {
     const { files } = await Filesystem.readdir(locate(directory));
     return files.map((file) => ({ path: joined(directory, file.name), kind: kindOf(file.type) }));

@@ -41,9 +41,6 @@ function fakeTree(nodes: Record<string, FakeNode>) {
     return found;
   };
   const fake: FileTree = {
-    async entry(path) {
-      return { path, kind: node(path).kind };
-    },
     async list(directory) {
       events.push(`list ${directory}`);
       if (node(directory).failList) throw new Error('permission denied');
