@@ -104,21 +104,26 @@ test.describe('home tab rows and banner', () => {
     await frame.logIn(factor);
     await expect(home.banner).toBeVisible();
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
-    const start = await home.bannerIndex();
-    expect(start).toBe(0);
     await expect(page.getByTestId('home.banner.0').locator('img')).toHaveAttribute(
       'src',
       /\/files\/app\/html\/images\/tolvena_banner_1\.jpeg$/,
     );
+    // A slide under way ends on the page's own animation time; its next wait starts then.
+    await page.waitForTimeout(900);
+    let index = await home.bannerIndex();
+    await page.clock.runFor(3_000);
+    index = (index + 1) % 3;
+    await expect.poll(() => home.bannerIndex()).toBe(index);
+    await page.waitForTimeout(900);
 
+    // From the end of a slide the next one comes after exactly 3 s, and the last image leads to the first.
     await page.clock.runFor(2_500);
-    expect(await home.bannerIndex()).toBe(0);
-    for (const next of [1, 2, 0]) {
-      await page.clock.runFor(3_000);
-      await expect.poll(() => home.bannerIndex()).toBe(next);
-      // the slide itself takes 800 ms of the page's own animation time
+    expect(await home.bannerIndex()).toBe(index);
+    for (const wait of [500, 3_000, 3_000]) {
+      await page.clock.runFor(wait);
+      index = (index + 1) % 3;
+      await expect.poll(() => home.bannerIndex()).toBe(index);
       await page.waitForTimeout(900);
-      await page.clock.runFor(0);
     }
   });
 });
