@@ -79,6 +79,7 @@ test.describe('order detail', () => {
     const folder = page.locator('[data-testid="folder.page"]');
     await expect(folder).toBeVisible({ timeout: 15_000 });
     await expect(folder.getByTestId('folder.path')).toContainText(`${orderId}/发票信息`);
+    await expect(folder.locator('[data-testid^="folder.row."]')).not.toHaveCount(0);
   });
 
   test.describe('the bar of each step', () => {

@@ -17,13 +17,13 @@ export interface FinancingDetailPageArgs {
 /** The order actions of the service: 1 submit for review, 2 reject, 3 terminate, 4 urge signing. */
 export type OrderActionType = 1 | 2 | 3 | 4;
 
+/** The pages a bar button opens directly. */
+export type BarPushRoute = '/syrianResultModify' | '/contractRegisterPage' | '/offLineLoanPage';
+
 /** What a bar button does. */
 export type BarAction =
   | { readonly kind: 'order'; readonly type: OrderActionType; readonly confirmText?: string }
-  | {
-      readonly kind: 'push';
-      readonly route: '/syrianResultModify' | '/contractRegisterPage' | '/offLineLoanPage';
-    }
+  | { readonly kind: 'push'; readonly route: BarPushRoute }
   | { readonly kind: 'contractParams' }
   | { readonly kind: 'accountInfo' };
 

@@ -112,7 +112,7 @@ describe('reload after a page of the bar returns', () => {
     ['the same order refills the record in place and the bar follows', 'RZ1', '11', undefined],
     ['another order keeps the record', 'RZ2', '10', '刷新失败，该订单不存在'],
   ])('%s', async (_name, answeredId, status, toast) => {
-    vi.spyOn(Navigator, 'pushRoute').mockResolvedValue(undefined);
+    vi.spyOn(Navigator, 'pushNamed').mockResolvedValue(undefined);
     const reload = vi
       .spyOn(OrderApi, 'getOrderList')
       .mockResolvedValue(answerWith(testOrder({ id: answeredId, status: '11', statusCN: '业务审核中' })));
@@ -120,7 +120,7 @@ describe('reload after a page of the bar returns', () => {
     openPage(order, 1);
 
     await act(async () => tap(action('审查修订')));
-    expect(Navigator.pushRoute).toHaveBeenCalledWith('/syrianResultModify', {
+    expect(Navigator.pushNamed).toHaveBeenCalledWith('/syrianResultModify', {
       order,
       feeCollectTypeList: [],
     });

@@ -30,6 +30,7 @@ import {
 } from './FinancingDetailPage.rules';
 import type {
   BarAction,
+  BarPushRoute,
   BarItem,
   FinancingDetailPageArgs,
   OrderActionType,
@@ -150,22 +151,36 @@ export default function FinancingDetailPage({ args }: PageProps<FinancingDetailP
     });
 
   /** Opens a page of the bar and reloads the order when it returns, whatever it returns. */
-  const openThenReload = async (route: string, pushArgs: unknown) => {
-    // These pages enter the route table with their own modules.
-    await Navigator.pushRoute(route, pushArgs);
+  const openThenReload = async (push: () => Promise<unknown>) => {
+    await push();
     await loadData();
+  };
+
+  const pushBarPage = (route: BarPushRoute) => {
+    switch (route) {
+      case '/syrianResultModify':
+        return Navigator.pushNamed(route, { order, feeCollectTypeList });
+      case '/contractRegisterPage':
+        return Navigator.pushNamed(route, { order });
+      case '/offLineLoanPage':
+        // The payment pages enter the route table with their own modules.
+        return Navigator.pushRoute(route, { order });
+    }
   };
 
   const loadContractParams = async () => {
     const contractTemplate = await exclusive(() => OrderApi.qryContractParam(contractParamsBody(order)));
     if (contractTemplate === undefined) return;
-    await openThenReload('/contractTemplateModify', { contractTemplate, order });
+    await openThenReload(() => Navigator.pushNamed('/contractTemplateModify', { contractTemplate, order }));
   };
 
   const loadAccountInfo = async () => {
     const answer = await exclusive(() => OrderApi.qryAcctInfo(accountInfoParams(order)));
     if (answer === undefined) return;
-    await openThenReload('/financeLoanPayPage', { order, acctInfo: answer.acctInfo });
+    // The payment pages enter the route table with their own modules.
+    await openThenReload(() =>
+      Navigator.pushRoute('/financeLoanPayPage', { order, acctInfo: answer.acctInfo }),
+    );
   };
 
   const showReasonDialog = (type: 2 | 3) => {
@@ -199,10 +214,7 @@ export default function FinancingDetailPage({ args }: PageProps<FinancingDetailP
         else showSubmitDialog(action.type, action.confirmText ?? '');
         return;
       case 'push':
-        void openThenReload(
-          action.route,
-          action.route === '/syrianResultModify' ? { order, feeCollectTypeList } : { order },
-        );
+        void openThenReload(() => pushBarPage(action.route));
         return;
       case 'contractParams':
         void loadContractParams();

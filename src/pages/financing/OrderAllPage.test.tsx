@@ -120,7 +120,7 @@ describe('order list page', () => {
 
   it('at step 0 a search reloads with the typed text, and going back from the filter changes nothing', async () => {
     answerLists(stepOnePage(), stepOnePage());
-    const push = vi.spyOn(Navigator, 'pushRoute').mockResolvedValue(undefined);
+    const push = vi.spyOn(Navigator, 'pushNamed').mockResolvedValue(undefined);
     await openPage(0);
     expect(cardIds()).toHaveLength(10);
 
@@ -143,7 +143,7 @@ describe('order list page', () => {
   it('a confirmed filter reloads with its company, statuses and dates', async () => {
     answerLists(stepOnePage(), []);
     const company = Object.assign(new CompanyItemEntity(), { companyCode: 'C1', channelCode: 'CH1' });
-    vi.spyOn(Navigator, 'pushRoute').mockResolvedValue({
+    vi.spyOn(Navigator, 'pushNamed').mockResolvedValue({
       selectedCompany: company,
       selectedStatusList: ['20', '10'],
       beginDate: '20260101',

@@ -95,8 +95,7 @@ export default function OrderAllPage({ args }: PageProps<OrderAllPageArgs>) {
       beginDate: current.beginDate,
       endDate: current.endDate,
     };
-    // The filter page enters the route table with its own module.
-    const chosen = filterResultOf(await Navigator.pushRoute('/orderFilterPage', filterArgs));
+    const chosen = filterResultOf(await Navigator.pushNamed('/orderFilterPage', filterArgs));
     if (chosen === undefined) return;
     filter.current = {
       ...filter.current,

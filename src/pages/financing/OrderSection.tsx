@@ -24,8 +24,7 @@ function openTap(order: ApprovalOrderEntity, tap: SectionTap): void {
       void OrderRequest.reqFileList(order.id, tap.fileType);
       return;
     case 'history':
-      // The history page enters the route table with its own module.
-      void Navigator.pushRoute('/historyFilesPage', { order });
+      void Navigator.pushNamed('/historyFilesPage', { order });
       return;
     case 'dailyWage':
       void OrderRequest.reqDailyWageStatistic(order.id);
