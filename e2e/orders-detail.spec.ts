@@ -71,6 +71,44 @@ test.describe('order detail', () => {
     await expect(list.cards.first()).toBeVisible();
   });
 
+  test('an order in signing at step 0: two halves, urge signing asks first and then closes the page with a reload', async ({
+    page,
+    request,
+  }) => {
+    const service = new OrdersService(request, 'U110001');
+    const list = await OrderListPage.open(page, allOrders, '全部');
+    const signing = 'RZ202611231028';
+    await list.search(signing);
+    await expect.poll(() => list.orderIds()).toEqual([signing]);
+    const detail = await list.openOrder(signing);
+    expect(await detail.barButtons()).toEqual(['融资终止+', '催签+']);
+    const stop = await detail.action('融资终止').boundingBox();
+    const urge = await detail.action('催签').boundingBox();
+    expect(Math.round((stop?.width ?? 0) - (urge?.width ?? 0))).toBe(12);
+    await detail.root.getByTestId('page.body').evaluate((body) => body.scrollTo(0, body.scrollHeight));
+    await page.screenshot({ path: test.info().outputPath('orders-detail-signing-bar.png') });
+
+    await detail.action('催签').click();
+    await expect(detail.confirmDialog).toContainText('确认进行合同催签？');
+    await page.getByTestId('confirmDialog2.cancel').click();
+    await expect(detail.confirmDialog).toBeHidden();
+    expect(await service.callsTo('order/urgeSign')).toHaveLength(0);
+
+    const listCalls = (await service.callsTo('order/qryList')).length;
+    await detail.action('催签').click();
+    await page.getByTestId('confirmDialog2.confirm').click();
+    await expect(detail.toast).toHaveText('操作成功');
+    await expect(page.getByTestId('orders.detail')).toHaveCount(0);
+    expect((await service.callsTo('order/urgeSign')).map((call) => call.body)).toEqual([
+      expect.objectContaining({ orderId: signing, reason: '', step: 0 }),
+    ]);
+    await expect.poll(async () => (await service.callsTo('order/qryList')).length).toBe(listCalls + 1);
+    expect((await service.callsTo('order/qryList')).at(-1)?.body).toMatchObject({
+      currentPage: 1,
+      orderId: signing,
+    });
+  });
+
   test('the invoice files open on the folder page', async ({ page }) => {
     const list = await OrderListPage.open(page, allOrders, '全部');
     const orderId = (await list.orderIds())[0];
