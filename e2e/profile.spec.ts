@@ -86,7 +86,8 @@ test.describe('profile tab', () => {
     // The stored login stays for the next sign-in.
     expect((await frame.storedLogin())?.loginName).toBe(enterprise.loginName);
 
-    // A new login in the same run lands on the first tab again.
+    // A new login in the same run lands on the first tab again (once the warning has gone).
+    await expect(frame.toast).toBeHidden();
     await frame.logIn(enterprise, { start: false });
     await expect(profile.root).toHaveCount(0);
     await expect(frame.homeTab).toHaveAttribute('aria-selected', 'true');
