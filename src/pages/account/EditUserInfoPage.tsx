@@ -1,12 +1,10 @@
 // The user info page: avatar text, name and phone of the logged-in user, read-only.
 
-import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { UserApi } from '../../core/api/UserApi';
-import type { UserInfoEntity } from '../../records';
 import { scaledPx } from '../../ui/textScale';
 import { UIView } from '../../ui/UIView';
 import { avatarText } from '../profile/ProfilePage.rules';
+import { useUserInfo } from '../profile/useUserInfo';
 import './EditUserInfoPage.css';
 
 function row(label: string, value: ReactNode, testId: string, avatar = false) {
@@ -29,18 +27,7 @@ function valueText(text: string | undefined, testId: string) {
 }
 
 export default function EditUserInfoPage() {
-  const [userInfo, setUserInfo] = useState<UserInfoEntity | undefined>(undefined);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    void UserApi.getUserInfo().then((info) => {
-      if (mounted.current) setUserInfo(info);
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const userInfo = useUserInfo();
 
   return (
     <UIView title="我的信息" bgColor="#f6f6f6" testId="userInfo.page">

@@ -1,11 +1,9 @@
 // The profile tab: the header with the company, the user's name and avatar, the account menu and logout.
 
-import { useEffect, useRef, useState } from 'react';
-import { UserApi } from '../../core/api/UserApi';
+import { useState } from 'react';
 import { Constant } from '../../core/state/Constant';
 import { SystemUtils } from '../../core/utils/SystemUtils';
 import { MenuModel } from '../../records';
-import type { UserInfoEntity } from '../../records';
 import { assetImage } from '../../ui/assetImage';
 import { ConfirmDialog } from '../../ui/dialogs/ConfirmDialog';
 import { showDialog } from '../../ui/dialogs/DialogHost';
@@ -14,6 +12,7 @@ import { UIView } from '../../ui/UIView';
 import { openRoute } from '../tabs/openRoute';
 import { TABS_CONTEXT } from '../tabs/TabsPage.rules';
 import { avatarText, LOGOUT_MESSAGE, PROFILE_MENU } from './ProfilePage.rules';
+import { useUserInfo } from './useUserInfo';
 import './ProfilePage.css';
 
 function buildMenuList(): MenuModel[] {
@@ -53,18 +52,7 @@ function logout(): void {
 export function ProfilePage() {
   const [current] = useState(() => Constant.getCurrentUserInfo());
   const [menuList] = useState(buildMenuList);
-  const [userInfo, setUserInfo] = useState<UserInfoEntity | undefined>(undefined);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    void UserApi.getUserInfo().then((info) => {
-      if (mounted.current) setUserInfo(info);
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const userInfo = useUserInfo();
 
   const headerView = () => (
     <header
