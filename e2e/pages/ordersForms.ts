@@ -240,11 +240,15 @@ export class SelectField {
     this.sheet = page.getByTestId('selectSheet');
   }
 
-  /** Opens the sheet, taps the option with the text and closes the sheet. */
-  async choose(text: string): Promise<void> {
+  /** Opens the sheet, taps the option with the text (or at the index) and closes the sheet. */
+  async choose(option: string | number): Promise<void> {
     await this.field.click();
     await expect(this.sheet).toBeVisible();
-    await this.sheet.locator('[data-testid^="selectSheet.option."]', { hasText: text }).click();
+    await (
+      typeof option === 'number'
+        ? this.sheet.getByTestId(`selectSheet.option.${option}`)
+        : this.sheet.locator('[data-testid^="selectSheet.option."]', { hasText: option })
+    ).click();
     await this.sheet.getByTestId('selectSheet.close').click();
     await expect(this.sheet).toHaveCount(0);
   }

@@ -45,7 +45,12 @@ export default function ContractRegisterPage({ args }: PageProps<ContractRegiste
       </div>
       <div className="tv-form-divider" />
       <div className="tv-form-submit">
-        <GradientButton testId="orders.register.submit" height={40} onTap={() => void submit()}>
+        <GradientButton
+          testId="orders.register.submit"
+          height={40}
+          style={{ width: '100%' }}
+          onTap={() => void submit()}
+        >
           {CustomWidget.setText('提交', { size: 16, color: '#ffffff', textAlign: 'center' })}
         </GradientButton>
       </div>

@@ -93,6 +93,7 @@ function SlotButton({ label, testId, onTap }: { label: string; testId: string; o
       borderColor={color}
       colors={['#ffffff', '#ffffff']}
       splashColor={onTap === undefined ? 'transparent' : undefined}
+      style={{ width: '100%' }}
       onTap={onTap}
     >
       {CustomWidget.setText(label, { size: 13, color, textAlign: 'center' })}

@@ -27,11 +27,13 @@ export default function HistoryFilesPage({ args }: PageProps<HistoryFilesPageArg
     element?.scrollTo({ left: index * element.clientWidth, behavior: 'smooth' });
   };
 
+  // A swipe counts once the pager has come to rest on a page.
   const onScroll = () => {
     const element = pager.current;
     if (element === null || element.clientWidth === 0) return;
     const index = Math.round(element.scrollLeft / element.clientWidth);
-    if (index !== current && index >= 0 && index < historyTabs.length) show(index);
+    const resting = Math.abs(element.scrollLeft - index * element.clientWidth) < 1;
+    if (resting && index !== current && index >= 0 && index < historyTabs.length) show(index);
   };
 
   const tabBar = (

@@ -108,7 +108,12 @@ export default function SyrianResultModify({ args }: PageProps<SyrianResultModif
         ))}
       </div>
       <div className="tv-form-submit">
-        <GradientButton testId="orders.revision.submit" height={40} onTap={() => void submit()}>
+        <GradientButton
+          testId="orders.revision.submit"
+          height={40}
+          style={{ width: '100%' }}
+          onTap={() => void submit()}
+        >
           {CustomWidget.setText('提交', { size: 16, color: '#ffffff', textAlign: 'center' })}
         </GradientButton>
       </div>
