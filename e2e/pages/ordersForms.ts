@@ -54,14 +54,6 @@ export class FormsService {
     return (await this.callsTo(path)).at(-1)?.body;
   }
 
-  /** The next answer for the path is this refusal. */
-  async refuseNext(path: string, errorCode: string, errorMessage: string): Promise<void> {
-    const response = await this.request.post('/__dev/script', {
-      data: { path, answer: { errorCode, errorMessage } },
-    });
-    if (!response.ok()) throw new Error(`script refused: ${await response.text()}`);
-  }
-
   /** Builds the fixtures afresh, for journeys that find no order left in the state they need. */
   async resetFixtures(): Promise<void> {
     const response = await this.request.post('/__dev/reset');

@@ -73,7 +73,7 @@ export function fieldFault(name: string, text: string): string | undefined {
 }
 
 /** The fields of the form: each piece's field (titles are none) and the two signer fields. */
-export function formFieldCount(pieces: readonly FormPiece[], signersShown: boolean): number {
+function formFieldCount(pieces: readonly FormPiece[], signersShown: boolean): number {
   return pieces.filter((piece) => piece.kind !== 'title').length + (signersShown ? 2 : 0);
 }
 

@@ -25,7 +25,7 @@ export const bankTypeChoices: readonly BankTypeChoice[] = [
   { key: 'B_JS', value: '建设银行' },
 ];
 
-export const AMOUNT_MAX_LENGTH = 20;
+const AMOUNT_MAX_LENGTH = 20;
 const AMOUNT_LEAD = /^\d+(\.)?[0-9]{0,2}/;
 const AMOUNT_TEXT = /^(\d+)(?:\.(\d{0,2}))?$/;
 
