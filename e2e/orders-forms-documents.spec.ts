@@ -133,19 +133,20 @@ test.describe('order documents', () => {
     await expect(wage.empty).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('daily-wage.png') });
 
-    await wage.exportLink.click();
-    await expect.poll(async () => (await service.callsTo('order/dailyWageStatisticFileDown')).length).toBe(1);
-    await page.waitForTimeout(2_500);
-    await wage.exportLink.click();
-    await expect.poll(async () => (await service.callsTo('order/dailyWageStatisticFileDown')).length).toBe(2);
+    const exports = async () => (await service.callsTo('order/dailyWageStatisticFileDown')).length;
+    await openPreview(page, wage.exportLink);
+    const first = await exports();
+    expect(first).toBeGreaterThanOrEqual(1);
+    // Back from the preview, a new tap downloads the export again.
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await expect(topPage(page, 'preview.page')).toHaveCount(0);
+    await openPreview(page, wage.exportLink);
+    expect(await exports()).toBe(first + 1);
     for (const call of await service.callsTo('order/dailyWageStatisticFileDown'))
       expect(call.body).toMatchObject({ orderId: DAILY_WAGE_ORDER });
   });
 
   test('daily-wage statistics: the export opens in the preview', async ({ page }) => {
-    // The browser file store cannot yet move the saved export to its header name in the top of the
-    // download folder ("下载失败"); devices rename natively.
-    test.fail();
     const wage = await openDailyWage(page);
     await openPreview(page, wage.exportLink);
     await expect(topPage(page, 'preview.page').getByTestId('appbar.title')).toHaveText(

@@ -6,7 +6,7 @@ import { Capacitor } from '@capacitor/core';
 import { base64ToBytes, bytesToBase64 } from './base64';
 import { getFolders } from './folders';
 import { pluginPath } from './pluginPath';
-import { definePlatform } from './registry';
+import { definePlatform, isNativePlatform } from './registry';
 
 export interface FileStore {
   /** The app's private folder for its own small files (the boot counter). */
@@ -63,7 +63,13 @@ function createCapacitorFiles(): FileStore {
     async rename(from, to) {
       if (from === to) return;
       await store.remove(to);
-      await Filesystem.rename({ from: pluginPath(from), to: pluginPath(to) });
+      if (isNativePlatform()) {
+        await Filesystem.rename({ from: pluginPath(from), to: pluginPath(to) });
+        return;
+      }
+      // The browser implementation cannot move a file into its top folder (it keeps no entry for it).
+      await store.writeBytes(to, await store.readBytes(from));
+      await store.remove(from);
     },
     async remove(path) {
       if (await store.exists(path)) await Filesystem.deleteFile({ path: pluginPath(path) });
