@@ -109,10 +109,17 @@ test.describe('order detail', () => {
     });
   });
 
-  test('the invoice files open on the folder page', async ({ page }) => {
+  test('a linked row is as tall as a plain one, and the invoice files open on the folder page', async ({
+    page,
+  }) => {
     const list = await OrderListPage.open(page, allOrders, '全部');
     const orderId = (await list.orderIds())[0];
     const detail = await list.openOrder(orderId);
+    // 15 above and one line of size 15, whether the value links or not.
+    const rowHeight = async (label: string) =>
+      (await detail.root.locator(`[data-label="${label}"]`).getByTestId('form.row').boundingBox())?.height;
+    expect(await rowHeight('融资订单号')).toBe(30);
+    expect(await rowHeight('发票信息')).toBe(30);
     await detail.openRow('发票信息');
     const folder = page.locator('[data-testid="folder.page"]');
     await expect(folder).toBeVisible({ timeout: 15_000 });
