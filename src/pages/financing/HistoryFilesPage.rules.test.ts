@@ -58,7 +58,7 @@ describe('history documents', () => {
     [
       'an address without extension',
       { fileName: '图', filePath: 'a.b/x', createDate: '2023-01-15T10:20:30' },
-      '图',
+      '图.',
       '2023-01-15 10:20:30',
       '图_2023-01-15 10:20:30.',
     ],

@@ -41,12 +41,14 @@ function extensionOf(file: FileRecordEntity): string {
   return TextUtils.isNotEmpty(file.filePath) ? FileUtils.getEndFix(file.filePath) : '';
 }
 
-/** The row's name: the file name and the address's extension; without a name, the address's last segment. */
+/**
+ * The row's name: the file name, "." and the address's extension (empty when it has none); without a
+ * name, the address's last segment; without an address, the name alone.
+ */
 export function historyRowName(file: FileRecordEntity): string {
   const name = file.fileName;
   if (!TextUtils.isNotEmpty(name)) return FileUtils.getFileName(file.filePath ?? '');
-  const extension = extensionOf(file);
-  return extension === '' ? name : `${name}.${extension}`;
+  return TextUtils.isNotEmpty(file.filePath) ? `${name}.${extensionOf(file)}` : name;
 }
 
 /** The upload time as date and time; "--" when missing. */
