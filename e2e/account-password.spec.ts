@@ -24,6 +24,9 @@ test('a refused password change keeps the login; a successful one ends it and dr
   page,
   request,
 }) => {
+  // Two logins and three password pages typed key by key: longer than the usual limit on a busy machine,
+  // and a run cut short could not set the password back.
+  test.slow();
   const dev = new DevService(request);
   const frame = new TabsFrame(page);
   const account = new AccountPages(page);
