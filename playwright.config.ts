@@ -1,19 +1,21 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium-path.mjs';
+import { shard } from './scripts/e2e-shards.mjs';
 
-// The e2e build is served by the development service itself, on the port its settings name
-// (E2E_PORT and E2E_DIST run a second, separately built copy beside it).
-const port = Number(process.env.E2E_PORT ?? 4173);
+// The e2e build is served by the development service itself, on the port its settings name.
+// `npm run e2e` runs the shards side by side (scripts/run-e2e.mjs); E2E_SHARD picks this process's.
+const sharded = process.env.E2E_SHARD !== undefined;
+const { index, port, dist } = shard(Number(process.env.E2E_SHARD ?? 0));
 
 export default defineConfig({
   testDir: 'e2e',
-  outputDir: 'test-results',
+  outputDir: sharded ? `test-results/shard-${index}` : 'test-results',
   timeout: 30_000,
   expect: { timeout: 7_000 },
   fullyParallel: false,
   workers: 1,
   retries: process.env.CI ? 1 : 0,
-  reporter: process.env.CI ? [['list']] : [['list']],
+  reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     browserName: 'chromium',
@@ -30,8 +32,8 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `tsx devserver/main.ts`,
-    env: { DEVSERVER_PORT: String(port), DEVSERVER_STATIC: process.env.E2E_DIST ?? 'dist-e2e' },
+    command: 'node_modules/.bin/tsx devserver/main.ts',
+    env: { DEVSERVER_PORT: String(port), DEVSERVER_STATIC: dist },
     url: `http://127.0.0.1:${port}/__dev/keys`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
