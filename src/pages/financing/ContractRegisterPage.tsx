@@ -6,13 +6,12 @@ import type { PageProps } from '../../app/Routers';
 import { OrderApi } from '../../core/api/OrderApi';
 import { ToastUtils } from '../../core/utils/ToastUtils';
 import { BottomSelectWidget } from '../../ui/BottomSelectWidget';
-import { CustomWidget } from '../../ui/CustomWidget';
-import { GradientButton } from '../../ui/GradientButton';
 import { UIView } from '../../ui/UIView';
 import { initialSignMode, registerBody, signModeChoices } from './ContractRegisterPage.rules';
 import type { ContractRegisterPageArgs } from './ContractRegisterPage.rules';
 import { useShown } from './forms/useShown';
 import './forms/forms.css';
+import { FormSubmitButton } from './forms/FormSubmitButton';
 
 export default function ContractRegisterPage({ args }: PageProps<ContractRegisterPageArgs>) {
   const { order } = args;
@@ -44,16 +43,7 @@ export default function ContractRegisterPage({ args }: PageProps<ContractRegiste
         />
       </div>
       <div className="tv-form-divider" />
-      <div className="tv-form-submit">
-        <GradientButton
-          testId="orders.register.submit"
-          height={40}
-          style={{ width: '100%' }}
-          onTap={() => void submit()}
-        >
-          {CustomWidget.setText('提交', { size: 16, color: '#ffffff', textAlign: 'center' })}
-        </GradientButton>
-      </div>
+      <FormSubmitButton testId="orders.register.submit" onTap={() => void submit()} />
     </UIView>
   );
 }

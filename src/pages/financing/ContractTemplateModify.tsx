@@ -11,7 +11,6 @@ import { TextUtils } from '../../core/utils/TextUtils';
 import { QysContract } from '../../records';
 import { CustomWidget } from '../../ui/CustomWidget';
 import { DropdownButton2 } from '../../ui/dropdown/DropdownButton2';
-import { GradientButton } from '../../ui/GradientButton';
 import { scaledPx } from '../../ui/textScale';
 import { UIView } from '../../ui/UIView';
 import { ContractOrderPart } from './ContractOrderPart';
@@ -34,6 +33,7 @@ import type { ContractTemplateModifyArgs, SignerItem } from './ContractTemplateM
 import { DropArrow } from './forms/DropArrow';
 import { RequiredLabel } from './forms/RequiredLabel';
 import { useShown } from './forms/useShown';
+import { OutlinedActionButton } from './forms/OutlinedActionButton';
 import './ContractTemplateModify.css';
 
 const NOTICE = [
@@ -78,26 +78,6 @@ function SignerDropdown({
         }
       />
     </div>
-  );
-}
-
-function SlotButton({ label, testId, onTap }: { label: string; testId: string; onTap?: () => void }) {
-  const color = onTap === undefined ? '#999999' : '#0091ff';
-  return (
-    <GradientButton
-      testId={testId}
-      padding={0}
-      height={35}
-      borderRadius={4}
-      borderWidth={1}
-      borderColor={color}
-      colors={['#ffffff', '#ffffff']}
-      splashColor={onTap === undefined ? 'transparent' : undefined}
-      style={{ width: '100%' }}
-      onTap={onTap}
-    >
-      {CustomWidget.setText(label, { size: 13, color, textAlign: 'center' })}
-    </GradientButton>
   );
 }
 
@@ -224,7 +204,7 @@ export default function ContractTemplateModify({ args }: PageProps<ContractTempl
         <div className="tv-contract-form__buttons" data-testid="orders.contractForm.buttons">
           <div className="tv-contract-form__slot">
             {slots.left === undefined ? null : (
-              <SlotButton
+              <OutlinedActionButton
                 testId="orders.contractForm.save"
                 label={slots.left.label}
                 onTap={slots.left.enabled ? () => void save() : undefined}
@@ -233,7 +213,7 @@ export default function ContractTemplateModify({ args }: PageProps<ContractTempl
           </div>
           <div className="tv-contract-form__slot">
             {slots.right ? (
-              <SlotButton
+              <OutlinedActionButton
                 testId="orders.contractForm.submit"
                 label="提交审核"
                 onTap={() => void submitForReview()}

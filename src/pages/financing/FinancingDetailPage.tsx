@@ -9,12 +9,10 @@ import { OrderApi } from '../../core/api/OrderApi';
 import type { CallerParams } from '../../core/api/ServiceCall';
 import { ToastUtils } from '../../core/utils/ToastUtils';
 import { ApprovalOrderEntity } from '../../records';
-import { CustomWidget } from '../../ui/CustomWidget';
 import { ConfirmDialog2 } from '../../ui/dialogs/ConfirmDialog2';
 import { showDialog, useDialogClose } from '../../ui/dialogs/DialogHost';
 import { InputDialog } from '../../ui/dialogs/InputDialog';
 import { FormBase } from '../../ui/FormBase';
-import { GradientButton } from '../../ui/GradientButton';
 import { useTextEditingController } from '../../ui/TextEditingController';
 import type { TextEditingController } from '../../ui/TextEditingController';
 import { UIView } from '../../ui/UIView';
@@ -37,6 +35,7 @@ import type {
 } from './FinancingDetailPage.rules';
 import { OrderApprovePart } from './OrderApprovePart';
 import { OrderInitPart } from './OrderInitPart';
+import { OutlinedActionButton } from './forms/OutlinedActionButton';
 import './FinancingDetailPage.css';
 
 const orderActions: Record<OrderActionType, (params: CallerParams) => Promise<'0000' | undefined>> = {
@@ -70,26 +69,13 @@ function ReasonDialog({
 
 /** An outlined bar button: blue with a handler, grey and inert without one. */
 function BarButtonView({ label, onTap }: { label: string; onTap: (() => void) | undefined }) {
-  const color = onTap === undefined ? '#999999' : '#0091ff';
   return (
     <div
       className="tv-detail-bar__button"
       data-testid={`orders.detail.action.${label}`}
       data-enabled={onTap !== undefined}
     >
-      <GradientButton
-        padding={0}
-        height={35}
-        borderRadius={4}
-        borderWidth={1}
-        borderColor={color}
-        colors={['#ffffff', '#ffffff']}
-        splashColor={onTap === undefined ? 'transparent' : undefined}
-        style={{ width: '100%' }}
-        onTap={() => onTap?.()}
-      >
-        {CustomWidget.setText(label, { size: 13, color, textAlign: 'center' })}
-      </GradientButton>
+      <OutlinedActionButton label={label} onTap={onTap} />
     </div>
   );
 }

@@ -8,7 +8,6 @@ import { OrderApi } from '../../core/api/OrderApi';
 import { ToastUtils } from '../../core/utils/ToastUtils';
 import { BottomSelectWidget } from '../../ui/BottomSelectWidget';
 import { CustomWidget } from '../../ui/CustomWidget';
-import { GradientButton } from '../../ui/GradientButton';
 import { useTextEditingController } from '../../ui/TextEditingController';
 import { UIView } from '../../ui/UIView';
 import type { FeeCollectChoice } from './OrderAllPage.rules';
@@ -27,6 +26,7 @@ import { AmountField } from './forms/AmountField';
 import { RequiredLabel } from './forms/RequiredLabel';
 import { useShown } from './forms/useShown';
 import './forms/forms.css';
+import { FormSubmitButton } from './forms/FormSubmitButton';
 
 /** How often the page looks whether the shared fee-collection list has filled. */
 const LIST_CHECK_MS = 200;
@@ -107,16 +107,7 @@ export default function SyrianResultModify({ args }: PageProps<SyrianResultModif
           <div key={line}>{CustomWidget.setText(line, { size: 13, color: '#999999', height: 1.5 })}</div>
         ))}
       </div>
-      <div className="tv-form-submit">
-        <GradientButton
-          testId="orders.revision.submit"
-          height={40}
-          style={{ width: '100%' }}
-          onTap={() => void submit()}
-        >
-          {CustomWidget.setText('提交', { size: 16, color: '#ffffff', textAlign: 'center' })}
-        </GradientButton>
-      </div>
+      <FormSubmitButton testId="orders.revision.submit" onTap={() => void submit()} />
     </UIView>
   );
 }

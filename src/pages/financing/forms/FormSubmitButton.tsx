@@ -1,0 +1,13 @@
+import { CustomWidget } from '../../../ui/CustomWidget';
+import { GradientButton } from '../../../ui/GradientButton';
+
+/** The full-width "提交" button at the foot of an order form. */
+export function FormSubmitButton({ testId, onTap }: { testId: string; onTap: () => void }) {
+  return (
+    <div className="tv-form-submit">
+      <GradientButton testId={testId} height={40} style={{ width: '100%' }} onTap={onTap}>
+        {CustomWidget.setText('提交', { size: 16, color: '#ffffff', textAlign: 'center' })}
+      </GradientButton>
+    </div>
+  );
+}
