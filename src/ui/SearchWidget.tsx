@@ -24,7 +24,7 @@ export function SearchWidget({
     <div className="tv-search" style={{ height, borderRadius: height / 2 }} data-testid="search">
       <img src={assetImage('sou.png')} alt="" width={16} height={16} />
       <input
-        className="tv-search__field"
+        className="tv-bare-input tv-search__field"
         style={{ fontSize: scaledPx(13) }}
         type="text"
         enterKeyHint="search"

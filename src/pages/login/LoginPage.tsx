@@ -47,6 +47,7 @@ import {
   storedCompanyType,
   storedLoginItems,
 } from './LoginPage.rules';
+import '../../ui/inputs.css';
 import './LoginPage.css';
 
 const BLUE = '#0091ff';
@@ -335,7 +336,7 @@ export default function LoginPage() {
             ) : null}
             <div className={`tv-login__phone${userList.length > 0 ? ' tv-login__phone--beside-menu' : ''}`}>
               <input
-                className="tv-login__input"
+                className="tv-bare-input tv-login__input"
                 style={{ fontSize: scaledPx(15) }}
                 value={phone}
                 placeholder="请输入登录手机号"
@@ -402,7 +403,7 @@ export default function LoginPage() {
           </Row>
           <Row label="验证码" testId="login.row.code">
             <input
-              className="tv-login__input"
+              className="tv-bare-input tv-login__input"
               style={{ fontSize: scaledPx(15) }}
               value={code}
               placeholder="请输入验证码"

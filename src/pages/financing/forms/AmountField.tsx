@@ -18,7 +18,7 @@ export function AmountField({ controller, filter, testId }: AmountFieldProps) {
   return (
     <div className="tv-amount-field">
       <input
-        className="tv-input tv-amount-field__input"
+        className="tv-input tv-bare-input tv-amount-field__input"
         style={{ fontSize: scaledPx(16) }}
         type="text"
         inputMode="decimal"
