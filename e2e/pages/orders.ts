@@ -12,7 +12,7 @@ export async function settled(page: Page): Promise<void> {
 }
 
 /** The page on top of the stack (during a transition two pages show). */
-function topPage(page: Page, testId: string): Locator {
+export function topPage(page: Page, testId: string): Locator {
   return page.locator(`[data-testid="${testId}"]:not(.ion-page-hidden)`).last();
 }
 
@@ -145,5 +145,10 @@ export class OrderDetailPage {
 
   async openRow(label: string): Promise<void> {
     await this.rowValue(label).click();
+  }
+
+  async back(): Promise<void> {
+    await this.root.getByTestId('appbar.back').click();
+    await expect(this.root).toHaveCount(0);
   }
 }

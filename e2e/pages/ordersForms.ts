@@ -5,6 +5,7 @@
 import { expect } from '@playwright/test';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { HomeTab } from './home';
+import { OrderDetailPage, OrderListPage, topPage } from './orders';
 import { TabsFrame } from './tabs';
 import type { FixtureLogin } from './tabs';
 
@@ -15,11 +16,6 @@ export const factoring: FixtureLogin = {
   companyTypeName: '保理公司',
 };
 export const FACTORING_USER_ID = 'U110001';
-
-/** The page on top of the stack (during a transition two pages show). */
-function topPage(page: Page, testId: string): Locator {
-  return page.locator(`[data-testid="${testId}"]:not(.ion-page-hidden)`).last();
-}
 
 /** Waits until the page has slid fully in. */
 async function settled(root: Locator): Promise<void> {
@@ -62,16 +58,15 @@ export class FormsService {
 }
 
 export class FormsOrderList {
+  private readonly list: OrderListPage;
   readonly root: Locator;
   readonly cards: Locator;
   readonly filter: Locator;
   readonly toast: Locator;
 
   constructor(readonly page: Page) {
-    this.root = topPage(page, 'orders.page');
-    this.cards = this.root.locator('[data-testid^="orders.list.item."]');
-    this.filter = this.root.getByTestId('orders.filter');
-    this.toast = page.getByTestId('toast.center');
+    this.list = new OrderListPage(page);
+    ({ root: this.root, cards: this.cards, filter: this.filter, toast: this.toast } = this.list);
   }
 
   /** Logs in through the login page and opens the list from its home-tab tile. */
@@ -91,14 +86,11 @@ export class FormsOrderList {
   }
 
   card(orderId: string): Locator {
-    return this.root.getByTestId(`orders.list.item.${orderId}`);
+    return this.list.card(orderId);
   }
 
-  async orderIds(): Promise<string[]> {
-    const ids = await this.cards.evaluateAll((cards) =>
-      cards.map((card) => card.getAttribute('data-testid') ?? ''),
-    );
-    return ids.map((id) => id.replace('orders.list.item.', ''));
+  orderIds(): Promise<string[]> {
+    return this.list.orderIds();
   }
 
   /** A card's value of a row label. */
@@ -122,9 +114,9 @@ export class FormsOrderList {
     return undefined;
   }
 
-  async openOrder(orderId: string): Promise<FormsOrderDetail> {
+  async openOrder(orderId: string): Promise<OrderDetailPage> {
     await this.card(orderId).getByTestId('orders.card.title').click();
-    const detail = new FormsOrderDetail(this.page);
+    const detail = new OrderDetailPage(this.page);
     await settled(detail.root);
     return detail;
   }
@@ -134,29 +126,6 @@ export class FormsOrderList {
     const filter = new OrderFilter(this.page);
     await settled(filter.root);
     return filter;
-  }
-}
-
-export class FormsOrderDetail {
-  readonly root: Locator;
-  readonly toast: Locator;
-
-  constructor(readonly page: Page) {
-    this.root = topPage(page, 'orders.detail');
-    this.toast = page.getByTestId('toast.center');
-  }
-
-  action(label: string): Locator {
-    return this.root.getByTestId('orders.detail.bar').getByTestId(`orders.detail.action.${label}`);
-  }
-
-  rowValue(label: string): Locator {
-    return this.root.locator(`[data-label="${label}"]`).getByTestId('form.row.value');
-  }
-
-  async back(): Promise<void> {
-    await this.root.getByTestId('appbar.back').click();
-    await expect(this.root).toHaveCount(0);
   }
 }
 
@@ -265,7 +234,7 @@ export class RevisionPage {
     this.toast = page.getByTestId('toast.center');
   }
 
-  static async open(detail: FormsOrderDetail): Promise<RevisionPage> {
+  static async open(detail: OrderDetailPage): Promise<RevisionPage> {
     await detail.action('审查修订').click();
     const revision = new RevisionPage(detail.page);
     await settled(revision.root);
@@ -284,7 +253,7 @@ export class RegisterPage {
     this.submit = this.root.getByTestId('orders.register.submit');
   }
 
-  static async open(detail: FormsOrderDetail): Promise<RegisterPage> {
+  static async open(detail: OrderDetailPage): Promise<RegisterPage> {
     await detail.action('登记').click();
     const register = new RegisterPage(detail.page);
     await settled(register.root);
@@ -309,7 +278,7 @@ export class ContractFormPage {
     this.signers = this.root.getByTestId('orders.contractForm.signers');
   }
 
-  static async open(detail: FormsOrderDetail): Promise<ContractFormPage> {
+  static async open(detail: OrderDetailPage): Promise<ContractFormPage> {
     await detail.action('创建合同').click();
     const form = new ContractFormPage(detail.page);
     await settled(form.root);
