@@ -1,23 +1,29 @@
 import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { DevService } from './pages/loginService';
 import { LoginPage } from './pages/login';
 
 const factor = { phone: '13812340003', password: 'Tolvena@03' };
+
+/** Signs in with the password on a device offering `kinds`, then switches biometric login on. */
+async function signInWithBiometricsOn(page: Page, kinds: string[]): Promise<LoginPage> {
+  const login = new LoginPage(page);
+  await login.open(kinds);
+  await login.fillForm(factor);
+  await login.submit();
+  await expect(login.root).toBeHidden();
+  await login.switchBiometricsOn();
+  return login;
+}
 
 test('after biometric login is switched on, a stored login signs in again with a fingerprint', async ({
   page,
   request,
 }) => {
   const dev = new DevService(request);
-  const login = new LoginPage(page);
-  await login.open(['fingerprint']);
-  await login.fillForm(factor);
-  await login.submit();
-  await expect(login.root).toBeHidden();
-
   // Switched on on the account-safety page (the browser's biometric prompt is a confirm box), then logged out:
   // the login page offers the quick login at once.
-  await login.switchBiometricsOn();
+  const login = await signInWithBiometricsOn(page, ['fingerprint']);
   await login.logOut();
   await expect(login.phone).toHaveValue(factor.phone);
   const message = login.confirmDialog.getByTestId('confirmDialog.message');
@@ -51,12 +57,7 @@ test('a flagged login picked from the menu is offered again; a cancelled prompt 
   request,
 }) => {
   const dev = new DevService(request);
-  const login = new LoginPage(page);
-  await login.open(['face']);
-  await login.fillForm(factor);
-  await login.submit();
-  await expect(login.root).toBeHidden();
-  await login.switchBiometricsOn();
+  const login = await signInWithBiometricsOn(page, ['face']);
   await login.logOut();
 
   // "取消" only closes the offer; picking the login again brings it back.
@@ -83,12 +84,7 @@ test.describe('quick login that cannot go ahead', () => {
     request,
   }) => {
     const dev = new DevService(request);
-    const login = new LoginPage(page);
-    await login.open(['fingerprint']);
-    await login.fillForm(factor);
-    await login.submit();
-    await expect(login.root).toBeHidden();
-    await login.switchBiometricsOn();
+    const login = await signInWithBiometricsOn(page, ['fingerprint']);
 
     // A cold start: the browser's credential store lives in memory only, so it holds no password now.
     await login.open(['fingerprint']);
@@ -102,12 +98,7 @@ test.describe('quick login that cannot go ahead', () => {
     page,
   }) => {
     // Switched on while the device still offered biometrics; at the next start it offers none.
-    const login = new LoginPage(page);
-    await login.open(['fingerprint']);
-    await login.fillForm(factor);
-    await login.submit();
-    await expect(login.root).toBeHidden();
-    await login.switchBiometricsOn();
+    const login = await signInWithBiometricsOn(page, ['fingerprint']);
     await login.open();
     await page.getByTestId('confirmDialog.confirm').click();
     await login.expectToast('查询生物识别信息失败，请检查系统设置');
