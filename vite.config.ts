@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 import { loadOrCreateKeys } from './devserver/keys.ts';
 
 // The development service listens here; the dev server forwards the service and file paths to it.
@@ -15,6 +16,7 @@ export default defineConfig(({ mode }) => {
   }
   return {
     plugins: [react()],
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     envPrefix: 'TOLVENA_',
     server: {
       host: '127.0.0.1',

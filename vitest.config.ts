@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 
 // Ionic's React bindings must resolve to their browser build, and be inlined, or its events never fire.
 const browserConditions = ['browser', 'development', 'module', 'import', 'default'];
@@ -7,7 +8,10 @@ const inlineDeps = [/@ionic\//, /@stencil\/react-output-target/, /@lit\/react/, 
 
 export default defineConfig({
   plugins: [react()],
-  resolve: { conditions: browserConditions },
+  resolve: {
+    conditions: browserConditions,
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+  },
   test: {
     projects: [
       {

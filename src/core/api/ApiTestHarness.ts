@@ -2,11 +2,11 @@
 // in-process with in-memory stores and files, plus a stored login, the requests as the service
 // read them (body text in key order) and the toasts shown. Imported by tests only.
 import type { Script } from '../../../devserver/devTools';
-import { writeJson } from '../../json';
-import type { JsonObject, JsonValue } from '../../json';
-import { getKvStore } from '../../platform/kvStore';
-import { resetPlatformForTests } from '../../platform/registry';
-import { setSettingsForTests } from '../../config/settings';
+import { writeJson } from '@/json';
+import type { JsonObject, JsonValue } from '@/json';
+import { getKvStore } from '@/platform/kvStore';
+import { resetPlatformForTests } from '@/platform/registry';
+import { setSettingsForTests } from '@/config/settings';
 import { installPlatform, startTestService } from '../net/testing/devService';
 import type { LoggedRequest as ServiceLogEntry, TestService } from '../net/testing/devService';
 import { ToastUtils } from '../utils/ToastUtils';

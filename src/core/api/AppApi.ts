@@ -1,5 +1,5 @@
 // App-level service operations.
-import { AppInfoEntity } from '../../records';
+import { AppInfoEntity } from '@/records';
 import { ServiceCall } from './ServiceCall';
 
 export const AppApi = {

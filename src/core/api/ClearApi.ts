@@ -1,5 +1,5 @@
 // Clearing and settlement service operations.
-import { ClearBankFlowListEntity, RepayOrderListEntity, SettleOrderDetailEntity } from '../../records';
+import { ClearBankFlowListEntity, RepayOrderListEntity, SettleOrderDetailEntity } from '@/records';
 import { DataScope } from './DataScope';
 import { ServiceCall, type CallerParams, type PaymentResult } from './ServiceCall';
 

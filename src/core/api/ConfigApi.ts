@@ -1,5 +1,5 @@
 // Configuration service operations.
-import type { JsonObject } from '../../json';
+import type { JsonObject } from '@/json';
 import { ServiceCall } from './ServiceCall';
 
 export const ConfigApi = {

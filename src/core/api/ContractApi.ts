@@ -1,5 +1,5 @@
 // E-signing service operations.
-import { SignListEntity, ThirdIdCodeEntity } from '../../records';
+import { SignListEntity, ThirdIdCodeEntity } from '@/records';
 import { ServiceCall, type CallerParams } from './ServiceCall';
 
 export const ContractApi = {

@@ -1,6 +1,6 @@
 // The data-scope keys of the order and clearing lists: an identity that may see only its own data
 // sends its user and role, under "belongUserId" and "belongRoleId".
-import type { ParamValue } from '../../json';
+import type { ParamValue } from '@/json';
 import { Constant } from '../state/Constant';
 
 export const DataScope = {

@@ -1,5 +1,5 @@
 // File upload service operation.
-import { UploadFileModel } from '../../records';
+import { UploadFileModel } from '@/records';
 import { ServiceCall } from './ServiceCall';
 
 export const FileApi = {

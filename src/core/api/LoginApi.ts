@@ -1,5 +1,5 @@
 // Login service operations.
-import { LoginEntity } from '../../records';
+import { LoginEntity } from '@/records';
 import { ServiceCall, type CallerParams } from './ServiceCall';
 
 export const LoginApi = {

@@ -10,7 +10,7 @@ import {
   PayAccountInfoEntity,
   PayPwdResultEntity,
   QysContract,
-} from '../../records';
+} from '@/records';
 import { DataScope } from './DataScope';
 import { ServiceCall, type CallerParams, type PaymentResult } from './ServiceCall';
 

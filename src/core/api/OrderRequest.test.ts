@@ -2,8 +2,8 @@
 // which page they open with which arguments, and their own toasts.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerHandlers } from '../../../devserver/handlers';
-import { Navigator } from '../../app/Navigator';
-import { DailyWageDetailAppDailyWageStatistic } from '../../records';
+import { Navigator } from '@/app/Navigator';
+import { DailyWageDetailAppDailyWageStatistic } from '@/records';
 import { LoadingUtils } from '../utils/LoadingUtils';
 import { ApiTestHarness, defaultIdentity } from './ApiTestHarness';
 import { OrderRequest } from './OrderRequest';

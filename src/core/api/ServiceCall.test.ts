@@ -2,8 +2,8 @@
 // is scripted to give.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { findHandler, registerHandlers } from '../../../devserver/handlers';
-import type { ParamValue } from '../../json';
-import { CurrentUserInfo, LoginEntity, OrderContractUrlEntity, UploadFileModel } from '../../records';
+import type { ParamValue } from '@/json';
+import { CurrentUserInfo, LoginEntity, OrderContractUrlEntity, UploadFileModel } from '@/records';
 import { ApiTestHarness, defaultIdentity } from './ApiTestHarness';
 import { ClearApi } from './ClearApi';
 import { ConfigApi } from './ConfigApi';

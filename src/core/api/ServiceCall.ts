@@ -1,7 +1,7 @@
 // The shared course of every service operation: a fresh parameter map, one pipeline call, and the
 // answer's "data" turned into the operation's kind of result. An operation completes with
 // undefined after a failure that the pipeline has already reported.
-import type { JsonObject, JsonValue, ParamMap, ParamValue } from '../../json';
+import type { JsonObject, JsonValue, ParamMap, ParamValue } from '@/json';
 import { DataHelper } from '../net/DataHelper';
 import { Request } from '../net/Request';
 import type { SendOptions } from '../net/Request';

@@ -1,7 +1,7 @@
 // Every service operation against the development service: what reaches the service (path, body in
 // key order, public parameters or none), the overlay options, and the caller's map left as it was.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { ParamValue } from '../../json';
+import type { ParamValue } from '@/json';
 import { LoadingUtils } from '../utils/LoadingUtils';
 import { ApiTestHarness, defaultIdentity } from './ApiTestHarness';
 import { AppApi } from './AppApi';

@@ -3,10 +3,10 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { fixtureFilesReady } from '../../../devserver/handlers/all';
 import { smsCode, userByLoginName } from '../../../devserver/fixtures/users';
-import { Navigator } from '../../app/Navigator';
-import type { ParamValue } from '../../json';
-import type { ApprovalOrderEntity } from '../../records';
-import { DailyWageDetailAppDailyWageStatistic, OrderListEntity } from '../../records';
+import { Navigator } from '@/app/Navigator';
+import type { ParamValue } from '@/json';
+import type { ApprovalOrderEntity } from '@/records';
+import { DailyWageDetailAppDailyWageStatistic, OrderListEntity } from '@/records';
 import { Constant } from '../state/Constant';
 import { ApiTestHarness } from './ApiTestHarness';
 import { LoginApi } from './LoginApi';

@@ -1,5 +1,5 @@
 // User account service operations.
-import { UserInfoEntity } from '../../records';
+import { UserInfoEntity } from '@/records';
 import { ServiceCall, type CallerParams } from './ServiceCall';
 
 export const UserApi = {

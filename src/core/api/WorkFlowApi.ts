@@ -1,5 +1,5 @@
 // Approval workflow service operations.
-import type { JsonValue } from '../../json';
+import type { JsonValue } from '@/json';
 import {
   AppCcbAuthContractEntity,
   ApprovalContractDetailEntity,
@@ -7,7 +7,7 @@ import {
   ApproveRateFlowEntity,
   HistoryTasksEntity,
   WorkFlowHistoryListEntity,
-} from '../../records';
+} from '@/records';
 import { ServiceCall, type CallerParams } from './ServiceCall';
 
 const { paramsOf } = ServiceCall;

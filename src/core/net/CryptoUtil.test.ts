@@ -1,6 +1,6 @@
 import { generateKeyPairSync, sign } from 'node:crypto';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { setSettingsForTests } from '../../config/settings';
+import { setSettingsForTests } from '@/config/settings';
 import { AesTool } from './aes/AesTool';
 import { CryptoUtil } from './CryptoUtil';
 

@@ -3,10 +3,10 @@
 // by the server (RSA PKCS#1 v1.5, SHA-256) and AES-encrypted under the request's key.
 
 import forge from 'node-forge';
-import { settings } from '../../config/settings';
-import { readJson, writeParams } from '../../json';
-import type { ParamMap } from '../../json';
-import { base64ToBytes } from '../../platform/base64';
+import { settings } from '@/config/settings';
+import { readJson, writeParams } from '@/json';
+import type { ParamMap } from '@/json';
+import { base64ToBytes } from '@/platform/base64';
 import { PublicUtils } from '../utils/PublicUtils';
 import { AesTool } from './aes/AesTool';
 

@@ -1,4 +1,4 @@
-import type { ParamMap } from '../../json';
+import type { ParamMap } from '@/json';
 
 export const DataHelper = {
   /** A new empty parameter map. */

@@ -1,11 +1,11 @@
 // One HTTP client per call: its options, its interceptors (request, answer and error hooks), JSON
 // posts, multipart uploads from file paths and downloads to a file.
 
-import { writeParams } from '../../json';
-import type { ParamMap } from '../../json';
-import { getFiles } from '../../platform/files';
-import { getHttp, TransportError } from '../../platform/http';
-import type { MultipartField, TransportBody, TransportErrorKind } from '../../platform/http';
+import { writeParams } from '@/json';
+import type { ParamMap } from '@/json';
+import { getFiles } from '@/platform/files';
+import { getHttp, TransportError } from '@/platform/http';
+import type { MultipartField, TransportBody, TransportErrorKind } from '@/platform/http';
 
 export interface ClientOptions {
   method: 'GET' | 'POST';

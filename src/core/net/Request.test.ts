@@ -4,11 +4,11 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MockInstance } from 'vitest';
 import { registerHandlers } from '../../../devserver/handlers';
-import { settings, setSettingsForTests } from '../../config/settings';
-import type { JsonValue, ParamMap } from '../../json';
-import { CurrentUserInfo, LoginEntity } from '../../records';
-import { setPlatformForTests } from '../../platform/registry';
-import { dialogStore } from '../../ui/dialogs/dialogStore';
+import { settings, setSettingsForTests } from '@/config/settings';
+import type { JsonValue, ParamMap } from '@/json';
+import { CurrentUserInfo, LoginEntity } from '@/records';
+import { setPlatformForTests } from '@/platform/registry';
+import { dialogStore } from '@/ui/dialogs/dialogStore';
 import { Constant } from '../state/Constant';
 import { LoadingUtils } from '../utils/LoadingUtils';
 import { ToastUtils } from '../utils/ToastUtils';
@@ -17,7 +17,7 @@ import { Request } from './Request';
 import { installPlatform, scaledTransport, startTestService } from './testing/devService';
 import type { TestService } from './testing/devService';
 
-vi.mock('../../app/Navigator', () => ({ Navigator: { replaceAllWith: vi.fn(async () => undefined) } }));
+vi.mock('@/app/Navigator', () => ({ Navigator: { replaceAllWith: vi.fn(async () => undefined) } }));
 
 /** Time-out cases run with the time-outs divided by this: 500 ms to connect, 1.5 s between chunks. */
 const TIME_SCALE = 20;

@@ -3,12 +3,12 @@
 // reported to the user here. Beside it the plain file download.
 
 import { createElement } from 'react';
-import { settings } from '../../config/settings';
-import { readJson } from '../../json';
-import type { JsonValue, ParamMap, ParamValue } from '../../json';
-import { getFiles } from '../../platform/files';
-import { ConfirmDialog } from '../../ui/dialogs/ConfirmDialog';
-import { showDialog } from '../../ui/dialogs/DialogHost';
+import { settings } from '@/config/settings';
+import { readJson } from '@/json';
+import type { JsonValue, ParamMap, ParamValue } from '@/json';
+import { getFiles } from '@/platform/files';
+import { ConfirmDialog } from '@/ui/dialogs/ConfirmDialog';
+import { showDialog } from '@/ui/dialogs/DialogHost';
 import { Constant } from '../state/Constant';
 import { LoadingUtils } from '../utils/LoadingUtils';
 import { PublicUtils } from '../utils/PublicUtils';

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CurrentUserInfo, LoginEntity } from '../../records';
-import { createKvStore, createMemoryKvBackend } from '../../platform/kvStore';
-import { resetPlatformForTests, setPlatformForTests } from '../../platform/registry';
-import { createMemorySecureBackend, createSecureStore } from '../../platform/secureStore';
+import { CurrentUserInfo, LoginEntity } from '@/records';
+import { createKvStore, createMemoryKvBackend } from '@/platform/kvStore';
+import { resetPlatformForTests, setPlatformForTests } from '@/platform/registry';
+import { createMemorySecureBackend, createSecureStore } from '@/platform/secureStore';
 import { Constant } from './Constant';
 
 let kvBackend: ReturnType<typeof createMemoryKvBackend>;

@@ -5,12 +5,12 @@
 // back into the records read here. Records written in an earlier form that still hold "password" or
 // "token" have them moved to the secure store on first read.
 
-import { readJson, writeJson } from '../../json';
-import type { JsonObject } from '../../json';
-import type { CurrentUserInfo } from '../../records';
-import { LoginEntity } from '../../records';
-import { getKvStore } from '../../platform/kvStore';
-import { getSecureStore } from '../../platform/secureStore';
+import { readJson, writeJson } from '@/json';
+import type { JsonObject } from '@/json';
+import type { CurrentUserInfo } from '@/records';
+import { LoginEntity } from '@/records';
+import { getKvStore } from '@/platform/kvStore';
+import { getSecureStore } from '@/platform/secureStore';
 
 /** The page whose context the app-wide dialogs open on (guide page, login page or tab frame). */
 export interface PageContext {

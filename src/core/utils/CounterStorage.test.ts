@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeDevice } from '../../platform/device';
-import { createMemoryFiles } from '../../platform/files';
-import { resetPlatformForTests, setPlatformForTests } from '../../platform/registry';
+import { createFakeDevice } from '@/platform/device';
+import { createMemoryFiles } from '@/platform/files';
+import { resetPlatformForTests, setPlatformForTests } from '@/platform/registry';
 import { AppUpdate } from '../update/AppUpdate';
 import { CounterStorage } from './CounterStorage';
 import { PlatformDeviceInfo } from './PlatformDeviceInfo';

@@ -1,5 +1,5 @@
 // The boot counter in "counter.txt" of the app's private folder.
-import { getFiles } from '../../platform/files';
+import { getFiles } from '@/platform/files';
 
 const INTEGER = /^[+-]?\d+$/;
 

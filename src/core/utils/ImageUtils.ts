@@ -1,4 +1,4 @@
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
 
 export const ImageUtils = {
   /** A file-host path as a full address; addresses beginning with "http", and empty texts, unchanged. */

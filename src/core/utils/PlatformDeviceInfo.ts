@@ -1,6 +1,6 @@
 // The device's name and model, which the login sends as its "phoneModel".
-import { getDevice } from '../../platform/device';
-import type { DeviceDetails } from '../../platform/device';
+import { getDevice } from '@/platform/device';
+import type { DeviceDetails } from '@/platform/device';
 
 export const PlatformDeviceInfo = {
   /** The device record on iOS and Android; nothing on other systems. */

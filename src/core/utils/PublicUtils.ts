@@ -17,8 +17,8 @@ export const PublicUtils = {
   showLogoutDialog(context: PageContext | undefined, message: string): void {
     if (context === undefined) return;
     void Promise.all([
-      import('../../ui/dialogs/ConfirmDialog'),
-      import('../../ui/dialogs/DialogHost'),
+      import('@/ui/dialogs/ConfirmDialog'),
+      import('@/ui/dialogs/DialogHost'),
       import('./SystemUtils'),
     ]).then(([{ ConfirmDialog }, { showDialog }, { SystemUtils }]) =>
       showDialog(

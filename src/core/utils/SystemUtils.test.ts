@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createFakeDevice } from '../../platform/device';
-import { createMemoryFiles } from '../../platform/files';
-import { resetPlatformForTests, setPlatformForTests } from '../../platform/registry';
-import { setSettingsForTests } from '../../config/settings';
+import { createFakeDevice } from '@/platform/device';
+import { createMemoryFiles } from '@/platform/files';
+import { resetPlatformForTests, setPlatformForTests } from '@/platform/registry';
+import { setSettingsForTests } from '@/config/settings';
 import { ImageUtils } from './ImageUtils';
 import { SystemUtils } from './SystemUtils';
 

@@ -1,8 +1,8 @@
 // The download folder, logout and leaving the app.
-import { Navigator } from '../../app/Navigator';
-import { getDevice } from '../../platform/device';
-import { getFiles } from '../../platform/files';
-import { dialogStore } from '../../ui/dialogs/dialogStore';
+import { Navigator } from '@/app/Navigator';
+import { getDevice } from '@/platform/device';
+import { getFiles } from '@/platform/files';
+import { dialogStore } from '@/ui/dialogs/dialogStore';
 import { Constant } from '../state/Constant';
 import type { PageContext } from '../state/Constant';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { FileTree, FileTreeEntry, FileTreeKind } from '../../platform/fileTree';
+import type { FileTree, FileTreeEntry, FileTreeKind } from '@/platform/fileTree';
 import { delDir, getTotalSizeOfFilesInDir, renderSize, updateCheckOf } from './AboutUsPage.rules';
 
 describe('renderSize', () => {

@@ -2,7 +2,7 @@
 // and the update check of each system.
 
 import Decimal from 'decimal.js';
-import type { FileTree, FileTreeEntry } from '../../platform/fileTree';
+import type { FileTree, FileTreeEntry } from '@/platform/fileTree';
 
 const SIZE_UNITS = ['B', 'K', 'M', 'G'] as const;
 

@@ -3,19 +3,19 @@
 
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Navigator } from '../../app/Navigator';
-import { settings } from '../../config/settings';
-import { AppUpdate } from '../../core/update/AppUpdate';
-import { SystemUtils } from '../../core/utils/SystemUtils';
-import { ToastUtils } from '../../core/utils/ToastUtils';
-import { getAppStore } from '../../platform/appStore';
-import { getDevice } from '../../platform/device';
-import { getFileTree } from '../../platform/fileTree';
-import { assetImage } from '../../ui/assetImage';
-import { ConfirmDialog } from '../../ui/dialogs/ConfirmDialog';
-import { showDialog } from '../../ui/dialogs/DialogHost';
-import { scaledPx } from '../../ui/textScale';
-import { UIView } from '../../ui/UIView';
+import { Navigator } from '@/app/Navigator';
+import { settings } from '@/config/settings';
+import { AppUpdate } from '@/core/update/AppUpdate';
+import { SystemUtils } from '@/core/utils/SystemUtils';
+import { ToastUtils } from '@/core/utils/ToastUtils';
+import { getAppStore } from '@/platform/appStore';
+import { getDevice } from '@/platform/device';
+import { getFileTree } from '@/platform/fileTree';
+import { assetImage } from '@/ui/assetImage';
+import { ConfirmDialog } from '@/ui/dialogs/ConfirmDialog';
+import { showDialog } from '@/ui/dialogs/DialogHost';
+import { scaledPx } from '@/ui/textScale';
+import { UIView } from '@/ui/UIView';
 import {
   CLEAR_CACHE_MESSAGE,
   INTRODUCTION,

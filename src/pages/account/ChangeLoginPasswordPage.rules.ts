@@ -1,6 +1,6 @@
 // The password change page's rules: its three fields, the checks before sending and the request body.
 
-import type { ParamMap } from '../../json';
+import type { ParamMap } from '@/json';
 
 export interface InputItemConfig {
   /** Shown above the field; an empty label shows nothing. */

@@ -1,12 +1,12 @@
 // The login password change: three passwords typed on the secure keyboard, checked and sent.
 
 import { useRef, useState } from 'react';
-import { CustomWidget } from '../../ui/CustomWidget';
-import { GradientButton } from '../../ui/GradientButton';
-import { SECURE_KEYBOARD_INSET, SecureKeyboardHost } from '../../ui/keyboard/SecureKeyboardHost';
-import { SecureTextField } from '../../ui/keyboard/SecureTextField';
-import { scaledPx } from '../../ui/textScale';
-import { UIView } from '../../ui/UIView';
+import { CustomWidget } from '@/ui/CustomWidget';
+import { GradientButton } from '@/ui/GradientButton';
+import { SECURE_KEYBOARD_INSET, SecureKeyboardHost } from '@/ui/keyboard/SecureKeyboardHost';
+import { SecureTextField } from '@/ui/keyboard/SecureTextField';
+import { scaledPx } from '@/ui/textScale';
+import { UIView } from '@/ui/UIView';
 import { INPUT_ITEMS, PASSWORD_FIELD_MAX_LENGTH } from './ChangeLoginPasswordPage.rules';
 import type { InputItemConfig } from './ChangeLoginPasswordPage.rules';
 import { createPasswordSubmit } from './PasswordChange';

@@ -3,15 +3,15 @@
 
 import { useEffect, useRef } from 'react';
 import type { PointerEvent, ReactNode } from 'react';
-import { Navigator } from '../../app/Navigator';
-import { settings } from '../../config/settings';
-import { ToastUtils } from '../../core/utils/ToastUtils';
-import { getClipboard } from '../../platform/clipboard';
-import { getGallery } from '../../platform/gallery';
-import { getLauncher } from '../../platform/launcher';
-import { assetImage } from '../../ui/assetImage';
-import { scaledPx } from '../../ui/textScale';
-import { UIView } from '../../ui/UIView';
+import { Navigator } from '@/app/Navigator';
+import { settings } from '@/config/settings';
+import { ToastUtils } from '@/core/utils/ToastUtils';
+import { getClipboard } from '@/platform/clipboard';
+import { getGallery } from '@/platform/gallery';
+import { getLauncher } from '@/platform/launcher';
+import { assetImage } from '@/ui/assetImage';
+import { scaledPx } from '@/ui/textScale';
+import { UIView } from '@/ui/UIView';
 import { answerText, contactRowText, gallerySaveMessage, telUrl, websiteUrl } from './ContactUsPage.rules';
 import './AccountRow.css';
 import './ContactUsPage.css';

@@ -1,8 +1,8 @@
 // The user info page: avatar text, name and phone of the logged-in user, read-only.
 
 import type { ReactNode } from 'react';
-import { scaledPx } from '../../ui/textScale';
-import { UIView } from '../../ui/UIView';
+import { scaledPx } from '@/ui/textScale';
+import { UIView } from '@/ui/UIView';
 import { avatarText } from '../profile/ProfilePage.rules';
 import { useUserInfo } from '../profile/useUserInfo';
 import './EditUserInfoPage.css';

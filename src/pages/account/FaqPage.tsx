@@ -1,8 +1,8 @@
 // The FAQ page: five questions that open, one by one, to show their answers.
 
 import { useRef, useState } from 'react';
-import { scaledPx } from '../../ui/textScale';
-import { UIView } from '../../ui/UIView';
+import { scaledPx } from '@/ui/textScale';
+import { UIView } from '@/ui/UIView';
 import { FAQ_ENTRIES } from './FaqPage.rules';
 import type { FaqEntry } from './FaqPage.rules';
 import './FaqPage.css';

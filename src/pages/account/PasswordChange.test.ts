@@ -1,13 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Constant } from '../../core/state/Constant';
-import { installPlatform, startTestService } from '../../core/net/testing/devService';
-import type { TestService } from '../../core/net/testing/devService';
-import { ToastUtils } from '../../core/utils/ToastUtils';
-import { CurrentUserInfo, LoginEntity } from '../../records';
-import { dialogStore } from '../../ui/dialogs/dialogStore';
+import { Constant } from '@/core/state/Constant';
+import { installPlatform, startTestService } from '@/core/net/testing/devService';
+import type { TestService } from '@/core/net/testing/devService';
+import { ToastUtils } from '@/core/utils/ToastUtils';
+import { CurrentUserInfo, LoginEntity } from '@/records';
+import { dialogStore } from '@/ui/dialogs/dialogStore';
 import { createPasswordSubmit } from './PasswordChange';
 
-vi.mock('../../app/Navigator', () => ({ Navigator: { replaceAllWith: vi.fn(async () => undefined) } }));
+vi.mock('@/app/Navigator', () => ({ Navigator: { replaceAllWith: vi.fn(async () => undefined) } }));
 
 const PATH = 'user/editCollectiveLoginPwd';
 const ME = '13700000001';

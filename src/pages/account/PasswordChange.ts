@@ -1,10 +1,10 @@
 // Sending a login password change and ending the login after it: the login loses its biometric flag,
 // its place in the stored list and its stored password, and the user must log in again.
 
-import { UserApi } from '../../core/api/UserApi';
-import { Constant } from '../../core/state/Constant';
-import { PublicUtils } from '../../core/utils/PublicUtils';
-import { ToastUtils } from '../../core/utils/ToastUtils';
+import { UserApi } from '@/core/api/UserApi';
+import { Constant } from '@/core/state/Constant';
+import { PublicUtils } from '@/core/utils/PublicUtils';
+import { ToastUtils } from '@/core/utils/ToastUtils';
 import { PASSWORD_CHANGED_MESSAGE, changePwdParams, passwordCheck } from './ChangeLoginPasswordPage.rules';
 import type { PasswordInput } from './ChangeLoginPasswordPage.rules';
 

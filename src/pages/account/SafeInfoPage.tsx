@@ -1,8 +1,8 @@
 // The safety information page: one full-width picture; its top left corner closes the page.
 
-import { Navigator } from '../../app/Navigator';
-import { assetImage } from '../../ui/assetImage';
-import { UIView } from '../../ui/UIView';
+import { Navigator } from '@/app/Navigator';
+import { assetImage } from '@/ui/assetImage';
+import { UIView } from '@/ui/UIView';
 import './SafeInfoPage.css';
 
 export default function SafeInfoPage() {

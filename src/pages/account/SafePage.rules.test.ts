@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Constant } from '../../core/state/Constant';
-import { installPlatform } from '../../core/net/testing/devService';
-import { ToastUtils } from '../../core/utils/ToastUtils';
-import type { BiometricKindOffered, BiometricPrompt, Biometrics } from '../../platform/biometrics';
-import { setPlatformForTests } from '../../platform/registry';
-import { LoginEntity } from '../../records';
+import { Constant } from '@/core/state/Constant';
+import { installPlatform } from '@/core/net/testing/devService';
+import { ToastUtils } from '@/core/utils/ToastUtils';
+import type { BiometricKindOffered, BiometricPrompt, Biometrics } from '@/platform/biometrics';
+import { setPlatformForTests } from '@/platform/registry';
+import { LoginEntity } from '@/records';
 import { BiometricBase } from '../base/BiometricBase';
 import { biometricLoginLabel, fingerAndFace } from './SafePage.rules';
 

@@ -1,7 +1,7 @@
 // The account safety page's rules: the biometric row's texts and its switch handler.
 
-import { Constant } from '../../core/state/Constant';
-import { ToastUtils } from '../../core/utils/ToastUtils';
+import { Constant } from '@/core/state/Constant';
+import { ToastUtils } from '@/core/utils/ToastUtils';
 import type { BiometricBase, BiometricKind } from '../base/BiometricBase';
 
 export const BIOMETRIC_FAILED_MESSAGE = '查询生物识别信息失败，请检查系统设置';

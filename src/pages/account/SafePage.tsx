@@ -1,11 +1,11 @@
 // The account safety page: the entry to the password change and the biometric login switch.
 
 import { useEffect, useReducer, useRef } from 'react';
-import { Navigator } from '../../app/Navigator';
-import { Constant } from '../../core/state/Constant';
-import { assetImage } from '../../ui/assetImage';
-import { scaledPx } from '../../ui/textScale';
-import { UIView } from '../../ui/UIView';
+import { Navigator } from '@/app/Navigator';
+import { Constant } from '@/core/state/Constant';
+import { assetImage } from '@/ui/assetImage';
+import { scaledPx } from '@/ui/textScale';
+import { UIView } from '@/ui/UIView';
 import { useBiometricBase } from '../base/BiometricBase';
 import { biometricLoginLabel, biometricStateText, fingerAndFace } from './SafePage.rules';
 import './SafePage.css';

@@ -1,12 +1,12 @@
 import { BiometryError, BiometryErrorType, BiometryType } from '@aparajita/capacitor-biometric-auth';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Constant } from '../../core/state/Constant';
-import { kindOfBiometryType, outcomeOfAuthError } from '../../platform/biometrics';
-import type { BiometricKindOffered, BiometricPrompt, Biometrics } from '../../platform/biometrics';
-import { createKvStore, createMemoryKvBackend } from '../../platform/kvStore';
-import { resetPlatformForTests, setPlatformForTests } from '../../platform/registry';
-import { createMemorySecureBackend, createSecureStore } from '../../platform/secureStore';
-import { LoginEntity } from '../../records';
+import { Constant } from '@/core/state/Constant';
+import { kindOfBiometryType, outcomeOfAuthError } from '@/platform/biometrics';
+import type { BiometricKindOffered, BiometricPrompt, Biometrics } from '@/platform/biometrics';
+import { createKvStore, createMemoryKvBackend } from '@/platform/kvStore';
+import { resetPlatformForTests, setPlatformForTests } from '@/platform/registry';
+import { createMemorySecureBackend, createSecureStore } from '@/platform/secureStore';
+import { LoginEntity } from '@/records';
 import { BiometricBase, androidStringsOf, authPromptOf, preferredKind } from './BiometricBase';
 
 function fakeBiometrics(kinds: () => Promise<BiometricKindOffered[]>, answer: () => Promise<boolean>) {

@@ -2,9 +2,9 @@
 // authentication. The login page and the account-safety page each hold one.
 
 import { useState } from 'react';
-import { Constant } from '../../core/state/Constant';
-import { getBiometrics } from '../../platform/biometrics';
-import type { BiometricKindOffered, BiometricPrompt } from '../../platform/biometrics';
+import { Constant } from '@/core/state/Constant';
+import { getBiometrics } from '@/platform/biometrics';
+import type { BiometricKindOffered, BiometricPrompt } from '@/platform/biometrics';
 
 /** "0" none found, "1" fingerprint, "2" face, "3" iris. */
 export type BiometricKind = '0' | '1' | '2' | '3';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Constant } from '../../core/state/Constant';
-import { ToastUtils } from '../../core/utils/ToastUtils';
-import { createFakeDevice } from '../../platform/device';
-import { resetPlatformForTests, setPlatformForTests } from '../../platform/registry';
+import { Constant } from '@/core/state/Constant';
+import { ToastUtils } from '@/core/utils/ToastUtils';
+import { createFakeDevice } from '@/platform/device';
+import { resetPlatformForTests, setPlatformForTests } from '@/platform/registry';
 import { DoubleClickExit, isSecondPress } from './DoubleClickExit';
 
 let device: ReturnType<typeof createFakeDevice>;

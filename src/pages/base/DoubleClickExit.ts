@@ -1,9 +1,9 @@
 // The back key of the root pages: a first press warns, a second one within 2 s leaves the app.
 
 import { useEffect, useRef, useState } from 'react';
-import { Constant } from '../../core/state/Constant';
-import { SystemUtils } from '../../core/utils/SystemUtils';
-import { ToastUtils } from '../../core/utils/ToastUtils';
+import { Constant } from '@/core/state/Constant';
+import { SystemUtils } from '@/core/utils/SystemUtils';
+import { ToastUtils } from '@/core/utils/ToastUtils';
 
 /** The second press may come this long after the first, inclusive. */
 export const EXIT_WINDOW_MS = 2000;

@@ -1,6 +1,6 @@
 // The rows of the order summary above the contract template form; every row always shows.
 
-import type { ApprovalOrderEntity } from '../../records';
+import type { ApprovalOrderEntity } from '@/records';
 import { OrderValues } from './OrderValues';
 import type { SectionRow } from './SectionRow';
 

@@ -1,6 +1,6 @@
 // The order summary above the contract template form.
 
-import type { ApprovalOrderEntity } from '../../records';
+import type { ApprovalOrderEntity } from '@/records';
 import { contractOrderRows } from './ContractOrderPart.rules';
 import { OrderSection } from './OrderSection';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { writeParams } from '../../json';
+import { writeParams } from '@/json';
 import { initialSignMode, registerBody, signModeChoices } from './ContractRegisterPage.rules';
 import { testOrder } from './testOrder';
 

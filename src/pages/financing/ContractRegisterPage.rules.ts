@@ -1,7 +1,7 @@
 // The signing-mode registration's rules: the two choices, the order's initial choice and the body.
 
-import type { ParamMap } from '../../json';
-import type { ApprovalOrderEntity } from '../../records';
+import type { ParamMap } from '@/json';
+import type { ApprovalOrderEntity } from '@/records';
 import { lastChoiceWithKey } from './SyrianResultModify.rules';
 
 /** Arguments of "/contractRegisterPage". */

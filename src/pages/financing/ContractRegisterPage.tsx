@@ -1,12 +1,12 @@
 // The signing-mode registration: online or offline signing of the order's contract.
 
 import { useRef, useState } from 'react';
-import { Navigator } from '../../app/Navigator';
-import type { PageProps } from '../../app/Routers';
-import { OrderApi } from '../../core/api/OrderApi';
-import { ToastUtils } from '../../core/utils/ToastUtils';
-import { BottomSelectWidget } from '../../ui/BottomSelectWidget';
-import { UIView } from '../../ui/UIView';
+import { Navigator } from '@/app/Navigator';
+import type { PageProps } from '@/app/Routers';
+import { OrderApi } from '@/core/api/OrderApi';
+import { ToastUtils } from '@/core/utils/ToastUtils';
+import { BottomSelectWidget } from '@/ui/BottomSelectWidget';
+import { UIView } from '@/ui/UIView';
 import { initialSignMode, registerBody, signModeChoices } from './ContractRegisterPage.rules';
 import type { ContractRegisterPageArgs } from './ContractRegisterPage.rules';
 import { useShown } from './forms/useShown';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { readJson, writeParams } from '../../json';
-import type { JsonObject } from '../../json';
-import { ContractTemplateEntity, QysContract } from '../../records';
+import { readJson, writeParams } from '@/json';
+import type { JsonObject } from '@/json';
+import { ContractTemplateEntity, QysContract } from '@/records';
 import {
   auditSubmitBody,
   buttonSlots,

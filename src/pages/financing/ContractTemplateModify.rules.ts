@@ -1,9 +1,9 @@
 // The contract template form's rules: the fields built from the template, their check, the form's
 // validity and value map, the signers, the two button slots and the request bodies.
 
-import { TextUtils } from '../../core/utils/TextUtils';
-import type { ParamMap, ParamValue } from '../../json';
-import type { ApprovalOrderEntity, ContractTemplateEntity } from '../../records';
+import { TextUtils } from '@/core/utils/TextUtils';
+import type { ParamMap, ParamValue } from '@/json';
+import type { ApprovalOrderEntity, ContractTemplateEntity } from '@/records';
 
 /** Arguments of "/contractTemplateModify". */
 export interface ContractTemplateModifyArgs {

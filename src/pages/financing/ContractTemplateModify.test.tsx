@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../../app/Navigator';
-import { setSettingsForTests } from '../../config/settings';
-import { OrderApi } from '../../core/api/OrderApi';
-import { ToastUtils } from '../../core/utils/ToastUtils';
-import { readJson, writeParams } from '../../json';
-import type { JsonObject, ParamMap } from '../../json';
-import { ContractTemplateEntity, QysContract } from '../../records';
-import { DialogHost } from '../../ui/dialogs/DialogHost';
-import { dialogStore } from '../../ui/dialogs/dialogStore';
+import { Navigator } from '@/app/Navigator';
+import { setSettingsForTests } from '@/config/settings';
+import { OrderApi } from '@/core/api/OrderApi';
+import { ToastUtils } from '@/core/utils/ToastUtils';
+import { readJson, writeParams } from '@/json';
+import type { JsonObject, ParamMap } from '@/json';
+import { ContractTemplateEntity, QysContract } from '@/records';
+import { DialogHost } from '@/ui/dialogs/DialogHost';
+import { dialogStore } from '@/ui/dialogs/dialogStore';
 import ContractTemplateModify from './ContractTemplateModify';
 import { testOrder } from './testOrder';
 

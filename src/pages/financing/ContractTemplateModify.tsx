@@ -2,17 +2,17 @@
 // signers for orders on the factoring company's own funds, then "创建合同"/"修改合同" and "提交审核".
 
 import { useRef, useState } from 'react';
-import { Navigator } from '../../app/Navigator';
-import type { PageProps } from '../../app/Routers';
-import { settings } from '../../config/settings';
-import { OrderApi } from '../../core/api/OrderApi';
-import { ToastUtils } from '../../core/utils/ToastUtils';
-import { TextUtils } from '../../core/utils/TextUtils';
-import { QysContract } from '../../records';
-import { CustomWidget } from '../../ui/CustomWidget';
-import { DropdownButton2 } from '../../ui/dropdown/DropdownButton2';
-import { scaledPx } from '../../ui/textScale';
-import { UIView } from '../../ui/UIView';
+import { Navigator } from '@/app/Navigator';
+import type { PageProps } from '@/app/Routers';
+import { settings } from '@/config/settings';
+import { OrderApi } from '@/core/api/OrderApi';
+import { ToastUtils } from '@/core/utils/ToastUtils';
+import { TextUtils } from '@/core/utils/TextUtils';
+import { QysContract } from '@/records';
+import { CustomWidget } from '@/ui/CustomWidget';
+import { DropdownButton2 } from '@/ui/dropdown/DropdownButton2';
+import { scaledPx } from '@/ui/textScale';
+import { UIView } from '@/ui/UIView';
 import { ContractOrderPart } from './ContractOrderPart';
 import {
   auditSubmitBody,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { readJson } from '../../json';
-import type { JsonObject } from '../../json';
-import { DailyWageDetailAppDailyWageStatistic } from '../../records';
+import { readJson } from '@/json';
+import type { JsonObject } from '@/json';
+import { DailyWageDetailAppDailyWageStatistic } from '@/records';
 import { dailyWageRows, siteRows } from './DailyWageDetailPage.rules';
 
 function statistic(json: string): DailyWageDetailAppDailyWageStatistic {

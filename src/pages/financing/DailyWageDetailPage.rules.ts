@@ -1,6 +1,6 @@
 // The daily-wage statistics' rules: the label/value rows and the site table.
 
-import type { DailyWageDetailAppDailyWageStatistic } from '../../records';
+import type { DailyWageDetailAppDailyWageStatistic } from '@/records';
 
 /** Arguments of "/dailyWageDetailPage". */
 export interface DailyWageDetailPageArgs {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { OrderApi } from '../../core/api/OrderApi';
-import { FileUtils } from '../../documents/FileUtils';
+import { OrderApi } from '@/core/api/OrderApi';
+import { FileUtils } from '@/documents/FileUtils';
 import DailyWageDetailPage from './DailyWageDetailPage';
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,12 +1,12 @@
 // The attendance statistics of a daily-wage order: the figures, one table row per attendance site, and
 // the 30-day attendance file, downloaded and opened on each tap.
 
-import type { PageProps } from '../../app/Routers';
-import { OrderApi } from '../../core/api/OrderApi';
-import { FileUtils } from '../../documents/FileUtils';
-import { CustomWidget } from '../../ui/CustomWidget';
-import { FormBase } from '../../ui/FormBase';
-import { UIView } from '../../ui/UIView';
+import type { PageProps } from '@/app/Routers';
+import { OrderApi } from '@/core/api/OrderApi';
+import { FileUtils } from '@/documents/FileUtils';
+import { CustomWidget } from '@/ui/CustomWidget';
+import { FormBase } from '@/ui/FormBase';
+import { UIView } from '@/ui/UIView';
 import { dailyWageRows, siteRows } from './DailyWageDetailPage.rules';
 import type { DailyWageDetailPageArgs } from './DailyWageDetailPage.rules';
 import './DailyWageDetailPage.css';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { writeParams } from '../../json';
-import { OrderListEntity } from '../../records';
+import { writeParams } from '@/json';
+import { OrderListEntity } from '@/records';
 import {
   accountInfoParams,
   actionBar,

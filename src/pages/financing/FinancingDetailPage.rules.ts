@@ -1,8 +1,8 @@
 // The order detail page's rules: its arguments, the action bar of each step, the order actions'
 // bodies and the reload's outcome.
 
-import type { ParamMap, ParamValue } from '../../json';
-import type { ApprovalOrderEntity, OrderListEntity } from '../../records';
+import type { ParamMap, ParamValue } from '@/json';
+import type { ApprovalOrderEntity, OrderListEntity } from '@/records';
 import type { FeeCollectChoice, OrderStep } from './OrderAllPage.rules';
 import { OrderValues } from './OrderValues';
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../../app/Navigator';
-import { OrderApi } from '../../core/api/OrderApi';
-import { ToastUtils } from '../../core/utils/ToastUtils';
-import { OrderListEntity } from '../../records';
-import type { ApprovalOrderEntity } from '../../records';
-import { DialogHost } from '../../ui/dialogs/DialogHost';
-import { dialogStore } from '../../ui/dialogs/dialogStore';
+import { Navigator } from '@/app/Navigator';
+import { OrderApi } from '@/core/api/OrderApi';
+import { ToastUtils } from '@/core/utils/ToastUtils';
+import { OrderListEntity } from '@/records';
+import type { ApprovalOrderEntity } from '@/records';
+import { DialogHost } from '@/ui/dialogs/DialogHost';
+import { dialogStore } from '@/ui/dialogs/dialogStore';
 import FinancingDetailPage from './FinancingDetailPage';
 import { testOrder } from './testOrder';
 

@@ -3,19 +3,19 @@
 
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Navigator } from '../../app/Navigator';
-import type { PageProps } from '../../app/Routers';
-import { OrderApi } from '../../core/api/OrderApi';
-import type { CallerParams } from '../../core/api/ServiceCall';
-import { ToastUtils } from '../../core/utils/ToastUtils';
-import { ApprovalOrderEntity } from '../../records';
-import { ConfirmDialog2 } from '../../ui/dialogs/ConfirmDialog2';
-import { showDialog, useDialogClose } from '../../ui/dialogs/DialogHost';
-import { InputDialog } from '../../ui/dialogs/InputDialog';
-import { FormBase } from '../../ui/FormBase';
-import { useTextEditingController } from '../../ui/TextEditingController';
-import type { TextEditingController } from '../../ui/TextEditingController';
-import { UIView } from '../../ui/UIView';
+import { Navigator } from '@/app/Navigator';
+import type { PageProps } from '@/app/Routers';
+import { OrderApi } from '@/core/api/OrderApi';
+import type { CallerParams } from '@/core/api/ServiceCall';
+import { ToastUtils } from '@/core/utils/ToastUtils';
+import { ApprovalOrderEntity } from '@/records';
+import { ConfirmDialog2 } from '@/ui/dialogs/ConfirmDialog2';
+import { showDialog, useDialogClose } from '@/ui/dialogs/DialogHost';
+import { InputDialog } from '@/ui/dialogs/InputDialog';
+import { FormBase } from '@/ui/FormBase';
+import { useTextEditingController } from '@/ui/TextEditingController';
+import type { TextEditingController } from '@/ui/TextEditingController';
+import { UIView } from '@/ui/UIView';
 import {
   accountInfoParams,
   actionBar,

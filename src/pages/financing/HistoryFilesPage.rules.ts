@@ -1,10 +1,10 @@
 // The history documents' rules: the four tabs, the list request, the row texts and the name and folder
 // a document is saved under.
 
-import { TextUtils } from '../../core/utils/TextUtils';
-import { FileUtils } from '../../documents/FileUtils';
-import type { ParamMap, ParamValue } from '../../json';
-import type { ApprovalOrderEntity, FileRecordEntity } from '../../records';
+import { TextUtils } from '@/core/utils/TextUtils';
+import { FileUtils } from '@/documents/FileUtils';
+import type { ParamMap, ParamValue } from '@/json';
+import type { ApprovalOrderEntity, FileRecordEntity } from '@/records';
 
 /** Arguments of "/historyFilesPage". */
 export interface HistoryFilesPageArgs {

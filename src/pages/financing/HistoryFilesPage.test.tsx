@@ -1,12 +1,12 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../../app/Navigator';
-import { OrderApi } from '../../core/api/OrderApi';
-import { Request } from '../../core/net/Request';
-import { writeParams } from '../../json';
-import { FileRecordEntity, FileRecordListEntity } from '../../records';
-import { createMemoryFiles } from '../../platform/files';
-import { resetPlatformForTests, setPlatformForTests } from '../../platform/registry';
+import { Navigator } from '@/app/Navigator';
+import { OrderApi } from '@/core/api/OrderApi';
+import { Request } from '@/core/net/Request';
+import { writeParams } from '@/json';
+import { FileRecordEntity, FileRecordListEntity } from '@/records';
+import { createMemoryFiles } from '@/platform/files';
+import { resetPlatformForTests, setPlatformForTests } from '@/platform/registry';
 import HistoryFilesPage from './HistoryFilesPage';
 import { testOrder } from './testOrder';
 

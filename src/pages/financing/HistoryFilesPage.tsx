@@ -2,9 +2,9 @@
 // first comes into view. The tabs can be chosen or swiped.
 
 import { useRef, useState } from 'react';
-import type { PageProps } from '../../app/Routers';
-import { scaledPx } from '../../ui/textScale';
-import { UIView } from '../../ui/UIView';
+import type { PageProps } from '@/app/Routers';
+import { scaledPx } from '@/ui/textScale';
+import { UIView } from '@/ui/UIView';
 import { historyTabs } from './HistoryFilesPage.rules';
 import type { HistoryFilesPageArgs } from './HistoryFilesPage.rules';
 import { HistoryFileListPage } from './forms/HistoryFileListPage';

@@ -1,6 +1,6 @@
 // The four order cards of the order lists: which rows each shows, in which order, with which values.
 
-import type { ApprovalOrderEntity } from '../../records';
+import type { ApprovalOrderEntity } from '@/records';
 import { OrderValues } from './OrderValues';
 
 export type OrderAdapterKind =

@@ -1,10 +1,10 @@
 // One order card of the order lists: the title row with the order number and its copy chip, then the
 // label/value rows of the card's kind. Drawn from the record at every redraw.
 
-import { ToastUtils } from '../../core/utils/ToastUtils';
-import { getClipboard } from '../../platform/clipboard';
-import type { ApprovalOrderEntity } from '../../records';
-import { CustomWidget } from '../../ui/CustomWidget';
+import { ToastUtils } from '@/core/utils/ToastUtils';
+import { getClipboard } from '@/platform/clipboard';
+import type { ApprovalOrderEntity } from '@/records';
+import { CustomWidget } from '@/ui/CustomWidget';
 import { itemRows, titleText } from './OrderAdapter.rules';
 import type { OrderAdapterKind } from './OrderAdapter.rules';
 import './OrderAdapterBase.css';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { readJson, writeParams } from '../../json';
-import type { JsonObject } from '../../json';
-import { CompanyItemEntity, CurrentUserInfo, LoginEntity } from '../../records';
+import { readJson, writeParams } from '@/json';
+import type { JsonObject } from '@/json';
+import { CompanyItemEntity, CurrentUserInfo, LoginEntity } from '@/records';
 import {
   adapterFor,
   companyListParams,

@@ -1,10 +1,10 @@
 // The order list's rules: the statuses of each step, the card of each order, the request bodies, the
 // filter's hand-over and the fee-collection choices taken from the data dictionary.
 
-import { Constant } from '../../core/state/Constant';
-import type { JsonObject, JsonValue, ParamMap, ParamValue } from '../../json';
-import { CompanyItemEntity, textForm } from '../../records';
-import type { ApprovalOrderEntity, CurrentUserInfo, LoginEntity } from '../../records';
+import { Constant } from '@/core/state/Constant';
+import type { JsonObject, JsonValue, ParamMap, ParamValue } from '@/json';
+import { CompanyItemEntity, textForm } from '@/records';
+import type { ApprovalOrderEntity, CurrentUserInfo, LoginEntity } from '@/records';
 import type { OrderAdapterKind } from './OrderAdapter.rules';
 
 /** The step of the order flow a list shows: 0 all, 1 application, 2 contract, 3 loan, 4 finance loan. */

@@ -2,20 +2,20 @@
 // list's end. At step 0 the app bar holds the order-number search and the filter.
 
 import { useEffect, useRef, useState } from 'react';
-import { Navigator } from '../../app/Navigator';
-import type { PageProps } from '../../app/Routers';
-import { ConfigApi } from '../../core/api/ConfigApi';
-import { OrderApi } from '../../core/api/OrderApi';
-import { Constant } from '../../core/state/Constant';
-import type { ApprovalOrderEntity, CompanyItemEntity } from '../../records';
-import { assetImage } from '../../ui/assetImage';
-import { CustomWidget } from '../../ui/CustomWidget';
-import { releaseFocus } from '../../ui/focus';
-import { PAGE_SIZE, usePagedList } from '../../ui/list/usePagedList';
-import { RefreshList } from '../../ui/refresh/RefreshList';
-import { SearchWidget } from '../../ui/SearchWidget';
-import { useTextEditingController } from '../../ui/TextEditingController';
-import { UIView } from '../../ui/UIView';
+import { Navigator } from '@/app/Navigator';
+import type { PageProps } from '@/app/Routers';
+import { ConfigApi } from '@/core/api/ConfigApi';
+import { OrderApi } from '@/core/api/OrderApi';
+import { Constant } from '@/core/state/Constant';
+import type { ApprovalOrderEntity, CompanyItemEntity } from '@/records';
+import { assetImage } from '@/ui/assetImage';
+import { CustomWidget } from '@/ui/CustomWidget';
+import { releaseFocus } from '@/ui/focus';
+import { PAGE_SIZE, usePagedList } from '@/ui/list/usePagedList';
+import { RefreshList } from '@/ui/refresh/RefreshList';
+import { SearchWidget } from '@/ui/SearchWidget';
+import { useTextEditingController } from '@/ui/TextEditingController';
+import { UIView } from '@/ui/UIView';
 import { OrderAdapter } from './OrderAdapterBase';
 import {
   adapterFor,

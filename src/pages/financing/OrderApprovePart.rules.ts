@@ -1,6 +1,6 @@
 // The rows of the order's facts and documents, in order; rows that do not apply to the order are left out.
 
-import type { ApprovalOrderEntity } from '../../records';
+import type { ApprovalOrderEntity } from '@/records';
 import { OrderValues } from './OrderValues';
 import type { SectionRow } from './SectionRow';
 

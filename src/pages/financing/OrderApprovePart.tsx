@@ -1,6 +1,6 @@
 // The order's facts and documents.
 
-import type { ApprovalOrderEntity } from '../../records';
+import type { ApprovalOrderEntity } from '@/records';
 import { orderApproveRows } from './OrderApprovePart.rules';
 import { OrderSection } from './OrderSection';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CompanyItemEntity } from '../../records';
+import { CompanyItemEntity } from '@/records';
 import {
   companyLabel,
   companyMenuOrder,

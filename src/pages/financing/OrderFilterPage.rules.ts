@@ -2,7 +2,7 @@
 // label and menu order, and the creation-date range as "yyyyMMdd" texts in local time.
 
 import type { DateRange } from 'react-day-picker';
-import type { CompanyItemEntity } from '../../records';
+import type { CompanyItemEntity } from '@/records';
 import type { OrderFilterArgs, OrderFilterResult } from './OrderAllPage.rules';
 
 export interface StatusChip {

@@ -6,13 +6,13 @@ import { DayPicker } from 'react-day-picker';
 import type { DateRange } from 'react-day-picker';
 import { zhCN } from 'react-day-picker/locale';
 import 'react-day-picker/style.css';
-import { Navigator } from '../../app/Navigator';
-import type { PageProps } from '../../app/Routers';
-import type { CompanyItemEntity } from '../../records';
-import { CustomWidget } from '../../ui/CustomWidget';
-import { DropdownButton2 } from '../../ui/dropdown/DropdownButton2';
-import { GradientButton } from '../../ui/GradientButton';
-import { UIView } from '../../ui/UIView';
+import { Navigator } from '@/app/Navigator';
+import type { PageProps } from '@/app/Routers';
+import type { CompanyItemEntity } from '@/records';
+import { CustomWidget } from '@/ui/CustomWidget';
+import { DropdownButton2 } from '@/ui/dropdown/DropdownButton2';
+import { GradientButton } from '@/ui/GradientButton';
+import { UIView } from '@/ui/UIView';
 import type { OrderFilterArgs } from './OrderAllPage.rules';
 import {
   companyLabel,

@@ -1,7 +1,7 @@
 // The rows of the order's approval, fee, bank and contract facts, in order; rows that do not apply are left out.
 
-import type { ApprovalOrderEntity } from '../../records';
-import { FormBase, lookupCode } from '../../ui/FormBase';
+import type { ApprovalOrderEntity } from '@/records';
+import { FormBase, lookupCode } from '@/ui/FormBase';
 import { MISSING, OrderValues } from './OrderValues';
 import type { SectionRow } from './SectionRow';
 

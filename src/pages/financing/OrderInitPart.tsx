@@ -1,6 +1,6 @@
 // The order's approval, fee, bank and contract facts.
 
-import type { ApprovalOrderEntity } from '../../records';
+import type { ApprovalOrderEntity } from '@/records';
 import { orderInitRows } from './OrderInitPart.rules';
 import { OrderSection } from './OrderSection';
 

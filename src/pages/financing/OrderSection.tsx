@@ -1,11 +1,11 @@
 // A detail section: a white panel of label/value rows, whose links open the order's documents.
 
-import { Navigator } from '../../app/Navigator';
-import { OrderRequest } from '../../core/api/OrderRequest';
-import { Request } from '../../core/net/Request';
-import { FileUtils } from '../../documents/FileUtils';
-import type { ApprovalOrderEntity } from '../../records';
-import { FormBase } from '../../ui/FormBase';
+import { Navigator } from '@/app/Navigator';
+import { OrderRequest } from '@/core/api/OrderRequest';
+import { Request } from '@/core/net/Request';
+import { FileUtils } from '@/documents/FileUtils';
+import type { ApprovalOrderEntity } from '@/records';
+import { FormBase } from '@/ui/FormBase';
 import type { SectionRow, SectionTap } from './SectionRow';
 import './OrderSection.css';
 

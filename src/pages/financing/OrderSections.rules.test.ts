@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { readJson } from '../../json';
-import type { JsonObject } from '../../json';
-import { ApprovalOrderEntity } from '../../records';
+import { readJson } from '@/json';
+import type { JsonObject } from '@/json';
+import { ApprovalOrderEntity } from '@/records';
 import { contractOrderRows } from './ContractOrderPart.rules';
 import { orderApproveRows } from './OrderApprovePart.rules';
 import { orderInitRows } from './OrderInitPart.rules';

@@ -1,10 +1,10 @@
 // How the order cards and detail sections write an order's values: money, dates, joined and coded texts.
 
-import { NumUtil } from '../../core/utils/NumUtil';
-import { TextUtils } from '../../core/utils/TextUtils';
-import type { JsonValue } from '../../json';
-import { textForm } from '../../records';
-import type { ApprovalOrderEntity } from '../../records';
+import { NumUtil } from '@/core/utils/NumUtil';
+import { TextUtils } from '@/core/utils/TextUtils';
+import type { JsonValue } from '@/json';
+import { textForm } from '@/records';
+import type { ApprovalOrderEntity } from '@/records';
 
 /** What a missing value shows. */
 export const MISSING = '--';

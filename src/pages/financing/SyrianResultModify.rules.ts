@@ -2,9 +2,9 @@
 // checks in their order and the request body.
 
 import Decimal from 'decimal.js';
-import { TextUtils } from '../../core/utils/TextUtils';
-import type { ParamMap } from '../../json';
-import type { ApprovalOrderEntity } from '../../records';
+import { TextUtils } from '@/core/utils/TextUtils';
+import type { ParamMap } from '@/json';
+import type { ApprovalOrderEntity } from '@/records';
 import type { FeeCollectChoice } from './OrderAllPage.rules';
 
 /** Arguments of "/syrianResultModify". */

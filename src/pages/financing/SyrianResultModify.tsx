@@ -2,14 +2,14 @@
 // and, for a daily-wage order, the daily personal limit, sent in one call.
 
 import { useEffect, useRef, useState } from 'react';
-import { Navigator } from '../../app/Navigator';
-import type { PageProps } from '../../app/Routers';
-import { OrderApi } from '../../core/api/OrderApi';
-import { ToastUtils } from '../../core/utils/ToastUtils';
-import { BottomSelectWidget } from '../../ui/BottomSelectWidget';
-import { CustomWidget } from '../../ui/CustomWidget';
-import { useTextEditingController } from '../../ui/TextEditingController';
-import { UIView } from '../../ui/UIView';
+import { Navigator } from '@/app/Navigator';
+import type { PageProps } from '@/app/Routers';
+import { OrderApi } from '@/core/api/OrderApi';
+import { ToastUtils } from '@/core/utils/ToastUtils';
+import { BottomSelectWidget } from '@/ui/BottomSelectWidget';
+import { CustomWidget } from '@/ui/CustomWidget';
+import { useTextEditingController } from '@/ui/TextEditingController';
+import { UIView } from '@/ui/UIView';
 import type { FeeCollectChoice } from './OrderAllPage.rules';
 import {
   bankTypeChoices,

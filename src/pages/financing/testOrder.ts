@@ -1,6 +1,6 @@
 // Test support: orders built field by field. Imported by tests only.
 
-import { ApprovalOrderEntity, ApprovalOrderOrderAuxiliary } from '../../records';
+import { ApprovalOrderEntity, ApprovalOrderOrderAuxiliary } from '@/records';
 
 type OrderFields = Partial<Omit<ApprovalOrderEntity, 'orderAuxiliary' | 'toJson'>>;
 type AuxiliaryFields = Partial<Omit<ApprovalOrderOrderAuxiliary, 'toJson'>>;

@@ -2,13 +2,13 @@
 // on the first Android start, opens the stores and moves on.
 
 import { useEffect, useRef } from 'react';
-import { Navigator } from '../../app/Navigator';
-import { Constant } from '../../core/state/Constant';
-import { CounterStorage } from '../../core/utils/CounterStorage';
-import { getDevice } from '../../platform/device';
-import { assetImage } from '../../ui/assetImage';
-import { AgreeDialog } from '../../ui/dialogs/AgreeDialog';
-import { showDialog } from '../../ui/dialogs/DialogHost';
+import { Navigator } from '@/app/Navigator';
+import { Constant } from '@/core/state/Constant';
+import { CounterStorage } from '@/core/utils/CounterStorage';
+import { getDevice } from '@/platform/device';
+import { assetImage } from '@/ui/assetImage';
+import { AgreeDialog } from '@/ui/dialogs/AgreeDialog';
+import { showDialog } from '@/ui/dialogs/DialogHost';
 import { needsAgreement, routeAfterAgree } from './GuidePage.rules';
 import './GuidePage.css';
 

@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Constant } from '../../core/state/Constant';
-import { installPlatform, startTestService } from '../../core/net/testing/devService';
-import type { TestService } from '../../core/net/testing/devService';
-import { CurrentUserInfo, LoginEntity } from '../../records';
+import { Constant } from '@/core/state/Constant';
+import { installPlatform, startTestService } from '@/core/net/testing/devService';
+import type { TestService } from '@/core/net/testing/devService';
+import { CurrentUserInfo, LoginEntity } from '@/records';
 import { HomeIdentity } from './HomeIdentity';
 
-vi.mock('../../app/Navigator', () => ({ Navigator: { replaceAllWith: vi.fn(async () => undefined) } }));
+vi.mock('@/app/Navigator', () => ({ Navigator: { replaceAllWith: vi.fn(async () => undefined) } }));
 
 let service: TestService;
 

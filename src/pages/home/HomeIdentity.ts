@@ -1,9 +1,9 @@
 // The home tab's refresh of the login's identities from the service and the identity switch, which
 // stores the chosen identity in both stored keys so that every later call carries it.
 
-import type { CurrentUserInfo, LoginEntity } from '../../records';
-import { LoginApi } from '../../core/api/LoginApi';
-import { Constant } from '../../core/state/Constant';
+import type { CurrentUserInfo, LoginEntity } from '@/records';
+import { LoginApi } from '@/core/api/LoginApi';
+import { Constant } from '@/core/state/Constant';
 import { LoginBase } from '../login/LoginBase';
 import { storedIndexAfterSwitch } from './HomePage.rules';
 

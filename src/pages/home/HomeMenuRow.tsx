@@ -1,8 +1,8 @@
 // One expandable row of the home menu: its header with the arrow, and its tiles in three columns.
 
 import { useEffect, useRef } from 'react';
-import type { MenuModel } from '../../records';
-import { scaledPx } from '../../ui/textScale';
+import type { MenuModel } from '@/records';
+import { scaledPx } from '@/ui/textScale';
 
 /** The opening and closing time of a row. */
 export const ROW_ANIMATION_MS = 300;

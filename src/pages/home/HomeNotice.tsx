@@ -1,8 +1,8 @@
 // The scrolling notice: the loudspeaker and the text passing from right to left without end.
 
 import { useLayoutEffect, useRef, useState } from 'react';
-import { assetImage } from '../../ui/assetImage';
-import { scaledPx } from '../../ui/textScale';
+import { assetImage } from '@/ui/assetImage';
+import { scaledPx } from '@/ui/textScale';
 import { NOTICE_GAP, NOTICE_SPEED, NOTICE_TEXT } from './HomePage.rules';
 
 export function HomeNotice() {

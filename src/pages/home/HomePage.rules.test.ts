@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CurrentUserInfo } from '../../records';
+import { CurrentUserInfo } from '@/records';
 import {
   currentIdentityOf,
   identityEntries,

@@ -1,8 +1,8 @@
 // The home tab's menu rows and tiles by company type and identity, the identity drop-down entries and
 // the index an identity switch stores.
 
-import type { RouteArgs } from '../../app/Routers';
-import type { CurrentUserInfo } from '../../records';
+import type { RouteArgs } from '@/app/Routers';
+import type { CurrentUserInfo } from '@/records';
 
 /**
  * The argument type of a route's page once the route table holds it, so that the compiler checks the

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { App } from '../../app/App';
-import { Routers, routeWithArgs } from '../../app/Routers';
-import type { PageProps } from '../../app/Routers';
-import { setSettingsForTests } from '../../config/settings';
-import { Constant } from '../../core/state/Constant';
-import { installPlatform } from '../../core/net/testing/devService';
-import { CurrentUserInfo, LoginEntity } from '../../records';
+import { App } from '@/app/App';
+import { Routers, routeWithArgs } from '@/app/Routers';
+import type { PageProps } from '@/app/Routers';
+import { setSettingsForTests } from '@/config/settings';
+import { Constant } from '@/core/state/Constant';
+import { installPlatform } from '@/core/net/testing/devService';
+import { CurrentUserInfo, LoginEntity } from '@/records';
 import { HomePage } from './HomePage';
 
-vi.mock('../../core/api/LoginApi', () => ({ LoginApi: { getUserInfo: vi.fn(async () => undefined) } }));
+vi.mock('@/core/api/LoginApi', () => ({ LoginApi: { getUserInfo: vi.fn(async () => undefined) } }));
 
 let seen: unknown[] = [];
 function ListPage({ args }: PageProps<unknown>) {

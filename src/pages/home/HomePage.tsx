@@ -2,16 +2,16 @@
 // notice and the menu rows of the login's company type.
 
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
-import { settings } from '../../config/settings';
-import { Constant } from '../../core/state/Constant';
-import { MenuModel } from '../../records';
-import type { CurrentUserInfo } from '../../records';
-import { assetImage } from '../../ui/assetImage';
-import { CustomWidget } from '../../ui/CustomWidget';
-import { DropdownButton2 } from '../../ui/dropdown/DropdownButton2';
-import type { DropdownMenuItem } from '../../ui/dropdown/DropdownButton2';
-import { scaledPx } from '../../ui/textScale';
-import { UIView } from '../../ui/UIView';
+import { settings } from '@/config/settings';
+import { Constant } from '@/core/state/Constant';
+import { MenuModel } from '@/records';
+import type { CurrentUserInfo } from '@/records';
+import { assetImage } from '@/ui/assetImage';
+import { CustomWidget } from '@/ui/CustomWidget';
+import { DropdownButton2 } from '@/ui/dropdown/DropdownButton2';
+import type { DropdownMenuItem } from '@/ui/dropdown/DropdownButton2';
+import { scaledPx } from '@/ui/textScale';
+import { UIView } from '@/ui/UIView';
 import { openRoute } from '../tabs/openRoute';
 import { HomeIdentity } from './HomeIdentity';
 import { HomeMenuRow } from './HomeMenuRow';

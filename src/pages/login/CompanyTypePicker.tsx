@@ -2,8 +2,8 @@
 
 import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
 import { useState } from 'react';
-import { useDialogClose } from '../../ui/dialogs/DialogHost';
-import { scaledPx } from '../../ui/textScale';
+import { useDialogClose } from '@/ui/dialogs/DialogHost';
+import { scaledPx } from '@/ui/textScale';
 
 export interface CompanyTypePickerProps {
   readonly names: readonly string[];

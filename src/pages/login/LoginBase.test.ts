@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../../app/Navigator';
-import { LoginApi } from '../../core/api/LoginApi';
-import { Constant, LOGIN_ENTITY, LOGIN_ENTITY_LIST } from '../../core/state/Constant';
-import type { ParamMap } from '../../json';
-import { createFakeDevice } from '../../platform/device';
-import { createKvStore, createMemoryKvBackend } from '../../platform/kvStore';
-import { resetPlatformForTests, setPlatformForTests } from '../../platform/registry';
-import { createMemorySecureBackend, createSecureStore } from '../../platform/secureStore';
-import { CurrentUserInfo, LoginEntity } from '../../records';
+import { Navigator } from '@/app/Navigator';
+import { LoginApi } from '@/core/api/LoginApi';
+import { Constant, LOGIN_ENTITY, LOGIN_ENTITY_LIST } from '@/core/state/Constant';
+import type { ParamMap } from '@/json';
+import { createFakeDevice } from '@/platform/device';
+import { createKvStore, createMemoryKvBackend } from '@/platform/kvStore';
+import { resetPlatformForTests, setPlatformForTests } from '@/platform/registry';
+import { createMemorySecureBackend, createSecureStore } from '@/platform/secureStore';
+import { CurrentUserInfo, LoginEntity } from '@/records';
 import { LoginBase, carriedSelectedIndex, mergeIntoList } from './LoginBase';
 
 function identities(count: number): CurrentUserInfo[] {

@@ -1,12 +1,12 @@
 // Sign-in and the bookkeeping of the logins remembered on this phone, shared by the login page
 // (password and biometric login) and the home tab (refreshing the stored record).
 
-import { Navigator } from '../../app/Navigator';
-import type { ParamMap, ParamValue } from '../../json';
-import type { LoginEntity } from '../../records';
-import { LoginApi } from '../../core/api/LoginApi';
-import { Constant } from '../../core/state/Constant';
-import { PlatformDeviceInfo } from '../../core/utils/PlatformDeviceInfo';
+import { Navigator } from '@/app/Navigator';
+import type { ParamMap, ParamValue } from '@/json';
+import type { LoginEntity } from '@/records';
+import { LoginApi } from '@/core/api/LoginApi';
+import { Constant } from '@/core/state/Constant';
+import { PlatformDeviceInfo } from '@/core/utils/PlatformDeviceInfo';
 
 /** 1: password with SMS code; 2: biometric (the held password again, no code). */
 export type LoginType = 1 | 2;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PublicUtils } from '../../core/utils/PublicUtils';
+import { PublicUtils } from '@/core/utils/PublicUtils';
 import { LoginFormCode } from './LoginFormCode';
 
 function label(): string {

@@ -1,9 +1,9 @@
 // The SMS-code button: sends through the page's action, then counts down before it can send again.
 
 import { useEffect, useRef, useState } from 'react';
-import { PublicUtils } from '../../core/utils/PublicUtils';
-import { GradientButton } from '../../ui/GradientButton';
-import { scaledPx } from '../../ui/textScale';
+import { PublicUtils } from '@/core/utils/PublicUtils';
+import { GradientButton } from '@/ui/GradientButton';
+import { scaledPx } from '@/ui/textScale';
 import { IDLE_LABEL, codeButtonFace, countDown } from './LoginFormCode.rules';
 import type { CountdownState } from './LoginFormCode.rules';
 

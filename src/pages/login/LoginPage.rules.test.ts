@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LoginEntity } from '../../records';
+import { LoginEntity } from '@/records';
 import {
   digitsOnly,
   isPhoneFormatOk,

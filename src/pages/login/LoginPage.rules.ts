@@ -1,7 +1,7 @@
 // Pure rules of the login page: the phone check, the SMS button state, the order of the login checks,
 // the stored-login menu and the quick-login texts.
 
-import type { LoginEntity } from '../../records';
+import type { LoginEntity } from '@/records';
 
 export const COMPANY_TYPE_NAMES: readonly string[] = ['保理公司', '发薪企业', '保代公司'];
 export const PHONE_MAX_LENGTH = 11;

@@ -3,29 +3,29 @@
 
 import { useEffect, useRef, useState } from 'react';
 import type { MouseEvent, ReactNode } from 'react';
-import { Navigator } from '../../app/Navigator';
-import { AppApi } from '../../core/api/AppApi';
-import { LoginApi } from '../../core/api/LoginApi';
-import { Constant } from '../../core/state/Constant';
-import { ToastUtils } from '../../core/utils/ToastUtils';
-import type { LoginEntity } from '../../records';
-import { assetImage } from '../../ui/assetImage';
-import { CustomWidget } from '../../ui/CustomWidget';
-import { ConfirmDialog } from '../../ui/dialogs/ConfirmDialog';
-import { openPrivacyPolicy, PRIVACY_LINK_TEXT } from '../../ui/dialogs/AgreeDialog';
-import { showDialog } from '../../ui/dialogs/DialogHost';
-import { DropdownButton2 } from '../../ui/dropdown/DropdownButton2';
-import type { DropdownButton2State } from '../../ui/dropdown/DropdownButton2';
-import { isControl, releaseFocus } from '../../ui/focus';
-import { GradientButton } from '../../ui/GradientButton';
+import { Navigator } from '@/app/Navigator';
+import { AppApi } from '@/core/api/AppApi';
+import { LoginApi } from '@/core/api/LoginApi';
+import { Constant } from '@/core/state/Constant';
+import { ToastUtils } from '@/core/utils/ToastUtils';
+import type { LoginEntity } from '@/records';
+import { assetImage } from '@/ui/assetImage';
+import { CustomWidget } from '@/ui/CustomWidget';
+import { ConfirmDialog } from '@/ui/dialogs/ConfirmDialog';
+import { openPrivacyPolicy, PRIVACY_LINK_TEXT } from '@/ui/dialogs/AgreeDialog';
+import { showDialog } from '@/ui/dialogs/DialogHost';
+import { DropdownButton2 } from '@/ui/dropdown/DropdownButton2';
+import type { DropdownButton2State } from '@/ui/dropdown/DropdownButton2';
+import { isControl, releaseFocus } from '@/ui/focus';
+import { GradientButton } from '@/ui/GradientButton';
 import {
   isInSecureKeyboard,
   SECURE_KEYBOARD_INSET,
   SecureKeyboardHost,
-} from '../../ui/keyboard/SecureKeyboardHost';
-import { SecureTextField } from '../../ui/keyboard/SecureTextField';
-import { scaledPx } from '../../ui/textScale';
-import { UIView } from '../../ui/UIView';
+} from '@/ui/keyboard/SecureKeyboardHost';
+import { SecureTextField } from '@/ui/keyboard/SecureTextField';
+import { scaledPx } from '@/ui/textScale';
+import { UIView } from '@/ui/UIView';
 import { useBiometricBase } from '../base/BiometricBase';
 import { useDoubleClickExit } from '../base/DoubleClickExit';
 import { CompanyTypePicker } from './CompanyTypePicker';
@@ -47,7 +47,7 @@ import {
   storedCompanyType,
   storedLoginItems,
 } from './LoginPage.rules';
-import '../../ui/inputs.css';
+import '@/ui/inputs.css';
 import './LoginPage.css';
 
 const BLUE = '#0091ff';

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { App } from '../../app/App';
-import { Routers, routeWithoutArgs } from '../../app/Routers';
-import type { AnyRoute } from '../../app/Routers';
-import { installPlatform } from '../../core/net/testing/devService';
+import { App } from '@/app/App';
+import { Routers, routeWithoutArgs } from '@/app/Routers';
+import type { AnyRoute } from '@/app/Routers';
+import { installPlatform } from '@/core/net/testing/devService';
 import { ProfilePage } from './ProfilePage';
 
-vi.mock('../../core/api/UserApi', () => ({ UserApi: { getUserInfo: vi.fn(async () => undefined) } }));
+vi.mock('@/core/api/UserApi', () => ({ UserApi: { getUserInfo: vi.fn(async () => undefined) } }));
 
 const routes = ['/editUserInfoPage', '/safePage', '/faqPage', '/aboutUsPage', '/contactUsPage'];
 

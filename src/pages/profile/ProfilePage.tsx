@@ -1,14 +1,14 @@
 // The profile tab: the header with the company, the user's name and avatar, the account menu and logout.
 
 import { useState } from 'react';
-import { Constant } from '../../core/state/Constant';
-import { SystemUtils } from '../../core/utils/SystemUtils';
-import { MenuModel } from '../../records';
-import { assetImage } from '../../ui/assetImage';
-import { ConfirmDialog } from '../../ui/dialogs/ConfirmDialog';
-import { showDialog } from '../../ui/dialogs/DialogHost';
-import { scaledPx } from '../../ui/textScale';
-import { UIView } from '../../ui/UIView';
+import { Constant } from '@/core/state/Constant';
+import { SystemUtils } from '@/core/utils/SystemUtils';
+import { MenuModel } from '@/records';
+import { assetImage } from '@/ui/assetImage';
+import { ConfirmDialog } from '@/ui/dialogs/ConfirmDialog';
+import { showDialog } from '@/ui/dialogs/DialogHost';
+import { scaledPx } from '@/ui/textScale';
+import { UIView } from '@/ui/UIView';
 import { openRoute } from '../tabs/openRoute';
 import { TABS_CONTEXT } from '../tabs/TabsPage.rules';
 import { avatarText, LOGOUT_MESSAGE, PROFILE_MENU } from './ProfilePage.rules';

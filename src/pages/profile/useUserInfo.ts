@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { UserApi } from '../../core/api/UserApi';
-import type { UserInfoEntity } from '../../records';
+import { UserApi } from '@/core/api/UserApi';
+import type { UserInfoEntity } from '@/records';
 
 /** The signed-in user's details, loaded once when the page opens; nothing while loading or after a failure. */
 export function useUserInfo(): UserInfoEntity | undefined {

@@ -1,6 +1,6 @@
 // The tab bar's items and the background expiry of a login.
 
-import type { PageContext } from '../../core/state/Constant';
+import type { PageContext } from '@/core/state/Constant';
 
 /** A login left in the background for longer than this ends on return. */
 export const LOGIN_EXPIRY_MS = 7_200_000;

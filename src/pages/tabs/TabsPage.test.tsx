@@ -1,14 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { App } from '../../app/App';
-import { setSettingsForTests } from '../../config/settings';
-import { Constant } from '../../core/state/Constant';
-import { installPlatform } from '../../core/net/testing/devService';
-import { createManualLifecycle } from '../../platform/appLifecycle';
-import { setPlatformForTests } from '../../platform/registry';
+import { App } from '@/app/App';
+import { setSettingsForTests } from '@/config/settings';
+import { Constant } from '@/core/state/Constant';
+import { installPlatform } from '@/core/net/testing/devService';
+import { createManualLifecycle } from '@/platform/appLifecycle';
+import { setPlatformForTests } from '@/platform/registry';
 import TabsPage from './TabsPage';
 
-vi.mock('../../core/api/LoginApi', () => ({ LoginApi: { getUserInfo: vi.fn(async () => undefined) } }));
+vi.mock('@/core/api/LoginApi', () => ({ LoginApi: { getUserInfo: vi.fn(async () => undefined) } }));
 
 let lifecycle: ReturnType<typeof createManualLifecycle>;
 let engine: { ready: boolean; inits: number };

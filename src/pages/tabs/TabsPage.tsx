@@ -2,14 +2,14 @@
 // the login, the storage permission with the preview engine, and the double-back exit.
 
 import { useEffect, useRef, useState } from 'react';
-import { Navigator } from '../../app/Navigator';
-import { Constant } from '../../core/state/Constant';
-import { PublicUtils } from '../../core/utils/PublicUtils';
-import { getAppLifecycle } from '../../platform/appLifecycle';
-import { getPreviewEngine } from '../../platform/previewEngine';
-import { getStoragePermission } from '../../platform/storagePermission';
-import { assetImage } from '../../ui/assetImage';
-import { scaledPx } from '../../ui/textScale';
+import { Navigator } from '@/app/Navigator';
+import { Constant } from '@/core/state/Constant';
+import { PublicUtils } from '@/core/utils/PublicUtils';
+import { getAppLifecycle } from '@/platform/appLifecycle';
+import { getPreviewEngine } from '@/platform/previewEngine';
+import { getStoragePermission } from '@/platform/storagePermission';
+import { assetImage } from '@/ui/assetImage';
+import { scaledPx } from '@/ui/textScale';
 import { useDoubleClickExit } from '../base/DoubleClickExit';
 import { HomePage } from '../home/HomePage';
 import { ProfilePage } from '../profile/ProfilePage';

@@ -1,8 +1,8 @@
 // Opens a page of the tabs' menus by route name. A route that the table does not hold yet opens
 // nothing; development builds say so in the console.
 
-import { Navigator } from '../../app/Navigator';
-import { Routers } from '../../app/Routers';
+import { Navigator } from '@/app/Navigator';
+import { Routers } from '@/app/Routers';
 
 /** Opens the page; resolves when it leaves, at once when there is no such route. */
 export async function openRoute(route: string, args?: unknown): Promise<void> {

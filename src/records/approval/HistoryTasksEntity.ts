@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../json';
+import type { JsonObject } from '@/json';
 import { defineRecord } from '../runtime/defineRecord';
 import { taskStepFields } from './taskStepFields';
 

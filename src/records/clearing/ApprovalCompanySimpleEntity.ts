@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../json';
+import type { JsonObject } from '@/json';
 import { defineRecord } from '../runtime/defineRecord';
 
 /** The merchant company of a settlement or of an order's approval detail. */

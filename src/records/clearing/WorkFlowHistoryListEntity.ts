@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../json';
+import type { JsonObject } from '@/json';
 import { taskStepFields } from '../approval/taskStepFields';
 import { defineRecord } from '../runtime/defineRecord';
 

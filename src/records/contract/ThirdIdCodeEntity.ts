@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../json';
+import type { JsonObject } from '@/json';
 import { defineRecord } from '../runtime/defineRecord';
 
 /** The user's account code on the outside electronic-signature platform. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { readJson, writeJson, type JsonObject } from '../../json';
+import { readJson, writeJson, type JsonObject } from '@/json';
 import { AppInfoAppVersionInfo, CurrentUserInfo, LoginEntity, UserInfoEntity } from '../index';
 
 function object(text: string): JsonObject {

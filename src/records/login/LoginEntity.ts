@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../json';
+import type { JsonObject } from '@/json';
 import { defineRecord } from '../runtime/defineRecord';
 
 /** One identity of a login: a company and a role in it. Its text form is the company's name. */

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../json';
+import type { JsonObject } from '@/json';
 import type { OrderRepayInfoEntity } from '../clearing/OrderRepayInfoEntity';
 import { textForm } from '../runtime/textForm';
 

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../json';
+import type { JsonObject } from '@/json';
 import type { SettleOrderDetailEntity } from '../clearing/SettleOrderDetailEntity';
 import { EditModel } from './EditModel';
 

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../json';
+import type { JsonObject } from '@/json';
 import { ImageInterface } from './ImageInterface';
 
 const KEYS = ['fileName', 'fileType', 'fileSuffix', 'filePath'] as const;

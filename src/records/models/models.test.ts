@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readJson, writeJson, type JsonObject } from '../../json';
+import { readJson, writeJson, type JsonObject } from '@/json';
 import { EditModel, SettleOrderDetailEntity, SubmitEditListRequest, UploadFileModel } from '../index';
 
 function object(text: string): JsonObject {

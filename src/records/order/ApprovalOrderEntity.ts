@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../json';
+import type { JsonObject } from '@/json';
 import { $copyFromJson } from '../copyFromJson';
 import { defineRecord } from '../runtime/defineRecord';
 import { refillRecord } from '../runtime/JsonRecord';

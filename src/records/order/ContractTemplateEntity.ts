@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../json';
+import type { JsonObject } from '@/json';
 import { defineRecord } from '../runtime/defineRecord';
 
 /** The contract template of a financing order, with the contract already made from it. */

@@ -1,4 +1,4 @@
-import type { JsonValue } from '../../json';
+import type { JsonValue } from '@/json';
 import type { RecordTypes } from '../RecordTypes';
 
 /** The name of a record class, as the converter's record table spells it. */

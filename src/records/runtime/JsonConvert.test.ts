@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { readJson, type JsonObject, type JsonValue } from '../../json';
+import { readJson, type JsonObject, type JsonValue } from '@/json';
 import { ApprovalOrderOrderAuxiliary, CurrentUserInfo } from '../index';
 import { JsonConvert, jsonConvert, type TargetName } from './JsonConvert';
 

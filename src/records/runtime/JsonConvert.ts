@@ -1,4 +1,4 @@
-import type { JsonObject, JsonValue } from '../../json';
+import type { JsonObject, JsonValue } from '@/json';
 import type { RecordTypes } from '../RecordTypes';
 import type { RecordName } from './FieldTable';
 import type { JsonRecord } from './JsonRecord';

@@ -1,4 +1,4 @@
-import { writeJson, type JsonObject, type JsonValue } from '../../json';
+import { writeJson, type JsonObject, type JsonValue } from '@/json';
 import type { FieldSpec, FieldTable, RecordName, ScalarKind } from './FieldTable';
 import { jsonConvert, type TargetName } from './JsonConvert';
 

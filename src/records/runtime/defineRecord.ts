@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../json';
+import type { JsonObject } from '@/json';
 import type { FieldTable, FieldValues, RecordName } from './FieldTable';
 import { JsonRecord, JsonTextRecord } from './JsonRecord';
 // Loading the record table from here makes every record module bring the whole table with it. Records that

@@ -1,4 +1,4 @@
-import { decimalText, type JsonValue } from '../../json';
+import { decimalText, type JsonValue } from '@/json';
 
 /**
  * The text form of a decoded value: a text as itself, an integer as its digits, a decimal as its shortest

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../../app/Navigator';
-import { readSettings, setSettingsForTests } from '../../config/settings';
+import { Navigator } from '@/app/Navigator';
+import { readSettings, setSettingsForTests } from '@/config/settings';
 import { pressBack } from '../testing/pressBack';
 import { AgreeDialog } from './AgreeDialog';
 import { DialogHost, showDialog } from './DialogHost';

@@ -1,8 +1,8 @@
 // The first-run privacy agreement: the terms with a link to the full policy, "暂不使用" and "同意".
 
 import { useEffect, useState } from 'react';
-import { Navigator } from '../../app/Navigator';
-import { settings } from '../../config/settings';
+import { Navigator } from '@/app/Navigator';
+import { settings } from '@/config/settings';
 import { CustomWidget } from '../CustomWidget';
 import { GradientButton } from '../GradientButton';
 import { scaledPx } from '../textScale';

@@ -5,7 +5,7 @@ import { dialogStore } from './dialogStore';
 import { InputDialog } from './InputDialog';
 import { InputSelctDialog } from './InputSelctDialog';
 import { TextEditingController } from '../TextEditingController';
-import { ToastUtils } from '../../core/utils/ToastUtils';
+import { ToastUtils } from '@/core/utils/ToastUtils';
 import { pressBack } from '../testing/pressBack';
 
 afterEach(() => act(() => dialogStore.reset()));

@@ -1,7 +1,7 @@
 // The refusal dialog: fixed refusal reasons above a one-line field, the confirm button and "返回".
 
 import { useRef } from 'react';
-import { ToastUtils } from '../../core/utils/ToastUtils';
+import { ToastUtils } from '@/core/utils/ToastUtils';
 import { useDialogClose } from './DialogHost';
 import { FilledDialogButton, OutlinedDialogButton } from './DialogButtons';
 import { limitText } from '../LongTextView.rules';

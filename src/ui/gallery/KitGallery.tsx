@@ -1,11 +1,11 @@
 // The kit gallery of the e2e build: every shared component in its states, for end-to-end tests.
 
 import { useRef, useState } from 'react';
-import { Navigator } from '../../app/Navigator';
-import type { PageFactory } from '../../app/Navigator';
-import { Routers } from '../../app/Routers';
-import { LoadingUtils } from '../../core/utils/LoadingUtils';
-import { ToastUtils } from '../../core/utils/ToastUtils';
+import { Navigator } from '@/app/Navigator';
+import type { PageFactory } from '@/app/Navigator';
+import { Routers } from '@/app/Routers';
+import { LoadingUtils } from '@/core/utils/LoadingUtils';
+import { ToastUtils } from '@/core/utils/ToastUtils';
 import { assetImage } from '../assetImage';
 import { BorderCircle } from '../BorderCircle';
 import { BottomSelectWidget } from '../BottomSelectWidget';

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { setSettingsForTests } from '../../config/settings';
-import type { Settings } from '../../config/settings';
-import { ToastUtils } from '../../core/utils/ToastUtils';
-import { UploadFileModel } from '../../records';
+import { setSettingsForTests } from '@/config/settings';
+import type { Settings } from '@/config/settings';
+import { ToastUtils } from '@/core/utils/ToastUtils';
+import { UploadFileModel } from '@/records';
 import { dialogStore } from '../dialogs/dialogStore';
 import { AddImageWidget } from './AddImageWidget';
 import type { ModalBottomSheetProps } from './ModalBottomSheet';

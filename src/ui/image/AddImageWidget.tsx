@@ -1,7 +1,7 @@
 // The photo strip of a form: thumbnails of the uploaded photos and the add button, at most three photos.
 
 import { useReducer } from 'react';
-import { ToastUtils } from '../../core/utils/ToastUtils';
+import { ToastUtils } from '@/core/utils/ToastUtils';
 import { assetImage } from '../assetImage';
 import { showDialog } from '../dialogs/DialogHost';
 import type { UploadedFiles } from './CameraOption';

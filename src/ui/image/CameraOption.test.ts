@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FileApi } from '../../core/api/FileApi';
-import { ToastUtils } from '../../core/utils/ToastUtils';
-import { UploadFileModel } from '../../records';
-import type { PickedPhoto } from '../../platform/camera';
-import { resetPlatformForTests, setPlatformForTests } from '../../platform/registry';
+import { FileApi } from '@/core/api/FileApi';
+import { ToastUtils } from '@/core/utils/ToastUtils';
+import { UploadFileModel } from '@/records';
+import type { PickedPhoto } from '@/platform/camera';
+import { resetPlatformForTests, setPlatformForTests } from '@/platform/registry';
 import { CameraOption } from './CameraOption';
 
 const HEIC_TOAST = '不支持该图片格式，请使用app的拍照功能';

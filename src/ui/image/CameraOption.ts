@@ -1,11 +1,11 @@
 // Taking or picking photos, uploading them at once, and the full-screen preview.
 
 import { createElement } from 'react';
-import { Navigator } from '../../app/Navigator';
-import { FileApi } from '../../core/api/FileApi';
-import { ToastUtils } from '../../core/utils/ToastUtils';
-import { getCamera } from '../../platform/camera';
-import type { PickedPhoto } from '../../platform/camera';
+import { Navigator } from '@/app/Navigator';
+import { FileApi } from '@/core/api/FileApi';
+import { ToastUtils } from '@/core/utils/ToastUtils';
+import { getCamera } from '@/platform/camera';
+import type { PickedPhoto } from '@/platform/camera';
 import type { ImageItem } from './ImageItem';
 
 export type UploadedFiles = Awaited<ReturnType<typeof FileApi.uploadImgFiles>>;

@@ -1,6 +1,6 @@
 // One thumbnail with a magnifier mark and, when deletable, a delete mark.
 
-import { ImageUtils } from '../../core/utils/ImageUtils';
+import { ImageUtils } from '@/core/utils/ImageUtils';
 import { assetImage } from '../assetImage';
 import './image.css';
 

@@ -2,8 +2,8 @@
 
 import { useEffect } from 'react';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { isNativePlatform } from '../../platform/registry';
-import { getScreenOrientation } from '../../platform/screenOrientation';
+import { isNativePlatform } from '@/platform/registry';
+import { getScreenOrientation } from '@/platform/screenOrientation';
 
 export function useAnyOrientation(): void {
   useEffect(() => {

@@ -2,8 +2,8 @@
 
 import { useEffect, useState } from 'react';
 import { Capacitor } from '@capacitor/core';
-import { getFiles } from '../../platform/files';
-import { isNativePlatform } from '../../platform/registry';
+import { getFiles } from '@/platform/files';
+import { isNativePlatform } from '@/platform/registry';
 
 export function useLocalFileUrl(path: string): string | undefined {
   const [url, setUrl] = useState<string | undefined>(() =>

@@ -1,8 +1,8 @@
 // Draws the loading overlay and the toast above every page and dialog.
 
 import { useSyncExternalStore } from 'react';
-import { LoadingUtils } from '../../core/utils/LoadingUtils';
-import { ToastUtils } from '../../core/utils/ToastUtils';
+import { LoadingUtils } from '@/core/utils/LoadingUtils';
+import { ToastUtils } from '@/core/utils/ToastUtils';
 import { scaledPx } from '../textScale';
 import './OverlayHost.css';
 

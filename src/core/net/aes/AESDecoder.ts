@@ -1,4 +1,4 @@
-import { base64ToBytes } from '../../../platform/base64';
+import { base64ToBytes } from '@/platform/base64';
 import { AESEngine } from './AESEngine';
 import { PaddedBlockCipherImpl } from './PaddedBlockCipherImpl';
 import { PKCS7Padding } from './PKCS7Padding';

@@ -1,4 +1,4 @@
-import { bytesToBase64 } from '../../../platform/base64';
+import { bytesToBase64 } from '@/platform/base64';
 import { AESEngine } from './AESEngine';
 import { PaddedBlockCipherImpl } from './PaddedBlockCipherImpl';
 import { PKCS7Padding } from './PKCS7Padding';

@@ -4,13 +4,13 @@ import { resolve } from 'node:path';
 import { loadOrCreateKeys } from '../../../../devserver/keys';
 import { startDevServer } from '../../../../devserver/server';
 import type { DevServer } from '../../../../devserver/server';
-import { setSettingsForTests } from '../../../config/settings';
-import { createFetchTransport } from '../../../platform/http';
-import type { HttpTransport } from '../../../platform/http';
-import { createKvStore, createMemoryKvBackend } from '../../../platform/kvStore';
-import { createMemoryFiles } from '../../../platform/files';
-import { resetPlatformForTests, setPlatformForTests } from '../../../platform/registry';
-import { createMemorySecureBackend, createSecureStore } from '../../../platform/secureStore';
+import { setSettingsForTests } from '@/config/settings';
+import { createFetchTransport } from '@/platform/http';
+import type { HttpTransport } from '@/platform/http';
+import { createKvStore, createMemoryKvBackend } from '@/platform/kvStore';
+import { createMemoryFiles } from '@/platform/files';
+import { resetPlatformForTests, setPlatformForTests } from '@/platform/registry';
+import { createMemorySecureBackend, createSecureStore } from '@/platform/secureStore';
 
 export interface LoggedRequest {
   readonly path: string;

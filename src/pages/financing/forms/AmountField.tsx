@@ -1,9 +1,9 @@
 // A money field of the order forms: a decimal keyboard, a filter on every edit and a clear icon.
 
-import { useControllerText } from '../../../ui/TextEditingController';
-import type { TextEditingController } from '../../../ui/TextEditingController';
-import { scaledPx } from '../../../ui/textScale';
-import '../../../ui/inputs.css';
+import { useControllerText } from '@/ui/TextEditingController';
+import type { TextEditingController } from '@/ui/TextEditingController';
+import { scaledPx } from '@/ui/textScale';
+import '@/ui/inputs.css';
 import './forms.css';
 
 export interface AmountFieldProps {

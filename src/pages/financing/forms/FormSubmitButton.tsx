@@ -1,5 +1,5 @@
-import { CustomWidget } from '../../../ui/CustomWidget';
-import { GradientButton } from '../../../ui/GradientButton';
+import { CustomWidget } from '@/ui/CustomWidget';
+import { GradientButton } from '@/ui/GradientButton';
 
 /** The full-width "提交" button at the foot of an order form. */
 export function FormSubmitButton({ testId, onTap }: { testId: string; onTap: () => void }) {

@@ -2,16 +2,16 @@
 // downloads a file into the order's history folder and opens that folder.
 
 import { useEffect } from 'react';
-import { Navigator } from '../../../app/Navigator';
-import { OrderApi } from '../../../core/api/OrderApi';
-import { DownloadPaths } from '../../../core/net/DownloadPaths';
-import { Request } from '../../../core/net/Request';
-import { LoadingUtils } from '../../../core/utils/LoadingUtils';
-import { SystemUtils } from '../../../core/utils/SystemUtils';
-import type { ApprovalOrderEntity, FileRecordEntity } from '../../../records';
-import { CustomWidget } from '../../../ui/CustomWidget';
-import { usePagedList } from '../../../ui/list/usePagedList';
-import { RefreshList } from '../../../ui/refresh/RefreshList';
+import { Navigator } from '@/app/Navigator';
+import { OrderApi } from '@/core/api/OrderApi';
+import { DownloadPaths } from '@/core/net/DownloadPaths';
+import { Request } from '@/core/net/Request';
+import { LoadingUtils } from '@/core/utils/LoadingUtils';
+import { SystemUtils } from '@/core/utils/SystemUtils';
+import type { ApprovalOrderEntity, FileRecordEntity } from '@/records';
+import { CustomWidget } from '@/ui/CustomWidget';
+import { usePagedList } from '@/ui/list/usePagedList';
+import { RefreshList } from '@/ui/refresh/RefreshList';
 import {
   HISTORY_PAGE_SIZE,
   historyFolder,

@@ -1,5 +1,5 @@
-import { CustomWidget } from '../../../ui/CustomWidget';
-import { GradientButton } from '../../../ui/GradientButton';
+import { CustomWidget } from '@/ui/CustomWidget';
+import { GradientButton } from '@/ui/GradientButton';
 
 /** An outlined action button, 35 high: blue with a handler, grey and inert without one. */
 export function OutlinedActionButton({

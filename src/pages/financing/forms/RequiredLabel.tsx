@@ -1,6 +1,6 @@
 // A form label with the red mark of a required value.
 
-import { scaledPx } from '../../../ui/textScale';
+import { scaledPx } from '@/ui/textScale';
 import './forms.css';
 
 export function RequiredLabel({ text, color = '#999999' }: { text: string; color?: string }) {
