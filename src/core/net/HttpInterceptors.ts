@@ -42,7 +42,7 @@ export class HttpInterceptors implements Interceptor {
       return;
     }
     try {
-      response.data = AesTool.aesDecrypt(verified, this.aesKey);
+      response.data = await AesTool.aesDecryptAsync(verified, this.aesKey);
     } catch {
       response.statusCode = DECRYPT_FAILED;
       response.statusMessage = '解密失败';

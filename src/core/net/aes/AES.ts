@@ -19,4 +19,8 @@ export class AES {
   decode(text: string): string {
     return this.decoder.decode(text);
   }
+
+  decodeAsync(text: string): Promise<string> {
+    return this.decoder.decodeAsync(text);
+  }
 }

@@ -13,6 +13,11 @@ export const AesTool = {
     return AES.fromBytes(AesTool._getAESKey(keyText)).decode(base64);
   },
 
+  /** `aesDecrypt` at native speed where Web Crypto exists (the answers of the pipeline). */
+  aesDecryptAsync(base64: string, keyText: string): Promise<string> {
+    return AES.fromBytes(AesTool._getAESKey(keyText)).decodeAsync(base64);
+  },
+
   /** 16 zero bytes overwritten from the start by the key text's UTF-8 bytes (cut at 16). */
   _getAESKey(keyText: string): Uint8Array {
     const key = new Uint8Array(KEY_BYTES);

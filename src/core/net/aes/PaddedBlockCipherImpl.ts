@@ -1,9 +1,12 @@
 // A whole message through one block cipher in electronic codebook mode with PKCS#7 padding.
 import { AES_BLOCK_SIZE } from './AESEngine';
 import type { AESEngine } from './AESEngine';
+import { PAD_BLOCK_ERROR } from './PKCS7Padding';
 import type { PKCS7Padding } from './PKCS7Padding';
 
 const B = AES_BLOCK_SIZE;
+
+export const LENGTH_ERROR = "Input data length must be a multiple of cipher's block size";
 
 export class PaddedBlockCipherImpl {
   private forEncryption: boolean | undefined;
@@ -31,13 +34,13 @@ export class PaddedBlockCipherImpl {
     const encrypting = this.encrypting();
     const n = data.length;
     if (!encrypting && n % B !== 0) {
-      throw new Error("Input data length must be a multiple of cipher's block size");
+      throw new Error(LENGTH_ERROR);
     }
     const out = new Uint8Array(encrypting ? Math.floor((n + B) / B) * B : n);
     const inputBlocks = Math.floor((n + B - 1) / B);
     if (inputBlocks === 0) {
       // No last block: encrypting gives the padding block alone; decrypting has no pad to read.
-      if (!encrypting) throw new Error('Invalid or corrupted pad block');
+      if (!encrypting) throw new Error(PAD_BLOCK_ERROR);
       return out.subarray(0, this.doFinal(data, 0, out, 0));
     }
     for (let i = 0; i < inputBlocks - 1; i++) this.processBlock(data, i * B, out, i * B);
