@@ -2,10 +2,16 @@
 import { readJson, writeJson, type JsonObject, type JsonValue } from '../src/json';
 import { ApprovalOrderEntity, ApprovalOrderOrderAuxiliary, OrderListEntity } from '../src/records';
 import type { FieldTable } from '../src/records';
-import { bestOf, type Bench } from './report';
+import { measure, type Bench, type Sample } from './report';
 
 const ORDERS = 100;
-const RUNS = 30;
+const RUNS = 15;
+
+const perOrder = (sample: Sample): Sample => ({
+  median: sample.median / ORDERS,
+  min: sample.min / ORDERS,
+  max: sample.max / ORDERS,
+});
 
 /** A small deterministic generator, so every run reads the same text. */
 function generator(seed: number): () => number {
@@ -64,16 +70,16 @@ const bench: Bench = async (report) => {
   const data = (readJson(text) as JsonObject).get('data') as JsonObject;
   const kilobytes = Math.round(new TextEncoder().encode(text).length / 1024);
 
-  const parse = await bestOf(RUNS, () => JSON.parse(text));
-  const read = await bestOf(RUNS, () => readJson(text));
+  const parse = await measure(RUNS, () => JSON.parse(text));
+  const read = await measure(RUNS, () => readJson(text));
   report(`json.readJson (${kilobytes} KB, ${ORDERS} orders) vs JSON.parse`, read, 'ms', parse);
 
-  const build = await bestOf(RUNS, () => OrderListEntity.fromJson(data));
+  const build = await measure(RUNS, () => OrderListEntity.fromJson(data));
   report(
     'records.OrderListEntity.fromJson per order vs readJson per order',
-    build / ORDERS,
+    perOrder(build),
     'ms',
-    read / ORDERS,
+    perOrder(read),
   );
 };
 

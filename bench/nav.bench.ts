@@ -9,7 +9,7 @@ import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import { startDevServer } from '../devserver/server';
 import { chromiumPath } from '../scripts/chromium-path.mjs';
-import type { Bench } from './report';
+import { summarise, type Bench, type Sample } from './report';
 
 const RUNS = 9;
 const SHELL_BUDGET_KB = 250;
@@ -35,11 +35,6 @@ const UNTIL_NEXT_FRAME = `new Promise((resolve) => {
     requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - tappedAt)));
   }, { once: true, capture: true });
 })`;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 /** The entry script of a built index.html and every chunk it reaches through static imports. */
 export function initialChunks(outDir: string): string[] {
@@ -74,7 +69,7 @@ async function shellKilobytes(): Promise<number> {
   }
 }
 
-async function pushTimes(): Promise<{ push: number; frame: number } | undefined> {
+async function pushTimes(): Promise<{ push: Sample; frame: Sample } | undefined> {
   if (!existsSync('dist-e2e/index.html')) {
     console.log('nav: push skipped, no e2e build (npm run build:e2e)');
     return undefined;
@@ -110,7 +105,7 @@ async function pushTimes(): Promise<{ push: number; frame: number } | undefined>
         frame.push(idleMs);
       }
     }
-    return { push: median(push), frame: median(frame) };
+    return { push: summarise(push), frame: summarise(frame) };
   } finally {
     await browser.close();
     await server.close();

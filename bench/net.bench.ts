@@ -1,15 +1,18 @@
 // The request pipeline's client work: AES-ECB against Node's native cipher, and the answer road
-// (verify, decrypt, read, record mapping) against JSON.parse of the same plaintext.
+// (verify, decrypt, read, record mapping) against JSON.parse of the same plaintext, with each step's
+// share of the road.
 import { createCipheriv, createDecipheriv, generateKeyPairSync, randomBytes, sign } from 'node:crypto';
 import { setSettingsForTests } from '../src/config/settings';
 import { readJson } from '../src/json';
+import { base64ToBytes } from '../src/platform/base64';
 import { AESEngine } from '../src/core/net/aes/AESEngine';
 import { AesTool } from '../src/core/net/aes/AesTool';
+import { WebCryptoEcb } from '../src/core/net/aes/WebCryptoEcb';
 import { PaddedBlockCipherImpl } from '../src/core/net/aes/PaddedBlockCipherImpl';
 import { PKCS7Padding } from '../src/core/net/aes/PKCS7Padding';
 import { CryptoUtil } from '../src/core/net/CryptoUtil';
 import { OrderListEntity } from '../src/records';
-import { bestOf, type Bench } from './report';
+import { measure, type Bench } from './report';
 
 const KEY_TEXT = 'k3Y9aB7cD1eF5gH2';
 
@@ -85,20 +88,31 @@ function ordersFor(bytes: number): number {
   return Math.max(1, Math.round(bytes / one));
 }
 
+const RUNS = 15;
+
 export default (async (report) => {
   const megabyte = new Uint8Array(randomBytes(1024 * 1024));
   const encrypted = cipher(true).process(megabyte);
+  const keyBytes = AesTool._getAESKey(KEY_TEXT);
+  const nativeEncrypt = await measure(RUNS, () => nativeEcb(false, megabyte));
+  const nativeDecrypt = await measure(RUNS, () => nativeEcb(true, encrypted));
   report(
-    'aes-ecb encrypt 1 MB vs node aes-128-ecb',
-    await bestOf(15, () => cipher(true).process(megabyte)),
+    'aes-ecb encrypt 1 MB (block engine) vs node aes-128-ecb',
+    await measure(RUNS, () => cipher(true).process(megabyte)),
     'ms',
-    await bestOf(15, () => nativeEcb(false, megabyte)),
+    nativeEncrypt,
   );
   report(
-    'aes-ecb decrypt 1 MB vs node aes-128-ecb',
-    await bestOf(15, () => cipher(false).process(encrypted)),
+    'aes-ecb decrypt 1 MB (Web Crypto) vs node aes-128-ecb',
+    await measure(RUNS, () => WebCryptoEcb.decrypt(keyBytes, encrypted)),
     'ms',
-    await bestOf(15, () => nativeEcb(true, encrypted)),
+    nativeDecrypt,
+  );
+  report(
+    'aes-ecb decrypt 1 MB (block engine, the fallback) vs node aes-128-ecb',
+    await measure(RUNS, () => cipher(false).process(encrypted)),
+    'ms',
+    nativeDecrypt,
   );
 
   const { privateKey, publicKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
@@ -121,24 +135,50 @@ export default (async (report) => {
     return Buffer.from(JSON.stringify({ responseSign, responseData })).toString('base64');
   };
 
-  const answerRoad = async (body: string) => {
-    const verified = await CryptoUtil.verify(body);
-    const answer = readJson(AesTool.aesDecrypt(verified, KEY_TEXT));
+  const records = (text: string) => {
+    const answer = readJson(text);
     const data = answer instanceof Map ? answer.get('data') : undefined;
     if (!(data instanceof Map)) throw new Error('no data');
     return OrderListEntity.fromJson(data);
+  };
+
+  /** What the interceptor and the pipeline do with an answer body. */
+  const answerRoad = async (body: string) => {
+    const verified = await CryptoUtil.verify(body);
+    return records(await AesTool.aesDecryptAsync(verified, KEY_TEXT));
   };
 
   const big = answerText(ordersFor(200 * 1024));
   const bigBody = envelope(big);
   if ((await answerRoad(bigBody)).list?.length !== ordersFor(200 * 1024))
     throw new Error('answer road lost orders');
+  const road = await measure(RUNS, () => answerRoad(bigBody));
   report(
     'answer road 200 KB (verify, decrypt, read, records) vs JSON.parse',
-    await bestOf(15, () => answerRoad(bigBody)),
+    road,
     'ms',
-    await bestOf(15, () => JSON.parse(big)),
+    await measure(RUNS, () => JSON.parse(big)),
   );
+
+  // Each step alone on the same answer, as its share of the whole road.
+  const verified = await CryptoUtil.verify(bigBody);
+  const cipherBytes = base64ToBytes(verified);
+  const plainBytes = await WebCryptoEcb.decrypt(keyBytes, cipherBytes);
+  const plaintext = new TextDecoder('utf-8', { fatal: true }).decode(plainBytes);
+  const answer = readJson(plaintext);
+  const data = answer instanceof Map ? answer.get('data') : undefined;
+  if (!(data instanceof Map)) throw new Error('no data');
+  const steps: [string, () => unknown][] = [
+    ['verify (Base64, envelope, signature)', () => CryptoUtil.verify(bigBody)],
+    ['Base64 of the ciphertext', () => base64ToBytes(verified)],
+    ['decrypt', () => WebCryptoEcb.decrypt(keyBytes, cipherBytes)],
+    ['UTF-8', () => new TextDecoder('utf-8', { fatal: true }).decode(plainBytes)],
+    ['readJson', () => readJson(plaintext)],
+    ['records', () => OrderListEntity.fromJson(data)],
+  ];
+  for (const [step, run] of steps) {
+    report(`answer road 200 KB, step ${step} vs the whole road`, await measure(RUNS, run), 'ms', road);
+  }
 
   const page = answerText(10);
   const pageBody = envelope(page);
@@ -155,8 +195,8 @@ export default (async (report) => {
   };
   report(
     'JSON call client work, 10 orders (envelope and answer road) vs JSON.parse',
-    await bestOf(30, clientWork),
+    await measure(RUNS, clientWork),
     'ms',
-    await bestOf(30, () => JSON.parse(page)),
+    await measure(RUNS, () => JSON.parse(page)),
   );
 }) satisfies Bench;

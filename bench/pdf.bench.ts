@@ -6,15 +6,10 @@ import { chromium } from '@playwright/test';
 import { startDevServer } from '../devserver/server';
 import { buildPdf } from '../scripts/make-pdf-fixtures.mjs';
 import { chromiumPath } from '../scripts/chromium-path.mjs';
-import type { Bench } from './report';
+import { summarise, type Bench } from './report';
 
 const PDF_URL = '/files/bench/twenty-pages.pdf';
 const RUNS = 7;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 const bench: Bench = async (report) => {
   if (!existsSync('dist-e2e/index.html')) {
@@ -43,7 +38,7 @@ const bench: Bench = async (report) => {
       ours.push(await page.evaluate((url) => window.__tolvenaDocuments!.timeFirstPdfPage(url), PDF_URL));
       alone.push(await page.evaluate((url) => window.__tolvenaDocuments!.timePdfjsFirstPage(url), PDF_URL));
     }
-    report('pdf first page from cache (vs pdf.js page alone)', median(ours), 'ms', median(alone));
+    report('pdf first page from cache (vs pdf.js page alone)', summarise(ours), 'ms', summarise(alone));
   } finally {
     await browser.close();
     await server.close();

@@ -4,14 +4,9 @@ import { existsSync } from 'node:fs';
 import { chromium, type Browser } from '@playwright/test';
 import { startDevServer } from '../devserver/server';
 import { chromiumPath } from '../scripts/chromium-path.mjs';
-import type { Bench } from './report';
+import { summarise, type Bench } from './report';
 
 const RUNS = 7;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 async function freshPage(browser: Browser) {
   const context = await browser.newContext({
@@ -50,7 +45,7 @@ const bench: Bench = async (report) => {
         bare.push(bareMs);
       }
     }
-    report('startup: cold start to the login page', median(app), 'ms', median(bare));
+    report('startup: cold start to the login page', summarise(app), 'ms', summarise(bare));
   } finally {
     await browser.close();
     await server.close();
