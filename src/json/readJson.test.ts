@@ -73,6 +73,7 @@ const validDocument = fc.oneof(
   fc.json({ stringUnit: 'grapheme' }),
   fc.array(numberText, { maxLength: 8 }).map((numbers) => `[${numbers.join(' , ')}]`),
   fc.string({ unit: 'binary' }).map((text) => JSON.stringify(text)),
+  fc.string({ unit: 'binary', minLength: 30, maxLength: 300, size: 'max' }).map((text) => JSON.stringify(text)),
 );
 
 describe('readJson', () => {
@@ -136,6 +137,7 @@ describe('readJson', () => {
     ['"\\u00E9\\/\\b\\f\\n\\r\\t\\"\\\\"', 'é/\b\f\n\r\t"\\'],
     ['"\\ud800"', '\ud800'],
     ['"a😀b"', 'a😀b'],
+    [`"${'a'.repeat(40)}\\n${'b'.repeat(40)}\\u0041"`, `${'a'.repeat(40)}\n${'b'.repeat(40)}A`],
   ])('decodes escapes and surrogate pairs: %s', (text, expected) => {
     expect(readJson(text)).toBe(expected);
   });
@@ -152,6 +154,8 @@ describe('readJson', () => {
     ['1e', 2, 'Unexpected end of JSON text at position 2'],
     ['"a\tb"', 2, 'Unexpected character U+0009 at position 2'],
     ['"abc', 4, 'Unexpected end of JSON text at position 4'],
+    [`"${'a'.repeat(40)}\tb"`, 41, 'Unexpected character U+0009 at position 41'],
+    [`"${'a'.repeat(40)}`, 41, 'Unexpected end of JSON text at position 41'],
     ['"\\x"', 2, "Unexpected character 'x' at position 2"],
     ['"\\u12g4"', 5, "Unexpected character 'g' at position 5"],
     ['tru', 3, 'Unexpected end of JSON text at position 3'],

@@ -23,6 +23,12 @@ const LOWER_E = 0x65;
 const LEFT_BRACE = 0x7b;
 const RIGHT_BRACE = 0x7d;
 
+/** Past this many plain characters a string's rest is scanned natively (long texts, Base64 members). */
+const SHORT_STRING = 32;
+/** The run of characters that need no decoding: no quote, backslash or control character. */
+// eslint-disable-next-line no-control-regex -- control characters end the run
+const PLAIN_RUN = /[^"\\\u0000-\u001f]*/y;
+
 /** An integer of at most this many characters is exact as a double, so it may go through `Number`. */
 const SHORT_INTEGER = 15;
 
@@ -208,6 +214,11 @@ class JsonReader {
     let chunkStart = pos;
     let result = '';
     for (;;) {
+      if (pos - chunkStart === SHORT_STRING) {
+        PLAIN_RUN.lastIndex = pos;
+        PLAIN_RUN.test(text);
+        pos = PLAIN_RUN.lastIndex;
+      }
       const code = text.charCodeAt(pos);
       if (code === QUOTE) {
         this.pos = pos + 1;
