@@ -5,7 +5,7 @@ import { base64ToBytes, bytesToBase64 } from './base64';
 describe('Base64', () => {
   it('matches Node for any bytes, both ways', () => {
     fc.assert(
-      fc.property(fc.uint8Array({ maxLength: 70 }), (bytes) => {
+      fc.property(fc.uint8Array({ maxLength: 200, size: 'max' }), (bytes) => {
         const text = Buffer.from(bytes).toString('base64');
         expect(bytesToBase64(bytes)).toBe(text);
         expect([...base64ToBytes(text)]).toEqual([...bytes]);
@@ -13,7 +13,7 @@ describe('Base64', () => {
     );
   });
 
-  it.each([['abc'], ['ab$d'], ['ab=d'], ['a==='], ['YQ==YQ=='], ['YWJj\n'], ['中文AA']])(
+  it.each([['abc'], ['ab$d'], ['ab=d'], ['a==='], ['YQ==YQ=='], ['YWJj\n'], ['中文AA'], ['YWJjY$==']])(
     'refuses %j',
     (text) => {
       expect(() => base64ToBytes(text)).toThrow('Invalid Base64 text');

@@ -6,6 +6,19 @@ const CODES = new Uint8Array(64).map((_, i) => ALPHABET.charCodeAt(i));
 const VALUES = new Uint8Array(256).fill(255);
 for (let i = 0; i < 64; i++) VALUES[ALPHABET.charCodeAt(i)] = i;
 
+/** Two ASCII character codes (first << 8 | second) to their 12 bits; 0xffff for a pair outside the alphabet. */
+let pairValues: Uint16Array | undefined;
+
+function pairs(): Uint16Array {
+  if (pairValues === undefined) {
+    pairValues = new Uint16Array(0x8000).fill(0xffff);
+    for (let i = 0; i < 64; i++) {
+      for (let j = 0; j < 64; j++) pairValues[(CODES[i] << 8) | CODES[j]] = (i << 6) | j;
+    }
+  }
+  return pairValues;
+}
+
 const decoder = new TextDecoder('latin1');
 
 export function bytesToBase64(bytes: Uint8Array): string {
@@ -41,28 +54,29 @@ export function base64ToBytes(text: string): Uint8Array {
   const padding = length === 0 ? 0 : codes[length - 1] !== 0x3d ? 0 : codes[length - 2] === 0x3d ? 2 : 1;
   const out = new Uint8Array((length / 4) * 3 - padding);
   const whole = length - (padding > 0 ? 4 : 0);
+  const pair = pairs();
   let bad = 0;
   let o = 0;
   for (let i = 0; i < whole; i += 4) {
-    const a = VALUES[codes[i]];
-    const b = VALUES[codes[i + 1]];
-    const c = VALUES[codes[i + 2]];
-    const d = VALUES[codes[i + 3]];
-    bad |= a | b | c | d;
-    const n = (a << 18) | (b << 12) | (c << 6) | d;
-    out[o++] = n >>> 16;
-    out[o++] = (n >>> 8) & 0xff;
-    out[o++] = n & 0xff;
+    const high = pair[(codes[i] << 8) | codes[i + 1]];
+    const low = pair[(codes[i + 2] << 8) | codes[i + 3]];
+    bad |= high | low;
+    const n = (high << 12) | low;
+    out[o] = n >>> 16;
+    out[o + 1] = (n >>> 8) & 0xff;
+    out[o + 2] = n & 0xff;
+    o += 3;
   }
   if (padding > 0) {
     const a = VALUES[codes[whole]];
     const b = VALUES[codes[whole + 1]];
     const c = padding === 1 ? VALUES[codes[whole + 2]] : 0;
-    bad |= a | b | c;
+    bad |= ((a | b | c) & 0xc0) << 8;
     const n = (a << 18) | (b << 12) | (c << 6);
     out[o++] = n >>> 16;
     if (padding === 1) out[o] = (n >>> 8) & 0xff;
   }
-  if ((bad & 0xc0) !== 0) throw new Error('Invalid Base64 text');
+  // A pair outside the alphabet (0xffff), or a character outside it in the last group (255), sets the top bits.
+  if ((bad & 0xf000) !== 0) throw new Error('Invalid Base64 text');
   return out;
 }

@@ -67,10 +67,10 @@ function toInteger(value: JsonValue): number | undefined {
 }
 
 function toDecimal(value: JsonValue): number {
-  const text = textForm(value);
-  const decimal = typeof value === 'number' ? value : parseDecimal(text);
-  if (decimal === undefined) throw new ConversionError(`${text} is not a decimal number`);
-  if (!Number.isFinite(decimal)) throw new ConversionError(`${text} is not a finite decimal number`);
+  const decimal = typeof value === 'number' ? value : parseDecimal(textForm(value));
+  if (decimal === undefined) throw new ConversionError(`${textForm(value)} is not a decimal number`);
+  if (!Number.isFinite(decimal))
+    throw new ConversionError(`${textForm(value)} is not a finite decimal number`);
   return decimal;
 }
 
