@@ -73,7 +73,9 @@ const validDocument = fc.oneof(
   fc.json({ stringUnit: 'grapheme' }),
   fc.array(numberText, { maxLength: 8 }).map((numbers) => `[${numbers.join(' , ')}]`),
   fc.string({ unit: 'binary' }).map((text) => JSON.stringify(text)),
-  fc.string({ unit: 'binary', minLength: 30, maxLength: 300, size: 'max' }).map((text) => JSON.stringify(text)),
+  fc
+    .string({ unit: 'binary', minLength: 30, maxLength: 300, size: 'max' })
+    .map((text) => JSON.stringify(text)),
 );
 
 describe('readJson', () => {
