@@ -10,6 +10,8 @@ export default tseslint.config(
       'dist',
       'dist-e2e',
       'dist-e2e-*',
+      'dist-bench',
+      'dist-bench-bare',
       'public',
       'test-results',
       'playwright-report',

@@ -8,8 +8,8 @@ const devserverPort = Number(process.env.DEVSERVER_PORT ?? 4010);
 const devserver = { target: `http://127.0.0.1:${devserverPort}`, changeOrigin: true };
 
 export default defineConfig(({ mode }) => {
-  if (mode === 'development' || mode === 'e2e') {
-    // Dev and e2e builds talk to the development service with its own keys.
+  if (mode === 'development' || mode === 'e2e' || mode === 'bench') {
+    // Dev, e2e and bench builds talk to the development service with its own keys.
     const keys = loadOrCreateKeys();
     process.env.TOLVENA_SERVER_PUBLIC_KEY ??= keys.server.publicBase64;
     process.env.TOLVENA_PAY_PUBLIC_KEY ??= keys.pay.publicBase64;

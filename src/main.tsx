@@ -8,6 +8,7 @@ import './theme/palette.css';
 import { settings, SettingsError } from './config/settings';
 import { App } from './app/App';
 import type { PageFactory } from './app/Navigator';
+import { loadRootPage } from './app/rootPage';
 import { StartupError } from './app/StartupError';
 import { configLoading } from './core/utils/LoadingUtils';
 
@@ -28,7 +29,7 @@ if (import.meta.env.MODE === 'e2e') await import('./app/e2eHooks');
 const root = createRoot(document.getElementById('root')!);
 try {
   settings();
-  root.render(<App root={firstPage} />);
+  root.render(<App root={firstPage ?? (await loadRootPage())} />);
   configLoading();
 } catch (error) {
   if (!(error instanceof SettingsError)) throw error;

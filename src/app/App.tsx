@@ -1,8 +1,7 @@
 import { IonApp, IonNav } from '@ionic/react';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Navigator } from './Navigator';
 import type { NavElement, PageFactory } from './Navigator';
-import { rootPageFactory } from './rootPage';
 import { measureSystemTextScale } from './textScaleProbe';
 import { clampTextScale } from '../ui/textScale';
 import { DialogHost } from '../ui/dialogs/DialogHost';
@@ -38,13 +37,12 @@ function useTextScaleClamp(): void {
 }
 
 export interface AppProps {
-  /** The first page; the "/" route when not given. */
-  readonly root?: PageFactory;
+  /** The first page. */
+  readonly root: PageFactory;
 }
 
 /** The application object: the page stack, then the dialogs, then the loading overlay and toasts above all. */
 export function App({ root }: AppProps) {
-  const firstPage = useMemo(() => root ?? rootPageFactory(), [root]);
   useTextScaleClamp();
   useEffect(() => {
     void getStatusBar().makeTransparent();
@@ -56,7 +54,7 @@ export function App({ root }: AppProps) {
   }, []);
   return (
     <IonApp data-testid="app.root">
-      <IonNav ref={attach} root={firstPage} animated />
+      <IonNav ref={attach} root={root} animated />
       <DialogHost />
       <OverlayHost />
     </IonApp>

@@ -196,4 +196,11 @@ export const Navigator = {
 
   /** Pushes by a name known only at run time (test harnesses); prefer `pushNamed`. */
   pushRoute,
+
+  /** Fetches a route's page module ahead of its push; a failure is left for the push to meet. */
+  preload(route: RouteName): void {
+    Routers.lookup(route)
+      ?.load()
+      .catch(() => undefined);
+  },
 };

@@ -1,6 +1,7 @@
 // The route table: each route name with its lazily loaded page and the type of the arguments it takes.
 
 import type { ComponentType } from 'react';
+import GuidePage from '../pages/guide/GuidePage';
 
 /** What a page reached by name receives: the caller's arguments, by reference. */
 export interface PageProps<A> {
@@ -31,7 +32,8 @@ export function routeWithoutArgs(load: () => Promise<{ default: ComponentType }>
 // Each page enters the table with its module, e.g.
 //   '/folderPage': routeWithArgs(() => import('../documents/FolderPage')),
 const routes = {
-  '/': routeWithoutArgs(() => import('../pages/guide/GuidePage')),
+  // The first page ships with the app's entry, so it renders without waiting for a chunk.
+  '/': routeWithoutArgs(() => Promise.resolve({ default: GuidePage })),
   '/login': routeWithoutArgs(() => import('../pages/login/LoginPage')),
   '/tabs': routeWithoutArgs(() => import('../pages/tabs/TabsPage')),
   '/pdfViewPage': routeWithArgs(() => import('../documents/PdfViewPage')),

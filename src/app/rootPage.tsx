@@ -1,18 +1,17 @@
 // The first page of the stack: the "/" route, or an empty page while the table has none.
 
-import { lazy, Suspense } from 'react';
 import type { ComponentType } from 'react';
 import { Routers } from './Routers';
 import type { PageFactory } from './Navigator';
 import type { PageProps } from './Routers';
 
-export function rootPageFactory(): PageFactory {
+/**
+ * Loads the "/" page and gives its factory. Loaded before the first render rather than behind a Suspense
+ * boundary, whose reveal React holds back for up to 300 ms.
+ */
+export async function loadRootPage(): Promise<PageFactory> {
   const route = Routers.lookup('/');
   if (route === undefined) return () => <></>;
-  const Page = lazy(async () => ({ default: (await route.load()) as ComponentType<PageProps<undefined>> }));
-  return () => (
-    <Suspense fallback={null}>
-      <Page args={undefined} />
-    </Suspense>
-  );
+  const Page = (await route.load()) as ComponentType<PageProps<undefined>>;
+  return () => <Page args={undefined} />;
 }

@@ -17,6 +17,8 @@ class GuidePageState {
   bootCount = 0;
 
   async readBootCount(): Promise<void> {
+    // A cold start ends on the login page: its code loads while the splash shows.
+    Navigator.preload('/login');
     this.bootCount = await this.counter.readCounter();
     const { platform } = await getDevice().getInfo();
     if (needsAgreement(platform, this.bootCount)) this.showAgreeDialog();
@@ -38,6 +40,7 @@ class GuidePageState {
 
   async afterAgree(): Promise<void> {
     await Constant.openStore();
+    performance.mark('stores-open');
     Constant.afterAgree = true;
     void this.counter.writeCounter(this.bootCount + 1).catch(() => undefined);
     if (routeAfterAgree(Constant.token) === '/tabs')

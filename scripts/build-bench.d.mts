@@ -1,0 +1,3 @@
+export declare const benchPort: number;
+export declare const benchDist: string;
+export declare function buildBench(options?: { port?: number; outDir?: string }): Promise<void>;
