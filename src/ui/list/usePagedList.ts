@@ -1,7 +1,8 @@
 // The paging of every list page: page number, rows, loaded and no-more flags, one load-more at a time,
 // and answers of loads that a newer reload has superseded dropped. It feeds `RefreshList`.
 
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
+import { useRedraw } from '../hooks/useRedraw';
 
 /** The list's page size unless a page asks for another. */
 export const PAGE_SIZE = 10;
@@ -63,18 +64,7 @@ export function usePagedList<T>(source: PagedListSource<T>): PagedList<T> {
     generation: 0,
     loadingMore: false,
   });
-  const [, setDrawCount] = useState(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const redraw = useCallback(() => {
-    if (mounted.current) setDrawCount((count) => count + 1);
-  }, []);
+  const redraw = useRedraw();
 
   const load = useCallback(
     async (page: number, withLoading: boolean) => {
