@@ -14,6 +14,8 @@ export interface PagedListSource<T> {
    */
   fetchPage(page: number, withLoading: boolean): Promise<readonly T[] | undefined>;
   readonly pageSize?: number;
+  /** True: a reload empties the rows as it starts, not when its answer arrives. */
+  readonly emptyOnReload?: boolean;
 }
 
 export interface PagedList<T> {
@@ -88,9 +90,13 @@ export function usePagedList<T>(source: PagedListSource<T>): PagedList<T> {
       now.generation += 1;
       now.page = 1;
       now.loadingMore = false;
+      if (latestSource.current.emptyOnReload === true) {
+        now.rows = [];
+        redraw();
+      }
       await load(1, withLoading);
     },
-    [load],
+    [load, redraw],
   );
 
   const loadMore = useCallback(
