@@ -1,7 +1,7 @@
 // One financing order in two sections, with the action bar of the step the list was opened at.
 // The page works on the list's own record: a reload refills it in place.
 
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { Navigator } from '@/app/Navigator';
 import type { PageProps } from '@/app/Routers';
@@ -13,6 +13,8 @@ import { ConfirmDialog2 } from '@/ui/dialogs/ConfirmDialog2';
 import { showDialog, useDialogClose } from '@/ui/dialogs/DialogHost';
 import { InputDialog } from '@/ui/dialogs/InputDialog';
 import { FormBase } from '@/ui/FormBase';
+import { useExclusive } from '@/ui/hooks/useExclusive';
+import { useRedraw } from '@/ui/hooks/useRedraw';
 import { useTextEditingController } from '@/ui/TextEditingController';
 import type { TextEditingController } from '@/ui/TextEditingController';
 import { UIView } from '@/ui/UIView';
@@ -86,31 +88,9 @@ export default function FinancingDetailPage({ args }: PageProps<FinancingDetailP
   const [feeCollectTypeList] = useState(() => args.feeCollectTypeList ?? []);
   const rejectReason = useTextEditingController();
   const stopReason = useTextEditingController();
-  const [, setDrawCount] = useState(0);
-  const shown = useRef(true);
-  const busy = useRef(false);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  const redraw = () => {
-    if (shown.current) setDrawCount((count) => count + 1);
-  };
-
-  /** Runs one service step of the page; taps meanwhile do nothing. Nothing when another step runs. */
-  const exclusive = async <T,>(step: () => Promise<T>): Promise<T | undefined> => {
-    if (busy.current) return undefined;
-    busy.current = true;
-    try {
-      return await step();
-    } finally {
-      busy.current = false;
-    }
-  };
+  const redraw = useRedraw();
+  // One service step of the page at a time; taps meanwhile do nothing.
+  const { run: exclusive, busy } = useExclusive();
 
   const orderSubmit = (
     type: OrderActionType,
@@ -175,7 +155,7 @@ export default function FinancingDetailPage({ args }: PageProps<FinancingDetailP
         hintText={type === 2 ? '融资驳回原因' : '融资终止原因'}
         controller={type === 2 ? rejectReason : stopReason}
         onSubmit={(text, close) => {
-          if (busy.current) return;
+          if (busy()) return;
           if (text === '') {
             ToastUtils.showShortCenter(emptyReasonToast(type));
             return;
@@ -193,7 +173,7 @@ export default function FinancingDetailPage({ args }: PageProps<FinancingDetailP
   };
 
   const run = (action: BarAction) => {
-    if (busy.current) return;
+    if (busy()) return;
     switch (action.kind) {
       case 'order':
         if (action.type === 2 || action.type === 3) showReasonDialog(action.type);

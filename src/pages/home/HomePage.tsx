@@ -1,7 +1,7 @@
 // The home tab: the current identity (a company line, or a drop-down to switch), the banners, the
 // notice and the menu rows of the login's company type.
 
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { settings } from '@/config/settings';
 import { Constant } from '@/core/state/Constant';
 import { MenuModel } from '@/records';
@@ -10,6 +10,7 @@ import { assetImage } from '@/ui/assetImage';
 import { CustomWidget } from '@/ui/CustomWidget';
 import { DropdownButton2 } from '@/ui/dropdown/DropdownButton2';
 import type { DropdownMenuItem } from '@/ui/dropdown/DropdownButton2';
+import { useShown } from '@/ui/hooks/useShown';
 import { scaledPx } from '@/ui/textScale';
 import { UIView } from '@/ui/UIView';
 import { openRoute } from '../tabs/openRoute';
@@ -73,22 +74,18 @@ export function HomePage() {
   const [currentIndex, setCurrentIndex] = useState(() => selectedIndexOf(stored));
   const [bannerIndex, setBannerIndex] = useState(0);
   const [banners] = useState(() => bannerUrls(settings().fileBaseUrl));
-  const mounted = useRef(true);
+  const shown = useShown();
 
   useEffect(() => {
-    mounted.current = true;
     void HomeIdentity.reload(stored).then((identities) => {
-      if (mounted.current) setLoginInfoList(identities);
+      if (shown.current) setLoginInfoList(identities);
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, [stored]);
+  }, [stored, shown]);
 
   const switchIdentity = async (chosen: number | undefined) => {
     setCurrentIndex(chosen ?? 0);
     const { identities, index } = await HomeIdentity.switchTo(stored, chosen ?? 0);
-    if (!mounted.current) return;
+    if (!shown.current) return;
     setLoginInfoList(identities);
     setCurrentIndex(index);
   };

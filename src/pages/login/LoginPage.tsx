@@ -1,7 +1,7 @@
 // The login page: phone with the stored-login menu, company type, password on the secure keyboard,
 // SMS code, agreement, and the biometric quick login of a stored login.
 
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { MouseEvent, ReactNode } from 'react';
 import { Navigator } from '@/app/Navigator';
 import { AppApi } from '@/core/api/AppApi';
@@ -18,6 +18,8 @@ import { DropdownButton2 } from '@/ui/dropdown/DropdownButton2';
 import type { DropdownButton2State } from '@/ui/dropdown/DropdownButton2';
 import { isControl, releaseFocus } from '@/ui/focus';
 import { GradientButton } from '@/ui/GradientButton';
+import { useMountEffect } from '@/ui/hooks/useMountEffect';
+import { useRedraw } from '@/ui/hooks/useRedraw';
 import {
   isInSecureKeyboard,
   SECURE_KEYBOARD_INSET,
@@ -123,8 +125,7 @@ function Row({ label, children, testId }: { label: string; children: ReactNode; 
 export default function LoginPage() {
   const biometric = useBiometricBase();
   useDoubleClickExit(() => Navigator.depth() === 0);
-  const [, setRedrawCount] = useState(0);
-  const redraw = () => setRedrawCount((count) => count + 1);
+  const redraw = useRedraw();
 
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
@@ -204,18 +205,13 @@ export default function LoginPage() {
       setTimeout(showQuickLoginDialog, 0);
   };
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useMountEffect(() => {
     Constant.context = { route: '/login' };
     void biometric.getAvailableBiometrics(redraw);
     // The phone filled at start is not checked: it is a login that passed before.
     initLoginInput(true, false);
     void AppApi.getAppInfo();
-    // Runs once when the page starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const pickLogin = (loginName: string) => {
     setSelectedLoginName(loginName);
