@@ -50,3 +50,23 @@ export function rollBackParams(model: RepayOrderModel, reason: string): ParamMap
     ['reason', reason],
   ]);
 }
+
+/** The body of the transfer ("clear/settle"); "clearMode" is the caller's, never the record's. */
+export function settleParams(
+  model: RepayOrderModel,
+  {
+    clearResult,
+    clearMode,
+    remark,
+    payPwd,
+  }: { clearResult: string; clearMode: string; remark: string; payPwd: string },
+): ParamMap {
+  return new Map<string, ParamValue>([
+    ['clearId', model.id],
+    ['clearResult', clearResult],
+    ['clearType', model.clearType],
+    ['clearMode', clearMode],
+    ['remark', remark],
+    ['payPwd', payPwd],
+  ]);
+}
