@@ -6,13 +6,12 @@ import type { PageProps } from '@/app/Routers';
 import { OrderApi } from '@/core/api/OrderApi';
 import { ToastUtils } from '@/core/utils/ToastUtils';
 import { BottomSelectWidget } from '@/ui/BottomSelectWidget';
+import { FormSubmitButton } from '@/ui/form/FormSubmitButton';
 import { useExclusive } from '@/ui/hooks/useExclusive';
 import { useShown } from '@/ui/hooks/useShown';
 import { UIView } from '@/ui/UIView';
 import { initialSignMode, registerBody, signModeChoices } from './ContractRegisterPage.rules';
 import type { ContractRegisterPageArgs } from './ContractRegisterPage.rules';
-import './forms/forms.css';
-import { FormSubmitButton } from './forms/FormSubmitButton';
 
 export default function ContractRegisterPage({ args }: PageProps<ContractRegisterPageArgs>) {
   const { order } = args;

@@ -8,6 +8,9 @@ import { OrderApi } from '@/core/api/OrderApi';
 import { ToastUtils } from '@/core/utils/ToastUtils';
 import { BottomSelectWidget } from '@/ui/BottomSelectWidget';
 import { CustomWidget } from '@/ui/CustomWidget';
+import { AmountField } from '@/ui/form/AmountField';
+import { FormSubmitButton } from '@/ui/form/FormSubmitButton';
+import { RequiredLabel } from '@/ui/form/RequiredLabel';
 import { useExclusive } from '@/ui/hooks/useExclusive';
 import { useShown } from '@/ui/hooks/useShown';
 import { useTextEditingController } from '@/ui/TextEditingController';
@@ -24,10 +27,6 @@ import {
   revisionFault,
 } from './SyrianResultModify.rules';
 import type { SyrianResultModifyArgs } from './SyrianResultModify.rules';
-import { AmountField } from './forms/AmountField';
-import { RequiredLabel } from './forms/RequiredLabel';
-import './forms/forms.css';
-import { FormSubmitButton } from './forms/FormSubmitButton';
 
 /** How often the page looks whether the shared fee-collection list has filled. */
 const LIST_CHECK_MS = 200;
