@@ -1,0 +1,90 @@
+// The clearing detail page's rules: its arguments, the rows of each step and the button row of each
+// step, decided from the record as it is now.
+
+import type { RepayOrderModel } from '@/records';
+import { ClearValues } from './ClearValues';
+import type { ClearBankFlowListPageArgs } from './ClearBankFlowListPage.rules';
+import type { ClearStep } from './ClearListPage.rules';
+import type { FeeCollectChoice } from '@/pages/financing/OrderAllPage.rules';
+
+/** Arguments of "/clearDetailPage" and "/settleDetailPage". */
+export interface ClearDetailArgs {
+  /** The list's own record; reloads refill it in place. */
+  readonly data: RepayOrderModel;
+  readonly type: ClearStep;
+  /** Handed on by the list; the detail pages do not use it. */
+  readonly feeCollectTypeList?: readonly FeeCollectChoice[];
+}
+
+/** A link row's target. */
+export type DetailLink = 'bankFlows' | 'history' | 'orderList';
+
+export interface DetailRow {
+  readonly label: string;
+  readonly value: string;
+  readonly link?: DetailLink;
+}
+
+/** One button of a detail page's row: active when its rule holds, grey and inert otherwise. */
+export interface DetailButton<A> {
+  readonly label: string;
+  readonly enabled: boolean;
+  readonly action: A;
+}
+
+export type ClearDetailAction = 'clear' | 'reject' | 'transfer';
+
+export const LINK_TEXT = '点击查看';
+
+const { orElseDash, money, dateTime, joined } = ClearValues;
+
+/** The rows of the clearing detail, top first. */
+export function clearDetailRows(step: ClearStep, model: RepayOrderModel): DetailRow[] {
+  const first = step === 1;
+  const second = step === 2;
+  const rows: (DetailRow | false)[] = [
+    { label: first ? '还款单号' : '资金清分单号', value: model.id ?? '' },
+    first && { label: '清分类型', value: orElseDash(model.clearTypeShow) },
+    first && { label: '企业编号-企业名称', value: joined(model.companyCode, model.companyName) },
+    second && { label: '企业名称', value: orElseDash(model.companyName) },
+    second && { label: '外围系统流水号', value: orElseDash(model.channelOrderId) },
+    { label: '申请清分金额', value: money(model.clearingAmount) },
+    { label: '申请清分的银行流水', value: LINK_TEXT, link: 'bankFlows' },
+    { label: first ? '申请结算时间' : '申请清分时间', value: dateTime(model.createDate) },
+    first && { label: '资金清分申请原因', value: orElseDash(model.remark) },
+    { label: '清分状态', value: orElseDash(model.statusShow) },
+    first && { label: '历史审核', value: LINK_TEXT, link: 'history' },
+  ];
+  return rows.filter((row): row is DetailRow => row !== false);
+}
+
+/** The status is one of the codes. */
+export function statusIn(model: RepayOrderModel, ...codes: string[]): boolean {
+  return model.status !== undefined && codes.includes(model.status);
+}
+
+/** The clearing detail's buttons of a step, left to right; none at another step. */
+export function clearDetailButtons(
+  step: ClearStep,
+  model: RepayOrderModel,
+): DetailButton<ClearDetailAction>[] | undefined {
+  if (step === 1)
+    return [
+      { label: '清分', enabled: statusIn(model, '3'), action: 'clear' },
+      { label: '驳回', enabled: statusIn(model, '3', '7'), action: 'reject' },
+    ];
+  if (step === 2)
+    return [
+      {
+        label: '划款',
+        enabled: statusIn(model, '5', '2') && (model.settleAmount ?? 0) > 0,
+        action: 'transfer',
+      },
+    ];
+  return undefined;
+}
+
+/** What the bank flows page gets: the order's company, channel and id (missing ones too). */
+export function bankFlowArgsOf(model: RepayOrderModel): ClearBankFlowListPageArgs {
+  return { finaCompanyCode: model.companyCode, channelCode: model.channelCode, clearId: model.id };
+}

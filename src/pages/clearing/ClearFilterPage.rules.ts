@@ -1,0 +1,69 @@
+// The clearing filter's rules: the status chips of each step, the page's own copy of the filter,
+// its reset to the step's default statuses and the result handed back to the list.
+
+import type { CompanyItemEntity } from '@/records';
+import type { StatusChip, StatusGroup } from '@/pages/financing/OrderFilterPage.rules';
+import { clearStepStatusList } from './ClearListPage.rules';
+import type { ClearStep } from './ClearListPage.rules';
+
+/** Arguments of "/clearFilterPage": the list's filter as it stands. */
+export interface ClearFilterArgs {
+  readonly companies: readonly CompanyItemEntity[];
+  readonly selectedCompany: CompanyItemEntity | null;
+  readonly selectedStatusList: readonly string[];
+  /** "yyyyMMdd" or empty. */
+  readonly beginDate: string;
+  readonly endDate: string;
+  readonly step: ClearStep;
+}
+
+/** What "/clearFilterPage" closes with on "确认". */
+export interface ClearFilterResult {
+  readonly selectedCompany: CompanyItemEntity | null;
+  readonly selectedStatusList: readonly string[];
+  readonly beginDate: string;
+  readonly endDate: string;
+}
+
+/** The clearing statuses in chip order; `step2` marks the four that step 2 offers. */
+const clearStatuses: readonly (StatusChip & { readonly step2: boolean })[] = [
+  { code: '0', name: '已清分', step2: true },
+  { code: '1', name: '处理中', step2: true },
+  { code: '2', name: '失败', step2: true },
+  { code: '3', name: '待还款', step2: false },
+  { code: '4', name: '审核中', step2: false },
+  { code: '5', name: '审核完成', step2: true },
+  { code: '6', name: '划款完成', step2: false },
+  { code: '7', name: '审核驳回', step2: false },
+  { code: '8', name: '订单退回', step2: false },
+];
+
+const chipOf = ({ code, name }: StatusChip): StatusChip => ({ code, name });
+
+/** The chip groups of a step: one "还款阶段" group at steps 1 and 2, none at another. */
+export function clearStatusGroups(step: ClearStep): StatusGroup[] {
+  if (step === 1) return [{ title: '还款阶段', chips: clearStatuses.map(chipOf) }];
+  if (step === 2)
+    return [{ title: '还款阶段', chips: clearStatuses.filter((chip) => chip.step2).map(chipOf) }];
+  return [];
+}
+
+/** The page's own copy of the filter; the list's objects are never changed. */
+export function initialClearFilter(args: ClearFilterArgs): ClearFilterResult {
+  return {
+    selectedCompany: args.selectedCompany ?? null,
+    selectedStatusList: [...args.selectedStatusList],
+    beginDate: args.beginDate,
+    endDate: args.endDate,
+  };
+}
+
+/** "重置": no company, no dates, the step's default statuses (kept as they are at another step). */
+export function resetClearFilter(step: ClearStep, now: ClearFilterResult): ClearFilterResult {
+  return {
+    selectedCompany: null,
+    selectedStatusList: step === 1 || step === 2 ? clearStepStatusList(step) : now.selectedStatusList,
+    beginDate: '',
+    endDate: '',
+  };
+}

@@ -1,0 +1,64 @@
+// The settlement detail page's rules: the rows of each step, the step-1 buttons and the step-2 slot
+// chosen by the clearing mode and the repayment bank.
+
+import type { RepayOrderModel } from '@/records';
+import { ClearValues } from './ClearValues';
+import { LINK_TEXT, statusIn } from './ClearDetailPage.rules';
+import type { DetailButton, DetailRow } from './ClearDetailPage.rules';
+import type { ClearStep } from './ClearListPage.rules';
+
+export type SettleDetailAction = 'submitReview' | 'reject' | 'transfer' | 'offlineRepay';
+
+/** The titles the financing order list gets in its two modes. */
+export const ORDER_LIST_TITLE = '融资单号列表';
+export const REVIEW_LIST_TITLE = '提交审核列表';
+
+const { orElseDash, money, dateTime, joined } = ClearValues;
+
+/** The rows of the settlement detail, top first. */
+export function settleDetailRows(step: ClearStep, model: RepayOrderModel): DetailRow[] {
+  const rows: (DetailRow | false)[] = [
+    { label: '还款单号', value: model.id ?? '' },
+    { label: ORDER_LIST_TITLE, value: LINK_TEXT, link: 'orderList' },
+    step === 1 && { label: '企业名称', value: orElseDash(model.companyName) },
+    step === 2 && { label: '业务领域-企业', value: joined(model.channelName, model.companyName) },
+    { label: '申请结算时间', value: dateTime(model.createDate) },
+    { label: '本次回款户划拨至保理户金额', value: money(model.clearingAmount) },
+    { label: '本次申请还款金额', value: money(model.repayAmount) },
+    { label: '退还商户金额', value: money(model.settleAmount) },
+    { label: '结算状态', value: model.statusShow ?? '' },
+  ];
+  return rows.filter((row): row is DetailRow => row !== false);
+}
+
+/** The step-2 slot that the clearing mode and repayment bank show, if any. */
+function stepTwoSlot(model: RepayOrderModel): Omit<DetailButton<SettleDetailAction>, 'enabled'> | undefined {
+  const { clearMode, repayBank, settleAmount } = model;
+  if (repayBank === '0002') return { label: '线下还款', action: 'offlineRepay' };
+  if (repayBank !== '0001') return undefined;
+  if (clearMode === '1') return { label: '划款', action: 'transfer' };
+  if (clearMode === '3') return { label: settleAmount === 0 ? '还款确认' : '划款', action: 'transfer' };
+  return undefined;
+}
+
+/** The settlement detail's buttons of a step, left to right; an empty row when no slot shows; none at another step. */
+export function settleDetailButtons(
+  step: ClearStep,
+  model: RepayOrderModel,
+): DetailButton<SettleDetailAction>[] | undefined {
+  if (step === 1)
+    return [
+      { label: '提交审核', enabled: statusIn(model, '3'), action: 'submitReview' },
+      {
+        label: '驳回',
+        enabled: model.isForce !== '1' && statusIn(model, '3', '7'),
+        action: 'reject',
+      },
+    ];
+  if (step === 2) {
+    const slot = stepTwoSlot(model);
+    if (slot === undefined) return [];
+    return [{ ...slot, enabled: statusIn(model, '5', '2') && (model.settleAmount ?? 0) >= 0 }];
+  }
+  return undefined;
+}

@@ -1,0 +1,81 @@
+// One repayment settlement with the actions of its step: at step 1 the submission for review through
+// its financing order list and "驳回"; at step 2 the transfer slot or "线下还款". The page shows the
+// list's own record; every successful action reloads it in place.
+
+import { Navigator } from '@/app/Navigator';
+import type { PageProps } from '@/app/Routers';
+import { ClearApi } from '@/core/api/ClearApi';
+import { ConfirmDialog2 } from '@/ui/dialogs/ConfirmDialog2';
+import { showDialog } from '@/ui/dialogs/DialogHost';
+import { UIView } from '@/ui/UIView';
+import type { ClearDetailArgs, DetailLink } from './ClearDetailPage.rules';
+import { DetailPanel } from './DetailPanel';
+import {
+  ORDER_LIST_TITLE,
+  REVIEW_LIST_TITLE,
+  settleDetailButtons,
+  settleDetailRows,
+} from './SettleDetailPage.rules';
+import type { SettleDetailAction } from './SettleDetailPage.rules';
+import { useDetailBase } from './useDetailBase';
+
+export default function SettleDetailPage({ args }: PageProps<ClearDetailArgs>) {
+  const base = useDetailBase({ model: args.data, type: args.type });
+  const { model, type, exclusive, redraw } = base;
+
+  /** Fetches the settlement's detail and opens its financing order list; the review list redraws this page on return. */
+  const openOrderList = async (editable: boolean) => {
+    const data = await exclusive.run(() => ClearApi.getDetail(model.id));
+    if (data === undefined) return;
+    await Navigator.pushNamed('/financingOrderListPage', {
+      data,
+      title: editable ? REVIEW_LIST_TITLE : ORDER_LIST_TITLE,
+      editable,
+    });
+    if (editable) redraw();
+  };
+
+  // The transfer under the payment password ("划款", "还款确认").
+  const onTransfer = () => {};
+  // The offline repayment page ("线下还款").
+  const onOfflineRepay = () => {};
+
+  const onAction = (action: SettleDetailAction) => {
+    if (exclusive.busy()) return;
+    switch (action) {
+      case 'submitReview':
+        void openOrderList(true);
+        return;
+      case 'reject':
+        void showDialog(
+          <ConfirmDialog2
+            message="还款清分驳回的资金需线下处理，请谨慎操作"
+            confirmText="确定"
+            onConfirm={base.showRejectDialog}
+          />,
+        );
+        return;
+      case 'transfer':
+        onTransfer();
+        return;
+      case 'offlineRepay':
+        onOfflineRepay();
+        return;
+    }
+  };
+
+  const onLink = (link: DetailLink) => {
+    if (link === 'orderList') void openOrderList(false);
+  };
+
+  return (
+    <UIView title="订单详情" lightMode={false} elevation={1} bgColor="#f6f6f6" testId="settle.detail">
+      <DetailPanel
+        rows={settleDetailRows(type, model)}
+        buttons={settleDetailButtons(type, model)}
+        onLink={onLink}
+        onAction={onAction}
+      />
+    </UIView>
+  );
+}
