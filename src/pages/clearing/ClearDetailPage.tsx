@@ -15,9 +15,6 @@ export default function ClearDetailPage({ args }: PageProps<ClearDetailArgs>) {
   const base = useDetailBase({ model: args.data, type: args.type });
   const { model, type } = base;
 
-  // The transfer under the payment password.
-  const onTransfer = () => {};
-
   const onAction = (action: ClearDetailAction) => {
     if (base.exclusive.busy()) return;
     switch (action) {
@@ -30,7 +27,7 @@ export default function ClearDetailPage({ args }: PageProps<ClearDetailArgs>) {
         base.showRejectDialog();
         return;
       case 'transfer':
-        onTransfer();
+        base.showPasswordDialog();
         return;
     }
   };

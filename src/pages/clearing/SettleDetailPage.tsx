@@ -35,10 +35,11 @@ export default function SettleDetailPage({ args }: PageProps<ClearDetailArgs>) {
     if (editable) redraw();
   };
 
-  // The transfer under the payment password ("划款", "还款确认").
-  const onTransfer = () => {};
-  // The offline repayment page ("线下还款").
-  const onOfflineRepay = () => {};
+  /** The offline repayment page; the settlement reloads however that page closes. */
+  const openOfflineRepay = async () => {
+    await Navigator.pushNamed('/offLineRepayPage', { order: model });
+    await base.loadData();
+  };
 
   const onAction = (action: SettleDetailAction) => {
     if (exclusive.busy()) return;
@@ -56,10 +57,10 @@ export default function SettleDetailPage({ args }: PageProps<ClearDetailArgs>) {
         );
         return;
       case 'transfer':
-        onTransfer();
+        base.showPasswordDialog();
         return;
       case 'offlineRepay':
-        onOfflineRepay();
+        void openOfflineRepay();
         return;
     }
   };

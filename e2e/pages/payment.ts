@@ -1,0 +1,143 @@
+// The payment screens: the payment password dialog, the loan payment, offline loan and offline
+// repayment pages, and the checks that a typed password went nowhere but into "payPwd".
+
+import { expect } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { topPage } from './orders';
+
+export class PasswordDialog {
+  readonly root: Locator;
+  readonly title: Locator;
+  readonly field: Locator;
+  readonly eye: Locator;
+  readonly submit: Locator;
+  readonly back: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.getByTestId('passwordDialog');
+    this.title = this.root.getByTestId('passwordDialog.title');
+    this.field = this.root.getByTestId('passwordDialog.field');
+    this.eye = this.root.getByTestId('passwordDialog.field.eye');
+    this.submit = this.root.getByTestId('passwordDialog.submit');
+    this.back = this.root.getByTestId('passwordDialog.back');
+  }
+
+  /** Types into the field key by key, as a user does. */
+  async type(text: string): Promise<void> {
+    await this.field.click();
+    await this.field.pressSequentially(text);
+  }
+
+  /** Taps the dim space above the white box. */
+  async tapOutside(): Promise<void> {
+    const box = await this.root.boundingBox();
+    if (box === null) throw new Error('the password dialog is not shown');
+    await this.page.mouse.click(box.x + box.width / 2, box.y / 2);
+  }
+}
+
+/** A page of the payment screens: label/value rows, the password field and the confirm button. */
+class PaymentPage {
+  readonly root: Locator;
+  readonly noPassword: Locator;
+  readonly password: Locator;
+  readonly eye: Locator;
+  readonly toast: Locator;
+
+  constructor(
+    readonly page: Page,
+    testId: string,
+  ) {
+    this.root = topPage(page, testId);
+    this.noPassword = this.root.getByTestId('payment.noPassword');
+    this.password = this.root.getByTestId('payment.password');
+    this.eye = this.root.getByTestId('payment.password.eye');
+    this.toast = page.getByTestId('toast.center');
+  }
+
+  /** The rows as "label:value", top first. */
+  async rows(): Promise<string[]> {
+    return this.root.locator('[data-testid="payment.row"], [data-testid="form.row"]').evaluateAll((rows) =>
+      rows.map((row) => {
+        const [label, value] = Array.from(row.children, (cell) => cell.textContent ?? '');
+        return `${label}:${value}`;
+      }),
+    );
+  }
+
+  async typePassword(text: string): Promise<void> {
+    await this.password.click();
+    await this.password.pressSequentially(text);
+  }
+}
+
+export class LoanPayPage extends PaymentPage {
+  readonly confirm: Locator;
+  readonly dialog: PasswordDialog;
+
+  constructor(page: Page) {
+    super(page, 'payment.loan');
+    this.confirm = this.root.getByTestId('payment.loan.confirm');
+    this.dialog = new PasswordDialog(page);
+  }
+}
+
+export class OffLineLoanPage extends PaymentPage {
+  readonly confirm: Locator;
+  readonly addPhoto: Locator;
+  readonly photos: Locator;
+
+  constructor(page: Page) {
+    super(page, 'payment.offlineLoan');
+    this.confirm = this.root.getByTestId('payment.offlineLoan.confirm').getByRole('button');
+    this.addPhoto = this.root.getByTestId('image.strip.add');
+    this.photos = this.root.locator('.tv-thumb');
+  }
+
+  /** Opens the chooser sheet, picks from the gallery and hands the file input these files. */
+  async pickFromGallery(files: { name: string; mimeType: string; buffer: Buffer }[]): Promise<void> {
+    await this.addPhoto.click();
+    const chooser = this.page.waitForEvent('filechooser');
+    await this.page.getByTestId('image.sheet.gallery').click();
+    await (await chooser).setFiles(files);
+  }
+}
+
+export class OffLineRepayPage extends PaymentPage {
+  readonly notice: Locator;
+  readonly remark: Locator;
+  readonly confirm: Locator;
+
+  constructor(page: Page) {
+    super(page, 'payment.offlineRepay');
+    this.notice = this.root.getByTestId('payment.offlineRepay.notice');
+    this.remark = this.root.getByTestId('payment.remark.field');
+    this.confirm = this.root.getByTestId('payment.offlineRepay.confirm').getByRole('button');
+  }
+}
+
+/** Console lines of the page from now on. */
+export function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+/** Every key and value of the page's web storage (the key-value store lives there on the web), as one text. */
+export async function storedText(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const parts: string[] = [];
+    for (const storage of [localStorage, sessionStorage]) {
+      for (let index = 0; index < storage.length; index++) {
+        const key = storage.key(index) ?? '';
+        parts.push(key, storage.getItem(key) ?? '');
+      }
+    }
+    return parts.join('\n');
+  });
+}
+
+/** The typed password is in the page's markup nowhere (the field keeps its value out of it). */
+export async function expectNotInMarkup(page: Page, password: string): Promise<void> {
+  expect(await page.content()).not.toContain(password);
+}
