@@ -99,6 +99,7 @@ describe('rsaEncrypt', () => {
   it.each([
     ['a text over one block (82 CJK characters, 246 bytes)', '密'.repeat(82), publicBase64],
     ['a key that is no public key', 'pw', base64('no key')],
+    ['a lone surrogate, which has no UTF-8 form', 'pw\ud800', publicBase64],
   ])('throws for %s', (_label, text, key) => {
     expect(() => CryptoUtil.rsaEncrypt(text, key)).toThrow();
   });

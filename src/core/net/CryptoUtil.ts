@@ -2,17 +2,19 @@
 // AES-encrypted under a fresh key, the key RSA-encrypted under the server's public key; answers signed
 // by the server (RSA PKCS#1 v1.5, SHA-256) and AES-encrypted under the request's key.
 
-import forge from 'node-forge';
+import { PKCS1_KEM } from 'micro-rsa-dsa-dh/rsa.js';
 import { settings } from '@/config/settings';
 import { readJson, writeParams } from '@/json';
 import type { ParamMap } from '@/json';
-import { base64ToBytes } from '@/platform/base64';
+import { base64ToBytes, bytesToBase64 } from '@/platform/base64';
 import { PublicUtils } from '../utils/PublicUtils';
 import { AesTool } from './aes/AesTool';
+import { rsaPublicKeyFromSpki } from './RsaPublicKey';
 
 const PEM_BEGIN = '-----BEGIN PUBLIC KEY-----';
 const PEM_END = '-----END PUBLIC KEY-----';
 const utf8 = new TextDecoder('utf-8', { fatal: true });
+const utf8Encoder = new TextEncoder();
 
 /** The request envelope: "key", "data" and "token", in this order. */
 export type RequestEnvelope = Map<string, string>;
@@ -59,8 +61,11 @@ export const CryptoUtil = {
    * Base64. Throws when the key cannot be read or the text is too long for one block (245 bytes).
    */
   rsaEncrypt(text: string, publicKeyBase64: string): string {
-    const publicKey = forge.pki.publicKeyFromPem(CryptoUtil.formatRSAPublicKey(publicKeyBase64));
-    return forge.util.encode64(publicKey.encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5'));
+    const publicKey = rsaPublicKeyFromSpki(pemBody(CryptoUtil.formatRSAPublicKey(publicKeyBase64)));
+    const bytes = utf8Encoder.encode(text);
+    // A lone surrogate has no UTF-8 form; the encoder would send U+FFFD in its place.
+    if (utf8.decode(bytes) !== text) throw new Error('the text is not well-formed');
+    return bytesToBase64(PKCS1_KEM.encrypt(publicKey, bytes));
   },
 
   /** The "responseData" text of a signed answer body; the empty text when the check fails in any way. */
