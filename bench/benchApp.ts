@@ -28,11 +28,14 @@ export function buildBenchApps(): Promise<void> {
   return builds;
 }
 
-/** The development service serving the bench-mode app on the bench port, or the bare page on the next. */
-export async function serve(which: 'app' | 'bare'): Promise<DevServer> {
+/**
+ * The development service serving the bench-mode app on the bench port (with at least `fixtureOrders`
+ * financing orders when given), or the bare page on the next port.
+ */
+export async function serve(which: 'app' | 'bare', fixtureOrders?: number): Promise<DevServer> {
   await buildBenchApps();
   return which === 'app'
-    ? startDevServer({ port: benchPort, staticDir: benchDist })
+    ? startDevServer({ port: benchPort, staticDir: benchDist, fixtureOrders })
     : startDevServer({ port: benchPort + 1, staticDir: BARE_DIST });
 }
 
@@ -53,9 +56,10 @@ export function launch(): Promise<Browser> {
 /** A fresh phone-sized context (empty cache and storage), optionally with the CPU slowed down. */
 export async function phonePage(
   browser: Browser,
-  cpuSlowdown = 1,
+  { cpuSlowdown = 1, baseURL }: { cpuSlowdown?: number; baseURL?: string } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
+    baseURL,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
     isMobile: true,
@@ -69,4 +73,24 @@ export async function phonePage(
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   }
   return { context, page };
+}
+
+// In-page scripts as text: the bench runner's transpiler would wrap functions in helpers the page lacks.
+/** Keeps every long task of the page, as [start, duration], on `window.__longTasks`. */
+export const LONG_TASK_RECORDER = `
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const task of list.getEntries()) window.__longTasks.push([task.startTime, task.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+`;
+
+/** The long tasks that started at `from` (page time) or later. */
+export async function longTasksSince(page: Page, from: number): Promise<[number, number][]> {
+  const tasks = await page.evaluate<[number, number][]>('window.__longTasks');
+  return tasks.filter(([start]) => start >= from);
+}
+
+/** Blocking time of the tasks: what each spends beyond 50 ms. */
+export function blockingTime(tasks: readonly [number, number][]): number {
+  return tasks.reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
 }

@@ -14,6 +14,7 @@ import './handlers/all';
 import type { FileAnswer, HandlerContext, HandlerResult, ServiceRequest } from './handlers/types';
 import { loadOrCreateKeys } from './keys';
 import type { DevKeys } from './keys';
+import { setFixtureOrderTotal } from './fixtures/state';
 import { multipartBoundary, parseMultipart } from './multipart';
 
 export interface DevServerOptions {
@@ -25,6 +26,11 @@ export interface DevServerOptions {
   /** Where the key pairs live (made on first use); ignored when `keys` is given. */
   readonly keyDir?: string;
   readonly keys?: DevKeys;
+  /**
+   * Benches of long lists: at least this many financing orders, until the service closes. The fixture
+   * world is one per process, so servers side by side see the same orders.
+   */
+  readonly fixtureOrders?: number;
 }
 
 export interface DevServer {
@@ -132,6 +138,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     throw new Error(`the development service listens on loopback only, not ${host}`);
   const staticDir = options.staticDir === undefined ? undefined : resolve(options.staticDir);
   const tools = new DevTools();
+  if (options.fixtureOrders !== undefined) setFixtureOrderTotal(options.fixtureOrders);
 
   function context(req: IncomingMessage): HandlerContext {
     return {
@@ -422,6 +429,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     port,
     close: () =>
       new Promise<void>((closed, failed) => {
+        if (options.fixtureOrders !== undefined) setFixtureOrderTotal(0);
         server.close((error) => (error ? failed(error) : closed()));
         server.closeAllConnections();
       }),

@@ -1,5 +1,8 @@
-// The home tab's banner carousel: one image at a time at the full width, sliding on by itself.
+// The home tab's banner carousel: one image at a time at the full width, sliding on by itself while it
+// is on screen. Covered by a pushed page it stops, so its per-frame timer keeps no frames running.
 
+import { useEffect, useState } from 'react';
+import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { Autoplay } from 'swiper/modules';
 import 'swiper/css';
@@ -12,7 +15,24 @@ export interface HomeBannerProps {
   readonly onIndexChanged: (index: number) => void;
 }
 
+/** Runs the carousel's auto-play only while the carousel is on screen. */
+function useAutoplayWhileShown(swiper: SwiperInstance | undefined): void {
+  useEffect(() => {
+    if (swiper === undefined || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => {
+      const onScreen = entries[entries.length - 1].isIntersecting;
+      if (swiper.destroyed) return;
+      if (!onScreen && swiper.autoplay.running) swiper.autoplay.stop();
+      else if (onScreen && !swiper.autoplay.running) swiper.autoplay.start();
+    });
+    observer.observe(swiper.el);
+    return () => observer.disconnect();
+  }, [swiper]);
+}
+
 export default function HomeBanner({ urls, index, onIndexChanged }: HomeBannerProps) {
+  const [swiper, setSwiper] = useState<SwiperInstance>();
+  useAutoplayWhileShown(swiper);
   return (
     <Swiper
       className="tv-home-banner"
@@ -24,7 +44,8 @@ export default function HomeBanner({ urls, index, onIndexChanged }: HomeBannerPr
       initialSlide={index}
       speed={BANNER_SLIDE_MS}
       autoplay={{ delay: BANNER_AUTOPLAY_MS, disableOnInteraction: false }}
-      onSlideChange={(swiper) => onIndexChanged(swiper.activeIndex)}
+      onSwiper={setSwiper}
+      onSlideChange={(instance) => onIndexChanged(instance.activeIndex)}
     >
       {urls.map((url, slide) => (
         <SwiperSlide key={url} data-testid={`home.banner.${slide}`}>
