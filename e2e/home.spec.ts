@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { DevService } from './pages/devService';
 import { HomeTab } from './pages/home';
 import { logins } from './pages/logins';
+import { OrderListPage } from './pages/orders';
 import { TabsFrame } from './pages/tabs';
 
 /** A factoring-company login with two identities: a business one first, then a finance one. */
@@ -117,5 +118,20 @@ test.describe('home tab rows and banner', () => {
       await expect.poll(() => home.bannerIndex()).toBe(index);
       await page.waitForTimeout(900);
     }
+  });
+
+  test('the banner stands still while a page covers the home tab and moves on 3 s after it shows again', async ({
+    page,
+  }) => {
+    const home = new HomeTab(page);
+    await new TabsFrame(page).logIn(factor);
+    await expect(home.banner).toBeVisible();
+    const list = await OrderListPage.openTile(page, '全部');
+    const covered = await home.bannerIndex();
+    await page.waitForTimeout(4_000);
+    await list.root.getByTestId('appbar.back').click();
+    await expect(home.banner).toBeVisible();
+    expect(await home.bannerIndex()).toBe(covered);
+    await expect.poll(() => home.bannerIndex(), { timeout: 5_000 }).toBe((covered + 1) % 3);
   });
 });

@@ -1,7 +1,7 @@
 // The financing orders of one step, ten at a time: pull down to reload, the next page loads at the
 // list's end. At step 0 the app bar holds the order-number search and the filter.
 
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Navigator } from '@/app/Navigator';
 import type { PageProps } from '@/app/Routers';
 import { ConfigApi } from '@/core/api/ConfigApi';
@@ -69,15 +69,18 @@ export default function OrderAllPage({ args }: PageProps<OrderAllPageArgs>) {
     void refresh(true);
   }, [feeCollectTypeList, refresh]);
 
-  const openOrder = async (order: ApprovalOrderEntity) => {
-    const result = await Navigator.pushNamed('/financingDetailPage', {
-      data: order,
-      feeCollectTypeList,
-      stepType: step,
-    });
-    if (result === 1) void refresh(true);
-    else redraw();
-  };
+  const openOrder = useCallback(
+    async (order: ApprovalOrderEntity) => {
+      const result = await Navigator.pushNamed('/financingDetailPage', {
+        data: order,
+        feeCollectTypeList,
+        stepType: step,
+      });
+      if (result === 1) void refresh(true);
+      else redraw();
+    },
+    [feeCollectTypeList, step, refresh, redraw],
+  );
 
   const search = (text: string) => {
     releaseFocus();
@@ -108,6 +111,16 @@ export default function OrderAllPage({ args }: PageProps<OrderAllPageArgs>) {
   };
 
   const statusList = filter.current.statusList;
+  // Stable, so that a page arriving draws its own cards alone.
+  const renderRow = useCallback(
+    (order: ApprovalOrderEntity) => {
+      const kind = adapterFor(step, statusList, order);
+      return kind === undefined ? null : (
+        <OrderAdapter kind={kind} order={order} onTap={() => void openOrder(order)} />
+      );
+    },
+    [step, statusList, openOrder],
+  );
   return (
     <UIView
       title={title}
@@ -136,17 +149,7 @@ export default function OrderAllPage({ args }: PageProps<OrderAllPageArgs>) {
         ) : undefined
       }
     >
-      <PagedRefreshList
-        testId="orders.list"
-        list={list}
-        rowKey={(order) => order.id}
-        renderRow={(order) => {
-          const kind = adapterFor(step, statusList, order);
-          return kind === undefined ? null : (
-            <OrderAdapter kind={kind} order={order} onTap={() => void openOrder(order)} />
-          );
-        }}
-      />
+      <PagedRefreshList testId="orders.list" list={list} rowKey={(order) => order.id} renderRow={renderRow} />
     </UIView>
   );
 }

@@ -8,8 +8,16 @@ interface Row {
   readonly name: string;
 }
 
-function listOf(rows: Row[], loaded = true): PagedList<Row> {
-  return { rows, loaded, noMore: true, refresh: async () => {}, loadMore: async () => {}, redraw: () => {} };
+function listOf(rows: Row[], loaded = true, version = 0): PagedList<Row> {
+  return {
+    rows,
+    loaded,
+    noMore: true,
+    refresh: async () => {},
+    loadMore: async () => {},
+    redraw: () => {},
+    version,
+  };
 }
 
 describe('rowKeys', () => {
@@ -42,6 +50,39 @@ describe('PagedRefreshList', () => {
       />,
     );
     expect(screen.getAllByTestId(/^row\./).map((row) => row.textContent)).toEqual(['甲', '乙', '丙']);
+  });
+
+  it('draws again only new rows, unless the list is redrawn or the row view changes', () => {
+    const drawn: string[] = [];
+    const draw = (row: Row) => {
+      drawn.push(row.name);
+      return <div>{row.name}</div>;
+    };
+    const first = { id: '1', name: '甲' };
+    const second = { id: '2', name: '乙' };
+    const view = (list: PagedList<Row>, renderRow = draw) => (
+      <PagedRefreshList list={list} rowKey={(row) => row.id} renderRow={renderRow} />
+    );
+    const { rerender } = render(view(listOf([first, second])));
+    const steps: [string, () => void, string[]][] = [
+      [
+        'the next page arrives',
+        () => rerender(view(listOf([first, second, { id: '3', name: '丙' }]))),
+        ['丙'],
+      ],
+      ['a record changed in place', () => rerender(view(listOf([first, second], true, 1))), ['甲', '乙']],
+      ['a reload with new records', () => rerender(view(listOf([{ ...first }, second], true, 1))), ['甲']],
+      [
+        'another row view',
+        () => rerender(view(listOf([first, second], true, 1), (row) => draw(row))),
+        ['甲', '乙'],
+      ],
+    ];
+    for (const [, step, expected] of steps) {
+      drawn.length = 0;
+      step();
+      expect(drawn).toEqual(expected);
+    }
   });
 
   it.each([

@@ -1,7 +1,7 @@
 // The one binding of a paged list to the screen: the rows of `usePagedList` in a `RefreshList`. Pulling
 // down reloads page 1 without the loading overlay; reaching the end loads the next page with it.
 
-import { Fragment } from 'react';
+import { memo } from 'react';
 import type { Key, ReactNode } from 'react';
 import { RefreshList } from '../refresh/RefreshList';
 import type { PagedList } from './usePagedList';
@@ -10,7 +10,11 @@ export interface PagedRefreshListProps<T> {
   readonly list: PagedList<T>;
   /** The row's own key (its record's id); undefined where the row has none, so its position serves. */
   readonly rowKey: (row: T) => Key | undefined;
-  /** The row's view; null draws nothing for it. */
+  /**
+   * The row's view; null draws nothing for it. A row is drawn again only when its record, its place, the
+   * list's `redraw` or this function changes: a page keeps it stable (`useCallback`) so that loading the
+   * next page draws the new rows alone.
+   */
   readonly renderRow: (row: T, index: number) => ReactNode;
   readonly testId?: string;
 }
@@ -27,8 +31,20 @@ export function rowKeys<T>(rows: readonly T[], rowKey: (row: T) => Key | undefin
   });
 }
 
+interface RowProps<T> {
+  readonly row: T;
+  readonly index: number;
+  /** The list's redraw count: a change draws the row again. */
+  readonly version: number;
+  readonly renderRow: (row: T, index: number) => ReactNode;
+}
+
+const Row = memo(function Row<T>({ row, index, renderRow }: RowProps<T>) {
+  return renderRow(row, index);
+}) as <T>(props: RowProps<T>) => ReactNode;
+
 export function PagedRefreshList<T>({ list, rowKey, renderRow, testId }: PagedRefreshListProps<T>) {
-  const { rows, loaded, noMore, refresh, loadMore } = list;
+  const { rows, loaded, noMore, refresh, loadMore, version } = list;
   const keys = rowKeys(rows, rowKey);
   return (
     <RefreshList
@@ -40,7 +56,7 @@ export function PagedRefreshList<T>({ list, rowKey, renderRow, testId }: PagedRe
       onLoad={() => loadMore(true)}
     >
       {rows.map((row, index) => (
-        <Fragment key={keys[index]}>{renderRow(row, index)}</Fragment>
+        <Row key={keys[index]} row={row} index={index} version={version} renderRow={renderRow} />
       ))}
     </RefreshList>
   );

@@ -52,6 +52,10 @@ describe('usePagedList', () => {
     ]);
     expect(result.current.rows).toEqual([...rowsOf('p1-', 10), 'p2-1']);
     expect(result.current.noMore).toBe(true);
+    // Loading pages leaves the rows' version; only a redraw for records changed in place moves it.
+    expect(result.current.version).toBe(0);
+    act(() => result.current.redraw());
+    expect(result.current.version).toBe(1);
   });
 
   it('drops the answer of a load that a newer reload has superseded, whichever answers first', async () => {

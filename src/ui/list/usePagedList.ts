@@ -31,6 +31,8 @@ export interface PagedList<T> {
   loadMore(withLoading?: boolean): Promise<void>;
   /** Draws the rows again, for records changed in place. */
   redraw(): void;
+  /** Counts the calls of `redraw`: rows that are the same objects are drawn again when it changes. */
+  readonly version: number;
 }
 
 interface Paging<T> {
@@ -41,6 +43,7 @@ interface Paging<T> {
   /** Counts the reloads; an answer of an earlier one is stale. */
   generation: number;
   loadingMore: boolean;
+  version: number;
 }
 
 /** The pure step of one answer: what the paging becomes when `answer` arrives for `page`. */
@@ -65,6 +68,7 @@ export function usePagedList<T>(source: PagedListSource<T>): PagedList<T> {
     noMore: false,
     generation: 0,
     loadingMore: false,
+    version: 0,
   });
   const redraw = useRedraw();
 
@@ -115,6 +119,11 @@ export function usePagedList<T>(source: PagedListSource<T>): PagedList<T> {
     [load],
   );
 
-  const { rows, loaded, noMore } = paging.current;
-  return { rows, loaded, noMore, refresh, loadMore, redraw };
+  const redrawRows = useCallback(() => {
+    paging.current.version += 1;
+    redraw();
+  }, [redraw]);
+
+  const { rows, loaded, noMore, version } = paging.current;
+  return { rows, loaded, noMore, refresh, loadMore, redraw: redrawRows, version };
 }
