@@ -1,13 +1,14 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { previewRenderers } from './scripts/preview-renderers.mjs';
 
 // Ionic's React bindings must resolve to their browser build, and be inlined, or its events never fire.
 const browserConditions = ['browser', 'development', 'module', 'import', 'default'];
 const inlineDeps = [/@ionic\//, /@stencil\/react-output-target/, /@lit\/react/, /ionicons/];
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), previewRenderers()],
   resolve: {
     conditions: browserConditions,
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

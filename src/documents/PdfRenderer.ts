@@ -1,9 +1,9 @@
 // The PDF renderer of the contract page: loads a document through the download cache and renders
-// its pages to images at the resolution the seal coordinates assume.
+// its pages to images at the resolution the seal coordinates assume. pdf.js is loaded on first use, the
+// one chunk every document view shares.
 
 import { getFiles } from '../platform/files';
 import { getDocumentCache } from './documentCache';
-import { drawPage, openPdf } from './pdfjs';
 import type { PDFDocumentProxy } from './pdfjs';
 import { SEAL_SCALE } from './PdfViewPage.rules';
 
@@ -39,6 +39,7 @@ export function renderedPdf(document: PDFDocumentProxy): LoadedPdf {
   return {
     pageCount: document.numPages,
     async renderPage(pageNumber) {
+      const { drawPage } = await import('./pdfjs');
       const canvas = await drawPage(document, pageNumber, 1 / SEAL_SCALE);
       const image = toBlob(canvas).then((blob) => {
         const url = URL.createObjectURL(blob);
@@ -56,5 +57,6 @@ export function renderedPdf(document: PDFDocumentProxy): LoadedPdf {
 
 export async function loadPdf(url: string): Promise<LoadedPdf> {
   const path = await (await getDocumentCache()).getSingleFile(url);
+  const { openPdf } = await import('./pdfjs');
   return renderedPdf(await openPdf(await getFiles().readBytes(path)));
 }
