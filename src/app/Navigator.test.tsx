@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from './App';
 import { Navigator } from './Navigator';
 import { Routers, routeWithArgs, routeWithoutArgs } from './Routers';
@@ -133,5 +133,40 @@ describe('Navigator', () => {
     await mount();
     await expect(Navigator.pushRoute('/nowhere', undefined)).rejects.toThrow('No route named "/nowhere"');
     expect(pages()).toEqual(['page.root']);
+  });
+});
+
+describe('Navigator.preloadWhenIdle', () => {
+  afterEach(() => {
+    Routers.setRoutesForTests(undefined);
+    vi.unstubAllGlobals();
+  });
+
+  it('loads each named page once, one after the other and only when the page is idle, skipping unknown names', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (task: () => void) => idle.push(task));
+    const loads: string[] = [];
+    const finish: (() => void)[] = [];
+    const route = (name: string) =>
+      routeWithoutArgs(
+        () =>
+          new Promise((loaded) => {
+            loads.push(name);
+            finish.push(() => loaded({ default: () => <div /> }));
+          }),
+      );
+    Routers.setRoutesForTests({ '/a': route('/a'), '/b': route('/b') });
+    Navigator.preloadWhenIdle(['/a', '/missing', '/a', '/b']);
+    expect(loads).toEqual([]);
+    idle.shift()?.();
+    expect(loads).toEqual(['/a']);
+    expect(idle).toHaveLength(0);
+    await act(async () => finish[0]());
+    idle.shift()?.();
+    await act(async () => undefined);
+    idle.shift()?.();
+    expect(loads).toEqual(['/a', '/b']);
+    await act(async () => finish[1]());
+    expect(idle).toHaveLength(0);
   });
 });

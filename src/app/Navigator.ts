@@ -119,6 +119,20 @@ async function factoryForRoute(name: string, args: unknown): Promise<PageFactory
   return () => createElement(Page, { args });
 }
 
+function preloadRoute(name: string): Promise<unknown> {
+  return (
+    Routers.lookup(name)
+      ?.load()
+      .catch(() => undefined) ?? Promise.resolve()
+  );
+}
+
+/** Runs `task` when the page is idle (within a second at the latest), or soon where there is no such signal. */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 1000 });
+  else setTimeout(task, 50);
+}
+
 /** Pushes a page by route name, also for names the compiler cannot check (test harnesses). */
 async function pushRoute<R>(name: string, args: unknown, options?: PushOptions): Promise<R | undefined> {
   const factory = await factoryForRoute(name, args);
@@ -198,8 +212,19 @@ export const Navigator = {
 
   /** Fetches a route's page module ahead of its push; a failure is left for the push to meet. */
   preload(route: RouteName): void {
-    Routers.lookup(route)
-      ?.load()
-      .catch(() => undefined);
+    void preloadRoute(route);
+  },
+
+  /**
+   * Loads the pages of the routes one after the other, each when the page has nothing else to do, so
+   * that opening them later runs no module code of theirs. Names the table does not hold are skipped.
+   */
+  preloadWhenIdle(routes: readonly string[]): void {
+    const pending = [...new Set(routes)];
+    const next = () => {
+      const route = pending.shift();
+      if (route !== undefined) whenIdle(() => void preloadRoute(route).then(next));
+    };
+    next();
   },
 };

@@ -67,6 +67,8 @@ export default function OrderAllPage({ args }: PageProps<OrderAllPageArgs>) {
     void loadCompanyList();
     void loadDictData();
     void refresh(true);
+    // The detail page a card opens loads while the list is looked at.
+    Navigator.preloadWhenIdle(['/financingDetailPage']);
   }, [feeCollectTypeList, refresh]);
 
   const openOrder = useCallback(

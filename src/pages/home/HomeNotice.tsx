@@ -1,15 +1,16 @@
 // The scrolling notice: the loudspeaker and the text passing from right to left without end.
 
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { assetImage } from '@/ui/assetImage';
 import { scaledPx } from '@/ui/textScale';
 import { NOTICE_GAP, NOTICE_SPEED, NOTICE_TEXT } from './HomePage.rules';
 
 export function HomeNotice() {
   const copy = useRef<HTMLSpanElement>(null);
-  // One pass moves the track by one copy of the text and its gap.
+  // One pass moves the track by one copy of the text and its gap; measured once the tab has been laid
+  // out for its first frame, so the measuring forces no layout of its own.
   const [passSeconds, setPassSeconds] = useState<number | undefined>(undefined);
-  useLayoutEffect(() => {
+  useEffect(() => {
     const width = copy.current?.offsetWidth ?? 0;
     if (width > 0) setPassSeconds(width / NOTICE_SPEED);
   }, []);

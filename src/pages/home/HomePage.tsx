@@ -2,6 +2,7 @@
 // notice and the menu rows of the login's company type.
 
 import { lazy, Suspense, useEffect, useState } from 'react';
+import { Navigator } from '@/app/Navigator';
 import { settings } from '@/config/settings';
 import { Constant } from '@/core/state/Constant';
 import { MenuModel } from '@/records';
@@ -67,6 +68,11 @@ export function HomePage() {
       if (shown.current) setLoginInfoList(identities);
     });
   }, [stored, shown]);
+
+  // The tiles' pages load while the user looks at the tab, so a tap opens them at once.
+  useEffect(() => {
+    Navigator.preloadWhenIdle(rows.flatMap((row) => row.tiles.map((tile) => tile.target.route)));
+  }, [rows]);
 
   const switchIdentity = async (chosen: number | undefined) => {
     setCurrentIndex(chosen ?? 0);
