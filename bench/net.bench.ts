@@ -11,6 +11,8 @@ import { WebCryptoEcb } from '../src/core/net/aes/WebCryptoEcb';
 import { PaddedBlockCipherImpl } from '../src/core/net/aes/PaddedBlockCipherImpl';
 import { PKCS7Padding } from '../src/core/net/aes/PKCS7Padding';
 import { CryptoUtil } from '../src/core/net/CryptoUtil';
+import type { ClientResponse } from '../src/core/net/HttpClient';
+import { HttpInterceptors, JSON_CONTENT_TYPE } from '../src/core/net/HttpInterceptors';
 import { OrderListEntity } from '../src/records';
 import { measure, type Bench } from './report';
 
@@ -144,8 +146,26 @@ export default (async (report) => {
 
   /** What the interceptor and the pipeline do with an answer body. */
   const answerRoad = async (body: string) => {
-    const verified = await CryptoUtil.verify(body);
-    return records(await AesTool.aesDecryptAsync(verified, KEY_TEXT));
+    const interceptor = new HttpInterceptors({ requestEncrypt: true, responseEncrypt: true });
+    interceptor.aesKey = KEY_TEXT;
+    const response: ClientResponse = {
+      statusCode: 200,
+      statusMessage: 'OK',
+      headers: new Map(),
+      data: body,
+      request: {
+        url: '',
+        data: undefined,
+        method: 'POST',
+        connectTimeout: 0,
+        receiveTimeout: 0,
+        contentType: JSON_CONTENT_TYPE,
+        responseType: 'text',
+      },
+    };
+    await interceptor.onResponse(response);
+    if (response.statusCode !== 200 || typeof response.data !== 'string') throw new Error('answer refused');
+    return records(response.data);
   };
 
   const big = answerText(ordersFor(200 * 1024));
@@ -160,17 +180,20 @@ export default (async (report) => {
     await measure(RUNS, () => JSON.parse(big)),
   );
 
-  // Each step alone on the same answer, as its share of the whole road.
-  const verified = await CryptoUtil.verify(bigBody);
-  const cipherBytes = base64ToBytes(verified);
+  // Each step alone on the same answer, as its share of the whole road; the signature check and the
+  // decryption run side by side on the road.
+  const envelopeOf = CryptoUtil.readAnswer(bigBody);
+  if (envelopeOf === undefined) throw new Error('no answer envelope');
+  const cipherBytes = base64ToBytes(envelopeOf.data);
   const plainBytes = await WebCryptoEcb.decrypt(keyBytes, cipherBytes);
   const plaintext = new TextDecoder('utf-8', { fatal: true }).decode(plainBytes);
   const answer = readJson(plaintext);
   const data = answer instanceof Map ? answer.get('data') : undefined;
   if (!(data instanceof Map)) throw new Error('no data');
   const steps: [string, () => unknown][] = [
-    ['verify (Base64, envelope, signature)', () => CryptoUtil.verify(bigBody)],
-    ['Base64 of the ciphertext', () => base64ToBytes(verified)],
+    ['envelope (Base64, UTF-8, JSON)', () => CryptoUtil.readAnswer(bigBody)],
+    ['signature', () => CryptoUtil.signatureHolds(envelopeOf)],
+    ['Base64 of the ciphertext', () => base64ToBytes(envelopeOf.data)],
     ['decrypt', () => WebCryptoEcb.decrypt(keyBytes, cipherBytes)],
     ['UTF-8', () => new TextDecoder('utf-8', { fatal: true }).decode(plainBytes)],
     ['readJson', () => readJson(plaintext)],

@@ -19,6 +19,12 @@ const utf8Encoder = new TextEncoder();
 /** The request envelope: "key", "data" and "token", in this order. */
 export type RequestEnvelope = Map<string, string>;
 
+/** The members of a signed answer: "responseSign" and "responseData". */
+export interface SignedAnswer {
+  readonly sign: string;
+  readonly data: string;
+}
+
 /** Imported verification keys by PEM text; a public key is no secret, and importing costs a few ms. */
 const verifyKeys = new Map<string, Promise<CryptoKey>>();
 
@@ -70,22 +76,36 @@ export const CryptoUtil = {
 
   /** The "responseData" text of a signed answer body; the empty text when the check fails in any way. */
   async verify(body: string): Promise<string> {
+    const answer = CryptoUtil.readAnswer(body);
+    if (answer === undefined) return '';
+    return (await CryptoUtil.signatureHolds(answer)) ? answer.data : '';
+  },
+
+  /** The two text members of an answer body (Base64 of UTF-8 JSON); undefined when it is no such body. */
+  readAnswer(body: string): SignedAnswer | undefined {
     try {
       const answer = readJson(CryptoUtil.base64Decoder(body));
-      if (!(answer instanceof Map)) return '';
+      if (!(answer instanceof Map)) return undefined;
       const sign = answer.get('responseSign');
       const data = answer.get('responseData');
-      if (typeof sign !== 'string' || typeof data !== 'string') return '';
+      return typeof sign === 'string' && typeof data === 'string' ? { sign, data } : undefined;
+    } catch {
+      return undefined;
+    }
+  },
+
+  /** Whether "responseSign" holds over "responseData" under the server's key; false for any failure. */
+  async signatureHolds({ sign, data }: SignedAnswer): Promise<boolean> {
+    try {
       const key = await verifyKey(CryptoUtil.formatRSAPublicKey(settings().serverPublicKey));
-      const holds = await crypto.subtle.verify(
+      return await crypto.subtle.verify(
         'RSASSA-PKCS1-v1_5',
         key,
         base64ToBytes(sign) as Uint8Array<ArrayBuffer>,
         new TextEncoder().encode(data),
       );
-      return holds ? data : '';
     } catch {
-      return '';
+      return false;
     }
   },
 

@@ -13,6 +13,11 @@ export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 export const DECRYPT_FAILED = 601;
 export const SIGNATURE_FAILED = 602;
 
+function markSignatureFailed(response: ClientResponse): void {
+  response.statusCode = SIGNATURE_FAILED;
+  response.statusMessage = '验签失败';
+}
+
 export class HttpInterceptors implements Interceptor {
   readonly requestEncrypt: boolean;
   readonly responseEncrypt: boolean;
@@ -34,18 +39,27 @@ export class HttpInterceptors implements Interceptor {
   async onResponse(response: ClientResponse): Promise<void> {
     if (!this.responseEncrypt) return;
     const trusted = response.statusCode === 200 || response.statusCode === 201;
-    const verified =
-      trusted && typeof response.data === 'string' ? await CryptoUtil.verify(response.data) : '';
-    if (verified === '') {
-      response.statusCode = SIGNATURE_FAILED;
-      response.statusMessage = '验签失败';
+    const answer =
+      trusted && typeof response.data === 'string' ? CryptoUtil.readAnswer(response.data) : undefined;
+    if (answer === undefined || answer.data === '') {
+      markSignatureFailed(response);
       return;
     }
-    try {
-      response.data = await AesTool.aesDecryptAsync(verified, this.aesKey);
-    } catch {
+    // The decryption runs beside the signature check; its text is taken only once the signature holds.
+    const decrypted = AesTool.aesDecryptAsync(answer.data, this.aesKey).then(
+      (text) => ({ text }),
+      () => undefined,
+    );
+    if (!(await CryptoUtil.signatureHolds(answer))) {
+      markSignatureFailed(response);
+      return;
+    }
+    const plain = await decrypted;
+    if (plain === undefined) {
       response.statusCode = DECRYPT_FAILED;
       response.statusMessage = '解密失败';
+    } else {
+      response.data = plain.text;
     }
   }
 
