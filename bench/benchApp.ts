@@ -1,5 +1,6 @@
 // The bench-mode app and a bare Ionic page, each built once per bench run and served by the development
-// service (on BENCH_PORT and the port after it), and phone-sized pages in headless Chromium.
+// service (on BENCH_PORT and the port after it; the benches of the e2e build use the two after those),
+// and phone-sized pages in headless Chromium.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';

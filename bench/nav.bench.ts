@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import { startDevServer } from '../devserver/server';
+import { benchPort } from '../scripts/build-bench.mjs';
 import { chromiumPath } from '../scripts/chromium-path.mjs';
 import { summarise, type Bench, type Sample } from './report';
 
@@ -74,7 +75,7 @@ async function pushTimes(): Promise<{ push: Sample; frame: Sample } | undefined>
     console.log('nav: push skipped, no e2e build (npm run build:e2e)');
     return undefined;
   }
-  const server = await startDevServer({ port: 0, staticDir: 'dist-e2e' });
+  const server = await startDevServer({ port: benchPort + 2, staticDir: 'dist-e2e' });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
     const context = await browser.newContext({

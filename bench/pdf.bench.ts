@@ -5,6 +5,7 @@ import { existsSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { startDevServer } from '../devserver/server';
 import { buildPdf } from '../scripts/make-pdf-fixtures.mjs';
+import { benchPort } from '../scripts/build-bench.mjs';
 import { chromiumPath } from '../scripts/chromium-path.mjs';
 import { summarise, type Bench } from './report';
 
@@ -16,7 +17,7 @@ const bench: Bench = async (report) => {
     console.log('pdf: skipped, no e2e build (npm run build:e2e)');
     return;
   }
-  const server = await startDevServer({ port: 0, staticDir: 'dist-e2e' });
+  const server = await startDevServer({ port: benchPort + 3, staticDir: 'dist-e2e' });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
