@@ -40,7 +40,12 @@ beforeEach(async () => {
   login.userCompanyType = '1';
   login.loginInfoList = [info];
   await Constant.setLoginEntity(login);
-  Routers.setRoutesForTests({ '/clearListPage': routeWithArgs(async () => ({ default: ListPage })) });
+  const listRoute = routeWithArgs(async () => ({ default: ListPage }));
+  Routers.setRoutesForTests({
+    '/clearListPage': listRoute,
+    '/approvalListPage': listRoute,
+    '/signListPage': listRoute,
+  });
 });
 
 afterEach(() => {
@@ -54,19 +59,26 @@ async function mountHome() {
 }
 
 describe('home tiles', () => {
-  it('a tile opens its page with exactly its argument map', async () => {
+  it.each([
+    ['融资管理', '还款结算', { step: 1, clearType: 1, title: '还款结算' }],
+    ['我的审批', '待审批', { approvalStatus: 0 }],
+    ['我的签约', '已签约', { signFlag: 2 }],
+  ])('a tile of %s opens its page with exactly its argument map', async (rowTitle, tile, args) => {
     await mountHome();
-    const row = screen.getByTestId('home.row.融资管理');
-    await act(async () => fireEvent.click(within(row).getByText('还款结算')));
+    const row = screen.getByTestId(`home.row.${rowTitle}`);
+    await act(async () => fireEvent.click(within(row).getByText(tile)));
     await screen.findByTestId('page.list');
-    expect(seen[0]).toStrictEqual({ step: 1, clearType: 1, title: '还款结算' });
+    expect(seen[0]).toStrictEqual(args);
   });
 
   it('a tile whose page is not in the route table opens nothing and warns the developer', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    Routers.setRoutesForTests({});
     await mountHome();
-    await act(async () => fireEvent.click(screen.getByText('待审批')));
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('/approvalListPage'));
+    await act(async () =>
+      fireEvent.click(within(screen.getByTestId('home.row.融资管理')).getByText('还款结算')),
+    );
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('/clearListPage'));
     expect(screen.queryByTestId('page.list')).toBeNull();
     expect(screen.getByTestId('home.page')).toBeInTheDocument();
   });

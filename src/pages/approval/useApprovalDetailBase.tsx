@@ -1,0 +1,131 @@
+// Agree and refuse on the approval detail pages: the fixed "通过"/"拒绝" row of a pending task, the
+// opinion and refusal dialogs on the page's own texts, the decision and the result dialog that closes
+// the page. One decision runs at a time, and an answer that arrives after the page has closed changes
+// nothing.
+
+import { Navigator } from '@/app/Navigator';
+import { WorkFlowApi } from '@/core/api/WorkFlowApi';
+import type { WkTaskEntity } from '@/records';
+import { CustomWidget } from '@/ui/CustomWidget';
+import { ConfirmDialog2 } from '@/ui/dialogs/ConfirmDialog2';
+import { showDialog, useDialogClose } from '@/ui/dialogs/DialogHost';
+import { InputDialog } from '@/ui/dialogs/InputDialog';
+import { InputSelctDialog } from '@/ui/dialogs/InputSelctDialog';
+import { GradientButton } from '@/ui/GradientButton';
+import { useExclusive } from '@/ui/hooks/useExclusive';
+import { useShown } from '@/ui/hooks/useShown';
+import { useTextEditingController } from '@/ui/TextEditingController';
+import type { TextEditingController } from '@/ui/TextEditingController';
+import { decisionMade, decisionParams, showsDecisionButtons } from './ApprovalDetailBase.rules';
+import './useApprovalDetailBase.css';
+
+export const OPINION_MAX_LENGTH = 300;
+
+/** The opinion dialog; its confirm closes it before the decision is sent. */
+function AgreeDialog({
+  controller,
+  onConfirm,
+}: {
+  controller: TextEditingController;
+  onConfirm: (close: () => void) => void;
+}) {
+  const close = useDialogClose();
+  return (
+    <InputDialog
+      hintText="如无审批意见，请直接点击“确认”"
+      confirmText="确认"
+      maxLength={OPINION_MAX_LENGTH}
+      controller={controller}
+      onConfirm={() => onConfirm(close)}
+    />
+  );
+}
+
+function DecisionButtons({ onAgree, onRefuse }: { onAgree: () => void; onRefuse: () => void }) {
+  return (
+    <div className="tv-decision-buttons" data-testid="approval.decision">
+      <GradientButton
+        height={50}
+        borderRadius={0}
+        padding={0}
+        colors={['var(--tv-primary)', 'var(--tv-primary)']}
+        onTap={onAgree}
+        testId="approval.decision.agree"
+      >
+        {CustomWidget.setText('通过', { color: 'white', size: 16 })}
+      </GradientButton>
+      <GradientButton
+        height={50}
+        borderRadius={0}
+        padding={0}
+        colors={['var(--tv-button-grey)', 'var(--tv-button-grey)']}
+        onTap={onRefuse}
+        testId="approval.decision.refuse"
+      >
+        {CustomWidget.setText('拒绝', { color: 'var(--tv-text-second)', size: 16 })}
+      </GradientButton>
+    </div>
+  );
+}
+
+export function useApprovalDetailBase(task: WkTaskEntity | undefined, approvalStatus: number | undefined) {
+  const agreeController = useTextEditingController();
+  const refuseController = useTextEditingController();
+  const { run, busy } = useExclusive();
+  const shown = useShown();
+
+  const showFinishDialog = () => {
+    void showDialog(
+      <ConfirmDialog2
+        message="操作成功！"
+        confirmText="确定"
+        hideCancel
+        dismissible={false}
+        onConfirm={() => {
+          if (shown.current) Navigator.pop();
+        }}
+      />,
+      { dismissible: false },
+    );
+  };
+
+  const reqAgree = (agree: boolean) =>
+    run(async () => {
+      const noteBack = (agree ? agreeController : refuseController).text;
+      const data = await WorkFlowApi.reqAgree(decisionParams(task, noteBack), agree);
+      if (shown.current && decisionMade(data)) showFinishDialog();
+    });
+
+  const showAgreeDialog = () => {
+    if (busy()) return;
+    void showDialog(
+      <AgreeDialog
+        controller={agreeController}
+        onConfirm={(close) => {
+          if (busy()) return;
+          close();
+          void reqAgree(true);
+        }}
+      />,
+    );
+  };
+
+  const showRefuseDialog = () => {
+    if (busy()) return;
+    void showDialog(
+      <InputSelctDialog
+        hintText="请输入拒绝原因"
+        confirmText="确认拒绝"
+        controller={refuseController}
+        onConfirm={() => void reqAgree(false)}
+      />,
+    );
+  };
+
+  const getButtons = () =>
+    showsDecisionButtons(approvalStatus) ? (
+      <DecisionButtons onAgree={showAgreeDialog} onRefuse={showRefuseDialog} />
+    ) : null;
+
+  return { getButtons };
+}
