@@ -2,7 +2,6 @@
 // with "重置" and "确认". It calls no service; "确认" hands the filter back to the list.
 
 import { useState } from 'react';
-import { Navigator } from '@/app/Navigator';
 import type { PageProps } from '@/app/Routers';
 import type { CompanyItemEntity } from '@/records';
 import { CustomWidget } from '@/ui/CustomWidget';
@@ -14,7 +13,7 @@ import type { DateRange } from '@/ui/form/RangeCalendar';
 import { datesOf, rangeOf } from '@/ui/form/RangeCalendar.rules';
 import { GradientButton } from '@/ui/GradientButton';
 import { UIView } from '@/ui/UIView';
-import type { OrderFilterArgs } from './OrderAllPage.rules';
+import type { OrderFilterArgs, OrderFilterResult } from './OrderAllPage.rules';
 import {
   companyLabel,
   companyMenuOrder,
@@ -34,7 +33,8 @@ function SectionTitle({ text }: { text: string }) {
   );
 }
 
-export default function OrderFilterPage({ args }: PageProps<OrderFilterArgs>) {
+/** Closes with the filter on "确认". */
+export default function OrderFilterPage({ args, close }: PageProps<OrderFilterArgs, OrderFilterResult>) {
   const [companies] = useState(() => companyMenuOrder(args.companies));
   const [state, setState] = useState<FilterState>(() => initialFilterState(args));
   const [range, setRange] = useState<DateRange | undefined>(() => rangeOf(args.beginDate, args.endDate));
@@ -115,7 +115,7 @@ export default function OrderFilterPage({ args }: PageProps<OrderFilterArgs>) {
             height={40}
             colors={['#0091ff', '#0091ff']}
             style={{ flex: '1 1 0' }}
-            onTap={() => Navigator.pop(filterResult(state))}
+            onTap={() => close(filterResult(state))}
           >
             {CustomWidget.setText('确认', { size: 16, color: '#ffffff', textAlign: 'center' })}
           </GradientButton>
