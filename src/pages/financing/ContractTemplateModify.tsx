@@ -3,6 +3,7 @@
 
 import { useState } from 'react';
 import { Navigator } from '@/app/Navigator';
+import { RELOAD } from '@/app/Routers';
 import type { PageProps } from '@/app/Routers';
 import { settings } from '@/config/settings';
 import { OrderApi } from '@/core/api/OrderApi';
@@ -11,6 +12,9 @@ import { TextUtils } from '@/core/utils/TextUtils';
 import { QysContract } from '@/records';
 import { CustomWidget } from '@/ui/CustomWidget';
 import { DropdownButton2 } from '@/ui/dropdown/DropdownButton2';
+import { DropdownFace, DropdownItem } from '@/ui/form/DropdownFace';
+import { OutlinedActionButton } from '@/ui/form/OutlinedActionButton';
+import { RequiredLabel } from '@/ui/form/RequiredLabel';
 import { useExclusive } from '@/ui/hooks/useExclusive';
 import { useRedraw } from '@/ui/hooks/useRedraw';
 import { useShown } from '@/ui/hooks/useShown';
@@ -33,9 +37,6 @@ import {
   signerFault,
 } from './ContractTemplateModify.rules';
 import type { ContractTemplateModifyArgs, SignerItem } from './ContractTemplateModify.rules';
-import { DropArrow } from './forms/DropArrow';
-import { RequiredLabel } from './forms/RequiredLabel';
-import { OutlinedActionButton } from './forms/OutlinedActionButton';
 import './ContractTemplateModify.css';
 
 const NOTICE = [
@@ -64,19 +65,16 @@ function SignerDropdown({
         items={signers.map((signer) => ({
           value: signer,
           child: (
-            <div className="tv-contract-form__signer-item">
+            <DropdownItem>
               {CustomWidget.setText(signer.name, { size: 15, color: '#333333', maxLines: 2 })}
-            </div>
+            </DropdownItem>
           ),
         }))}
         onChanged={onChanged}
         customButton={
-          <div className="tv-contract-form__signer-face">
-            <div className="tv-contract-form__signer-text" data-testid={`${testId}.text`}>
-              {CustomWidget.setText(value?.name ?? '', { size: 15, color: '#333333', maxLines: 2 })}
-            </div>
-            <DropArrow color="#333333" />
-          </div>
+          <DropdownFace arrowColor="#333333" testId={`${testId}.text`}>
+            {CustomWidget.setText(value?.name ?? '', { size: 15, color: '#333333', maxLines: 2 })}
+          </DropdownFace>
         }
       />
     </div>
@@ -123,8 +121,8 @@ export default function ContractTemplateModify({ args }: PageProps<ContractTempl
     exclusive(async () => {
       if ((await OrderApi.orderAuditSubmit(auditSubmitBody(order))) === undefined) return;
       ToastUtils.showShortCenter('提交成功');
-      // This page leaves without a result; the detail page beneath it leaves with 1.
-      if (shown.current) Navigator.popSeveral([undefined, 1]);
+      // This page leaves without a result; the detail page beneath it leaves with a reload.
+      if (shown.current) Navigator.popSeveral([undefined, RELOAD]);
     });
 
   const valid = isFormValid(pieces, texts, signersShown);

@@ -2,9 +2,9 @@
 // The page works on the list's own record: a reload refills it in place.
 
 import { useState } from 'react';
-import type { ReactNode } from 'react';
 import { Navigator } from '@/app/Navigator';
-import type { PageProps } from '@/app/Routers';
+import { RELOAD } from '@/app/Routers';
+import type { PageProps, Reload } from '@/app/Routers';
 import { OrderApi } from '@/core/api/OrderApi';
 import type { CallerParams } from '@/core/api/ServiceCall';
 import { ToastUtils } from '@/core/utils/ToastUtils';
@@ -12,6 +12,7 @@ import { ApprovalOrderEntity } from '@/records';
 import { ConfirmDialog2 } from '@/ui/dialogs/ConfirmDialog2';
 import { showDialog, useDialogClose } from '@/ui/dialogs/DialogHost';
 import { InputDialog } from '@/ui/dialogs/InputDialog';
+import { ActionBar } from '@/ui/ActionBar';
 import { FormBase } from '@/ui/FormBase';
 import { useExclusive } from '@/ui/hooks/useExclusive';
 import { useRedraw } from '@/ui/hooks/useRedraw';
@@ -31,14 +32,11 @@ import {
 import type {
   BarAction,
   BarPushRoute,
-  BarItem,
   FinancingDetailPageArgs,
   OrderActionType,
 } from './FinancingDetailPage.rules';
 import { OrderApprovePart } from './OrderApprovePart';
 import { OrderInitPart } from './OrderInitPart';
-import { OutlinedActionButton } from './forms/OutlinedActionButton';
-import './FinancingDetailPage.css';
 
 const orderActions: Record<OrderActionType, (params: CallerParams) => Promise<'0000' | undefined>> = {
   1: (params) => OrderApi.orderAuditSubmit(params),
@@ -69,20 +67,10 @@ function ReasonDialog({
   );
 }
 
-/** An outlined bar button: blue with a handler, grey and inert without one. */
-function BarButtonView({ label, onTap }: { label: string; onTap: (() => void) | undefined }) {
-  return (
-    <div
-      className="tv-detail-bar__button"
-      data-testid={`orders.detail.action.${label}`}
-      data-enabled={onTap !== undefined}
-    >
-      <OutlinedActionButton label={label} onTap={onTap} />
-    </div>
-  );
-}
-
-export default function FinancingDetailPage({ args }: PageProps<FinancingDetailPageArgs>) {
+export default function FinancingDetailPage({
+  args,
+  close: closePage,
+}: PageProps<FinancingDetailPageArgs, Reload>) {
   const order = args.data;
   const stepType = stepTypeOf(args);
   const [feeCollectTypeList] = useState(() => args.feeCollectTypeList ?? []);
@@ -101,7 +89,7 @@ export default function FinancingDetailPage({ args }: PageProps<FinancingDetailP
       if (result === undefined) return;
       ToastUtils.showShortCenter('操作成功');
       close?.();
-      Navigator.pop(1);
+      closePage(RELOAD);
     });
 
   const loadData = () =>
@@ -192,35 +180,6 @@ export default function FinancingDetailPage({ args }: PageProps<FinancingDetailP
   };
 
   const bar = actionBar(stepType, order);
-  const barView = (items: readonly BarItem[]) => {
-    const views: ReactNode[] = [];
-    for (let index = 0; index < items.length; index++) {
-      const item = items[index];
-      const gap = <div key={`gap${index}`} className="tv-detail-bar__gap" />;
-      const buttonOf = (entry: BarItem, key: number) =>
-        entry.type === 'button' ? (
-          <BarButtonView
-            key={key}
-            label={entry.label}
-            onTap={entry.enabled ? () => run(entry.action) : undefined}
-          />
-        ) : null;
-      if (item.type === 'gap' && item.joinsNext === true && index + 1 < items.length) {
-        views.push(
-          <div key={`share${index}`} className="tv-detail-bar__share">
-            {gap}
-            {buttonOf(items[index + 1], index + 1)}
-          </div>,
-        );
-        index++;
-      } else views.push(item.type === 'gap' ? gap : buttonOf(item, index));
-    }
-    return (
-      <div className="tv-detail-bar" data-testid="orders.detail.bar">
-        {views}
-      </div>
-    );
-  };
 
   return (
     <UIView title="订单详情" lightMode={false} elevation={1} bgColor="#f6f6f6" testId="orders.detail">
@@ -230,7 +189,9 @@ export default function FinancingDetailPage({ args }: PageProps<FinancingDetailP
       {FormBase.getTitleView('融资审批信息')}
       <OrderInitPart order={order} />
       <div style={{ height: 10 }} />
-      {bar === undefined ? null : barView(bar)}
+      {bar === undefined ? null : (
+        <ActionBar items={bar} testId="orders.detail" onTap={(button) => run(button.action)} />
+      )}
       <div style={{ height: 22 }} />
     </UIView>
   );

@@ -2,12 +2,14 @@
 // and, for a daily-wage order, the daily personal limit, sent in one call.
 
 import { useEffect, useState } from 'react';
-import { Navigator } from '@/app/Navigator';
 import type { PageProps } from '@/app/Routers';
 import { OrderApi } from '@/core/api/OrderApi';
 import { ToastUtils } from '@/core/utils/ToastUtils';
 import { BottomSelectWidget } from '@/ui/BottomSelectWidget';
 import { CustomWidget } from '@/ui/CustomWidget';
+import { AmountField } from '@/ui/form/AmountField';
+import { FormSubmitButton } from '@/ui/form/FormSubmitButton';
+import { RequiredLabel } from '@/ui/form/RequiredLabel';
 import { useExclusive } from '@/ui/hooks/useExclusive';
 import { useShown } from '@/ui/hooks/useShown';
 import { useTextEditingController } from '@/ui/TextEditingController';
@@ -24,15 +26,11 @@ import {
   revisionFault,
 } from './SyrianResultModify.rules';
 import type { SyrianResultModifyArgs } from './SyrianResultModify.rules';
-import { AmountField } from './forms/AmountField';
-import { RequiredLabel } from './forms/RequiredLabel';
-import './forms/forms.css';
-import { FormSubmitButton } from './forms/FormSubmitButton';
 
 /** How often the page looks whether the shared fee-collection list has filled. */
 const LIST_CHECK_MS = 200;
 
-export default function SyrianResultModify({ args }: PageProps<SyrianResultModifyArgs>) {
+export default function SyrianResultModify({ args, close }: PageProps<SyrianResultModifyArgs>) {
   const { order, feeCollectTypeList } = args;
   const [texts] = useState(() => initialTexts(order));
   const moneyController = useTextEditingController(texts.amount);
@@ -63,7 +61,7 @@ export default function SyrianResultModify({ args }: PageProps<SyrianResultModif
       const body = revisionBody(order, moneyController.text, feeChoice, controller2.text);
       if ((await OrderApi.editApproveAmount(body)) === undefined) return;
       ToastUtils.showShortCenter('提交成功！');
-      if (shown.current) Navigator.pop();
+      if (shown.current) close();
     });
   };
 

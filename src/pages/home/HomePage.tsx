@@ -11,7 +11,9 @@ import { assetImage } from '@/ui/assetImage';
 import { CustomWidget } from '@/ui/CustomWidget';
 import { DropdownButton2 } from '@/ui/dropdown/DropdownButton2';
 import type { DropdownMenuItem } from '@/ui/dropdown/DropdownButton2';
+import { DropArrow } from '@/ui/form/DropArrow';
 import { useShown } from '@/ui/hooks/useShown';
+import { CheckIcon } from '@/ui/icons/icons';
 import { scaledPx } from '@/ui/textScale';
 import { UIView } from '@/ui/UIView';
 import { openRoute } from '../tabs/openRoute';
@@ -55,22 +57,6 @@ function initData(rows: readonly MenuRow[]): MenuModel[][] {
 
 function companyText(name: string | undefined) {
   return CustomWidget.setText(name ?? '', { size: 15, color: '#333333', maxLines: 2, height: 1.3 });
-}
-
-function DropArrow() {
-  return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-      <path fill="#000000" d="M7 10l5 5 5-5z" />
-    </svg>
-  );
-}
-
-function CheckMark() {
-  return (
-    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
-      <path fill="#0091ff" d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
-    </svg>
-  );
 }
 
 export function HomePage() {
@@ -117,7 +103,7 @@ export function HomePage() {
           style={{ color: entry.current ? '#0091ff' : '#333333', fontSize: scaledPx(15) }}
         >
           <span className="tv-home-identity__name">{entry.companyName}</span>
-          {entry.current ? <CheckMark /> : null}
+          {entry.current ? <CheckIcon size={20} color="#0091ff" /> : null}
         </div>
       ),
     }));
@@ -131,7 +117,7 @@ export function HomePage() {
           customButton={
             <div className="tv-home-company__face" data-testid="home.company">
               {companyText(current?.companyName)}
-              <DropArrow />
+              <DropArrow color="#000000" />
             </div>
           }
         />
