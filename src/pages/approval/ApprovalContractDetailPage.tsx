@@ -41,11 +41,11 @@ function SignerLine({ signer }: { signer: SignerEntry }) {
   );
 }
 
-export default function ApprovalContractDetailPage({ args }: PageProps<ApprovalDetailArgs>) {
-  const { task, approvalStatus } = args;
+export default function ApprovalContractDetailPage({ args, close }: PageProps<ApprovalDetailArgs>) {
+  const { task } = args;
   const [contract, setContract] = useState<AppBizContract | undefined>();
   const [fileLoading, setFileLoading] = useState(true);
-  const { getButtons } = useApprovalDetailBase(task, approvalStatus);
+  const { getButtons } = useApprovalDetailBase(args, close);
   const shown = useShown();
   const fileUrl = documentUrl(settings().fileBaseUrl, contract);
 

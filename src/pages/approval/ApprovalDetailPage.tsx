@@ -39,13 +39,13 @@ interface Detail {
   readonly repayInfos: readonly OrderRepayInfoEntity[];
 }
 
-export default function ApprovalDetailPage({ args }: PageProps<ApprovalDetailArgs>) {
-  const { task, approvalStatus } = args;
+export default function ApprovalDetailPage({ args, close }: PageProps<ApprovalDetailArgs>) {
+  const { task } = args;
   const [flowNo] = useState(() => flowNoOf(task?.workFlowType));
   const [chain, setChain] = useState<HistoryTasksEntity | undefined>();
   const [detail, setDetail] = useState<Detail>({ orders: [], repayInfos: [] });
   const [openPanels, setOpenPanels] = useState<readonly boolean[]>([]);
-  const { getButtons } = useApprovalDetailBase(task, approvalStatus);
+  const { getButtons } = useApprovalDetailBase(args, close);
   const shown = useShown();
 
   useMountEffect(() => {

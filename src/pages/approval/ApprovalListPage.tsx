@@ -13,6 +13,7 @@ import { assetImage } from '@/ui/assetImage';
 import { CustomWidget } from '@/ui/CustomWidget';
 import { showDialog } from '@/ui/dialogs/DialogHost';
 import { useMountEffect } from '@/ui/hooks/useMountEffect';
+import { ChevronIcon } from '@/ui/icons/icons';
 import { useRedraw } from '@/ui/hooks/useRedraw';
 import { PagedRefreshList } from '@/ui/list/PagedRefreshList';
 import { PAGE_SIZE, usePagedList } from '@/ui/list/usePagedList';
@@ -35,21 +36,6 @@ import './ApprovalListPage.css';
 export const TAG_RELOAD_DELAY_MS = 100;
 
 type FilterRow = 'date' | 'tag';
-
-function Chevron({ direction }: { direction: 'left' | 'right' }) {
-  return (
-    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        fill="var(--tv-text-secondary)"
-        d={
-          direction === 'left'
-            ? 'M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z'
-            : 'M8.59 16.59 10 18l6-6-6-6-1.41 1.41L13.17 12z'
-        }
-      />
-    </svg>
-  );
-}
 
 export default function ApprovalListPage({ args }: PageProps<ApprovalListPageArgs>) {
   const [status] = useState(() => listStatusOf(args.approvalStatus));
@@ -144,7 +130,7 @@ export default function ApprovalListPage({ args }: PageProps<ApprovalListPageArg
                 data-testid="approval.list.begin"
                 onClick={() => showPicker('beginDate')}
               >
-                <Chevron direction="left" />
+                <ChevronIcon direction="left" size={20} color="var(--tv-text-secondary)" />
                 {CustomWidget.setText(beginDate ?? '起始日期', {
                   size: 16,
                   color: beginDate === undefined ? 'var(--tv-text-secondary)' : 'var(--tv-text)',
@@ -161,7 +147,7 @@ export default function ApprovalListPage({ args }: PageProps<ApprovalListPageArg
                   size: 16,
                   color: endDate === undefined ? 'var(--tv-text-secondary)' : 'var(--tv-text)',
                 })}
-                <Chevron direction="right" />
+                <ChevronIcon direction="right" size={20} color="var(--tv-text-secondary)" />
               </div>
             </div>
             <button

@@ -16,12 +16,12 @@ import { RateAdapter } from './RateAdapter';
 import { rateDetailParams } from './RateAdapter.rules';
 import { useApprovalDetailBase } from './useApprovalDetailBase';
 
-export default function ApprovalRateDetailPage({ args }: PageProps<ApprovalDetailArgs>) {
-  const { task, approvalStatus } = args;
+export default function ApprovalRateDetailPage({ args, close }: PageProps<ApprovalDetailArgs>) {
+  const { task } = args;
   const [rateFlow, setRateFlow] = useState<RateFlow | undefined>();
   const [chain, setChain] = useState<HistoryTasksEntity | undefined>();
   const [openPanels, setOpenPanels] = useState<readonly boolean[]>([]);
-  const { getButtons } = useApprovalDetailBase(task, approvalStatus);
+  const { getButtons } = useApprovalDetailBase(args, close);
   const shown = useShown();
 
   useMountEffect(() => {

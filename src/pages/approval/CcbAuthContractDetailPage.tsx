@@ -16,10 +16,10 @@ import { useApprovalDetailBase } from './useApprovalDetailBase';
 import { useWebPageOpener } from './useWebPageOpener';
 import './ApprovalContractDetailPage.css';
 
-export default function CcbAuthContractDetailPage({ args }: PageProps<ApprovalDetailArgs>) {
-  const { task, approvalStatus } = args;
+export default function CcbAuthContractDetailPage({ args, close }: PageProps<ApprovalDetailArgs>) {
+  const { task } = args;
   const [contract, setContract] = useState<AppCcbAuthContract | undefined>();
-  const { getButtons } = useApprovalDetailBase(task, approvalStatus);
+  const { getButtons } = useApprovalDetailBase(args, close);
   const openWebPage = useWebPageOpener();
   const shown = useShown();
 

@@ -4,7 +4,7 @@
 import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { CustomWidget } from '@/ui/CustomWidget';
-import { DropArrow } from '../financing/forms/DropArrow';
+import { DropArrow } from '@/ui/form/DropArrow';
 import './ExpandPanel.css';
 
 export const PANEL_ANIMATION_MS = 300;
@@ -48,9 +48,7 @@ export function ExpandPanel({ title, open, onToggle, children, testId }: ExpandP
           size: 14,
           testId: `${testId}.toggle`,
         })}
-        <span className={`tv-expand-panel__arrow${open ? '' : ' tv-expand-panel__arrow--up'}`}>
-          <DropArrow color="var(--tv-text)" />
-        </span>
+        <DropArrow color="var(--tv-text)" size={30} up={!open} />
       </div>
       <div
         className={`tv-expand-panel__body${open ? ' tv-expand-panel__body--open' : ''}`}

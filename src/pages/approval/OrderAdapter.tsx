@@ -1,7 +1,7 @@
 // One financing order of an approval task as an expandable panel; its "点击查看" rows open the order's
 // repayment vouchers, contract page and attendance statistics.
 
-import { OrderRequest } from '@/core/api/OrderRequest';
+import { OrderRequest } from '@/pages/common/OrderRequest';
 import type { ApprovalOrderEntity, OrderRepayInfoEntity } from '@/records';
 import { ExpandPanel } from './ExpandPanel';
 import { orderPanelRows, orderPanelTitle } from './OrderAdapter.rules';

@@ -3,9 +3,7 @@
 // the page. One decision runs at a time, and an answer that arrives after the page has closed changes
 // nothing.
 
-import { Navigator } from '@/app/Navigator';
 import { WorkFlowApi } from '@/core/api/WorkFlowApi';
-import type { WkTaskEntity } from '@/records';
 import { CustomWidget } from '@/ui/CustomWidget';
 import { ConfirmDialog2 } from '@/ui/dialogs/ConfirmDialog2';
 import { showDialog, useDialogClose } from '@/ui/dialogs/DialogHost';
@@ -17,6 +15,7 @@ import { useShown } from '@/ui/hooks/useShown';
 import { useTextEditingController } from '@/ui/TextEditingController';
 import type { TextEditingController } from '@/ui/TextEditingController';
 import { decisionMade, decisionParams, showsDecisionButtons } from './ApprovalDetailBase.rules';
+import type { ApprovalDetailArgs } from './ApprovalListPage.rules';
 import './useApprovalDetailBase.css';
 
 export const OPINION_MAX_LENGTH = 300;
@@ -68,7 +67,8 @@ function DecisionButtons({ onAgree, onRefuse }: { onAgree: () => void; onRefuse:
   );
 }
 
-export function useApprovalDetailBase(task: WkTaskEntity | undefined, approvalStatus: number | undefined) {
+/** The decision row of a page with `args`; `close` is the page's own, which "确定" of the result runs. */
+export function useApprovalDetailBase({ task, approvalStatus }: ApprovalDetailArgs, close: () => void) {
   const agreeController = useTextEditingController();
   const refuseController = useTextEditingController();
   const { run, busy } = useExclusive();
@@ -82,7 +82,7 @@ export function useApprovalDetailBase(task: WkTaskEntity | undefined, approvalSt
         hideCancel
         dismissible={false}
         onConfirm={() => {
-          if (shown.current) Navigator.pop();
+          if (shown.current) close();
         }}
       />,
       { dismissible: false },
