@@ -12,7 +12,7 @@ import type { AppBizContract } from '@/records';
 import { CustomWidget } from '@/ui/CustomWidget';
 import { MyDashedLine } from '@/ui/MyDashedLine';
 import { useMountEffect } from '@/ui/hooks/useMountEffect';
-import { useShown } from '@/ui/hooks/useShown';
+import { usePageShown } from '@/pages/common/usePageShown';
 import { ApprovalDetailScaffold } from './ApprovalDetailScaffold';
 import type { ApprovalDetailArgs } from './ApprovalListPage.rules';
 import { bizContractParams, bizContractRows, documentUrl, signerTimeline } from './ContractDetail.rules';
@@ -46,7 +46,7 @@ export default function ApprovalContractDetailPage({ args, close }: PageProps<Ap
   const [contract, setContract] = useState<AppBizContract | undefined>();
   const [fileLoading, setFileLoading] = useState(true);
   const { getButtons } = useApprovalDetailBase(args, close);
-  const shown = useShown();
+  const shown = usePageShown();
   const fileUrl = documentUrl(settings().fileBaseUrl, contract);
 
   useMountEffect(() => {
@@ -61,11 +61,11 @@ export default function ApprovalContractDetailPage({ args, close }: PageProps<Ap
         // A document that fails to load leaves the flag set; the preview page reports its own failure.
         return;
       }
-      if (shown.current) setFileLoading(false);
+      if (shown()) setFileLoading(false);
     };
     const loadContract = async () => {
       const answer = (await WorkFlowApi.reqContractDetail(bizContractParams(task?.orderId)))?.appBizContract;
-      if (!shown.current) return;
+      if (!shown()) return;
       setContract(answer);
       const url = documentUrl(settings().fileBaseUrl, answer);
       if (url !== undefined) void warmUp(url);

@@ -15,7 +15,7 @@ import type {
   SettleOrderDetailEntity,
 } from '@/records';
 import { useMountEffect } from '@/ui/hooks/useMountEffect';
-import { useShown } from '@/ui/hooks/useShown';
+import { usePageShown } from '@/pages/common/usePageShown';
 import { ApprovalChain } from './ApprovalChain';
 import { ApprovalDetailScaffold } from './ApprovalDetailScaffold';
 import {
@@ -46,7 +46,7 @@ export default function ApprovalDetailPage({ args, close }: PageProps<ApprovalDe
   const [detail, setDetail] = useState<Detail>({ orders: [], repayInfos: [] });
   const [openPanels, setOpenPanels] = useState<readonly boolean[]>([]);
   const { getButtons } = useApprovalDetailBase(args, close);
-  const shown = useShown();
+  const shown = usePageShown();
 
   useMountEffect(() => {
     if (flowNo === undefined) {
@@ -55,7 +55,7 @@ export default function ApprovalDetailPage({ args, close }: PageProps<ApprovalDe
     }
     const reqChain = async () => {
       const answer = await WorkFlowApi.reqChain(chainParams(task));
-      if (shown.current) setChain(answer);
+      if (shown()) setChain(answer);
     };
     const reqDetail = async () => {
       let next: Detail;
@@ -71,7 +71,7 @@ export default function ApprovalDetailPage({ args, close }: PageProps<ApprovalDe
         const order = orderDetail?.order;
         next = { orderDetail, orders: order === undefined ? [] : [order], repayInfos: [] };
       }
-      if (!shown.current) return;
+      if (!shown()) return;
       setDetail(next);
       setOpenPanels(next.orders.map(() => panelsOpenAtStart(flowNo)));
     };

@@ -6,7 +6,7 @@ import type { PageProps } from '@/app/Routers';
 import { WorkFlowApi } from '@/core/api/WorkFlowApi';
 import type { HistoryTasksEntity, RateFlow } from '@/records';
 import { useMountEffect } from '@/ui/hooks/useMountEffect';
-import { useShown } from '@/ui/hooks/useShown';
+import { usePageShown } from '@/pages/common/usePageShown';
 import { ApprovalChain } from './ApprovalChain';
 import { chainParams } from './ApprovalDetailPage.rules';
 import { ApprovalDetailScaffold } from './ApprovalDetailScaffold';
@@ -22,16 +22,16 @@ export default function ApprovalRateDetailPage({ args, close }: PageProps<Approv
   const [chain, setChain] = useState<HistoryTasksEntity | undefined>();
   const [openPanels, setOpenPanels] = useState<readonly boolean[]>([]);
   const { getButtons } = useApprovalDetailBase(args, close);
-  const shown = useShown();
+  const shown = usePageShown();
 
   useMountEffect(() => {
     const reqChain = async () => {
       const answer = await WorkFlowApi.reqChain(chainParams(task));
-      if (shown.current) setChain(answer);
+      if (shown()) setChain(answer);
     };
     const reqDetail = async () => {
       const flow = (await WorkFlowApi.reqRateDetail(rateDetailParams(task?.orderId)))?.rateFlow;
-      if (!shown.current) return;
+      if (!shown()) return;
       setRateFlow(flow);
       setOpenPanels((flow?.rateFlowRelList ?? []).map(() => false));
     };

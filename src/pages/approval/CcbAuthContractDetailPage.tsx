@@ -7,7 +7,7 @@ import { ContractApi } from '@/core/api/ContractApi';
 import { WorkFlowApi } from '@/core/api/WorkFlowApi';
 import type { AppCcbAuthContract } from '@/records';
 import { useMountEffect } from '@/ui/hooks/useMountEffect';
-import { useShown } from '@/ui/hooks/useShown';
+import { usePageShown } from '@/pages/common/usePageShown';
 import { ApprovalDetailScaffold } from './ApprovalDetailScaffold';
 import type { ApprovalDetailArgs } from './ApprovalListPage.rules';
 import { ccbContractParams, ccbContractRows, previewParams } from './ContractDetail.rules';
@@ -21,12 +21,12 @@ export default function CcbAuthContractDetailPage({ args, close }: PageProps<App
   const [contract, setContract] = useState<AppCcbAuthContract | undefined>();
   const { getButtons } = useApprovalDetailBase(args, close);
   const openWebPage = useWebPageOpener();
-  const shown = useShown();
+  const shown = usePageShown();
 
   useMountEffect(() => {
     const loadContract = async () => {
       const answer = await WorkFlowApi.reqCcbAuthContractDetail(ccbContractParams(task?.orderId));
-      if (shown.current) setContract(answer?.appCcbAuthContract);
+      if (shown()) setContract(answer?.appCcbAuthContract);
     };
     void loadContract();
   });

@@ -5,18 +5,18 @@ import { ContractApi } from '@/core/api/ContractApi';
 import { assetImage } from '@/ui/assetImage';
 import { CustomWidget } from '@/ui/CustomWidget';
 import { useMountEffect } from '@/ui/hooks/useMountEffect';
-import { useShown } from '@/ui/hooks/useShown';
+import { usePageShown } from '@/pages/common/usePageShown';
 import { UIView } from '@/ui/UIView';
 import './ThirdIdPage.css';
 
 export default function ThirdIdPage() {
   const [code, setCode] = useState<string | undefined>();
-  const shown = useShown();
+  const shown = usePageShown();
 
   useMountEffect(() => {
     const loadCode = async () => {
       const answer = await ContractApi.getCode();
-      if (shown.current) setCode(answer?.esPlatUserCode);
+      if (shown()) setCode(answer?.esPlatUserCode);
     };
     void loadCode();
   });

@@ -11,7 +11,7 @@ import { InputDialog } from '@/ui/dialogs/InputDialog';
 import { InputSelctDialog } from '@/ui/dialogs/InputSelctDialog';
 import { GradientButton } from '@/ui/GradientButton';
 import { useExclusive } from '@/ui/hooks/useExclusive';
-import { useShown } from '@/ui/hooks/useShown';
+import { usePageShown } from '@/pages/common/usePageShown';
 import { useTextEditingController } from '@/ui/TextEditingController';
 import type { TextEditingController } from '@/ui/TextEditingController';
 import { decisionMade, decisionParams, showsDecisionButtons } from './ApprovalDetailBase.rules';
@@ -72,7 +72,7 @@ export function useApprovalDetailBase({ task, approvalStatus }: ApprovalDetailAr
   const agreeController = useTextEditingController();
   const refuseController = useTextEditingController();
   const { run, busy } = useExclusive();
-  const shown = useShown();
+  const shown = usePageShown();
 
   const showFinishDialog = () => {
     void showDialog(
@@ -82,7 +82,7 @@ export function useApprovalDetailBase({ task, approvalStatus }: ApprovalDetailAr
         hideCancel
         dismissible={false}
         onConfirm={() => {
-          if (shown.current) close();
+          if (shown()) close();
         }}
       />,
       { dismissible: false },
@@ -93,7 +93,7 @@ export function useApprovalDetailBase({ task, approvalStatus }: ApprovalDetailAr
     run(async () => {
       const noteBack = (agree ? agreeController : refuseController).text;
       const data = await WorkFlowApi.reqAgree(decisionParams(task, noteBack), agree);
-      if (shown.current && decisionMade(data)) showFinishDialog();
+      if (shown() && decisionMade(data)) showFinishDialog();
     });
 
   const showAgreeDialog = () => {
