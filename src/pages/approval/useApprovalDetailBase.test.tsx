@@ -147,6 +147,8 @@ describe('an answer after the page has closed', () => {
   it('a back press during a decision closes the page; the late answer opens no dialog and pops nothing', async () => {
     const answer = deferred<JsonValue | undefined>();
     vi.spyOn(WorkFlowApi, 'reqAgree').mockReturnValue(answer.promise);
+    // The page's module loads before the push, so the push itself is quick.
+    await import('./ApprovalRateDetailPage');
     render(<App root={() => <div data-testid="page.root" />} />);
     await screen.findByTestId('page.root');
     await act(async () => void Navigator.pushNamed('/approvalRateDetailPage', { task, approvalStatus: 0 }));
