@@ -114,7 +114,7 @@ export class ApprovalListPage {
   async openPicker(end: 'begin' | 'end'): Promise<WheelDatePicker> {
     await (end === 'begin' ? this.begin : this.end).click();
     const picker = new WheelDatePicker(this.page);
-    await expect(picker.root).toBeVisible();
+    await picker.slidUp();
     return picker;
   }
 

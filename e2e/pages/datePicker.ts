@@ -17,6 +17,19 @@ export class WheelDatePicker {
     this.cancel = this.root.getByTestId('datePicker.cancel');
   }
 
+  /** Waits until the sheet has risen fully from the bottom edge. */
+  async slidUp(): Promise<void> {
+    await expect(this.root).toBeVisible();
+    const sheet = this.page.getByTestId('dialog.sheet').filter({ has: this.root });
+    const viewport = this.page.viewportSize();
+    await expect
+      .poll(async () => {
+        const box = await sheet.boundingBox();
+        return box === null ? undefined : Math.round(box.y + box.height);
+      })
+      .toBe(viewport?.height);
+  }
+
   private active(wheel: 'year' | 'month' | 'day'): Locator {
     return this.root.getByTestId(`datePicker.${wheel}`).locator('ion-picker-column-option.option-active');
   }
@@ -29,16 +42,24 @@ export class WheelDatePicker {
     return texts.join('-');
   }
 
-  /** Turns the wheels to the day, year first. */
+  /** Turns the wheels to the day, year first, once each wheel rests on an entry. */
   async choose(year: number, month: number, day: number): Promise<void> {
+    await expect(this.root.locator('ion-picker-column-option.option-active')).toHaveCount(3);
     for (const [wheel, value] of [
       ['year', year],
       ['month', month],
       ['day', day],
     ] as const) {
       const option = this.root.getByTestId(`datePicker.${wheel}.${value}`);
-      await option.click();
-      await expect(option).toHaveClass(/option-active/);
+      const label = (await option.textContent()) ?? '';
+      // Turns the wheel until the entry rests in the middle, as a flick of the finger would, then
+      // waits for the wheel to take it as its value.
+      await option.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+      await expect(this.active(wheel)).toHaveText(label);
+      const column = this.root.getByTestId(`datePicker.${wheel}`);
+      await expect
+        .poll(() => column.evaluate((element) => (element as HTMLElement & { value?: unknown }).value))
+        .toBe(value);
     }
   }
 }
