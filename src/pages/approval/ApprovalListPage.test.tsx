@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { MockInstance } from 'vitest';
 import { Navigator } from '@/app/Navigator';
 import { WorkFlowApi } from '@/core/api/WorkFlowApi';
 import { ToastUtils } from '@/core/utils/ToastUtils';
@@ -27,7 +28,7 @@ function openList(approvalStatus: number) {
 const sentTypes = (spy: { mock: { calls: unknown[][] } }) =>
   spy.mock.calls.map(([, params]) => (params as Map<string, unknown>).get('workflowType'));
 
-let getList: ReturnType<typeof vi.spyOn<typeof WorkFlowApi, 'getApprovalList'>>;
+let getList: MockInstance<typeof WorkFlowApi.getApprovalList>;
 
 beforeEach(() => {
   getList = vi.spyOn(WorkFlowApi, 'getApprovalList').mockResolvedValue(page(3));
