@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { ApprovalListPage } from './pages/approvalList';
 import { DevService } from './pages/devService';
 import { pressBackKey } from './pages/device';
@@ -11,15 +12,21 @@ const approver = logins.factoring;
 const RENEWAL = 'RZ202603161012';
 const FINANCE_LOAN = 'RZ202607211043';
 
+/** Builds the fixtures afresh, logs in and opens a pending order task. */
+async function openPending(page: Page, request: APIRequestContext, orderId: string) {
+  const dev = new DevService(request, { userId: approver.userId });
+  await dev.reset();
+  const list = await ApprovalListPage.open(page, approver, '待审批');
+  const detail = await list.openTask(orderId, 'approval.detail');
+  return { dev, list, detail };
+}
+
 test.describe('deciding an approval task', () => {
   test('agreeing without an opinion: the result dialog stays on the back key, "确定" reloads the list; "已审批" shows the task without buttons', async ({
     page,
     request,
   }) => {
-    const dev = new DevService(request, { userId: approver.userId });
-    await dev.reset();
-    const list = await ApprovalListPage.open(page, approver, '待审批');
-    const detail = await list.openTask(RENEWAL, 'approval.detail');
+    const { dev, list, detail } = await openPending(page, request, RENEWAL);
     await expect(detail.chainSteps).toHaveCount(3);
     await detail.agree.click();
     await expect(detail.opinion.field).toHaveAttribute('placeholder', '如无审批意见，请直接点击“确认”');
@@ -75,10 +82,7 @@ test.describe('deciding an approval task', () => {
     page,
     request,
   }) => {
-    const dev = new DevService(request, { userId: approver.userId });
-    await dev.reset();
-    const list = await ApprovalListPage.open(page, approver, '待审批');
-    const detail = await list.openTask(FINANCE_LOAN, 'approval.detail');
+    const { dev, list, detail } = await openPending(page, request, FINANCE_LOAN);
     await detail.refuse.click();
     await expect(detail.reason.field).toHaveAttribute('placeholder', '请输入拒绝原因');
     await detail.reason.confirm.click();
@@ -115,10 +119,7 @@ test.describe('deciding an approval task', () => {
     page,
     request,
   }) => {
-    const dev = new DevService(request, { userId: approver.userId });
-    await dev.reset();
-    const list = await ApprovalListPage.open(page, approver, '待审批');
-    const detail = await list.openTask(RENEWAL, 'approval.detail');
+    const { dev, list, detail } = await openPending(page, request, RENEWAL);
     await dev.delayNext('workflow/approveProcess', 1500);
     await detail.agree.click();
     await detail.opinion.confirm.click();

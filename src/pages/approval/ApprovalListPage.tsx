@@ -9,24 +9,22 @@ import { WorkFlowApi } from '@/core/api/WorkFlowApi';
 import { Constant } from '@/core/state/Constant';
 import { ToastUtils } from '@/core/utils/ToastUtils';
 import type { WkTaskEntity } from '@/records';
-import { assetImage } from '@/ui/assetImage';
-import { CustomWidget } from '@/ui/CustomWidget';
 import { showDialog } from '@/ui/dialogs/DialogHost';
 import { useMountEffect } from '@/ui/hooks/useMountEffect';
-import { ChevronIcon } from '@/ui/icons/icons';
 import { useRedraw } from '@/ui/hooks/useRedraw';
 import { PagedRefreshList } from '@/ui/list/PagedRefreshList';
 import { PAGE_SIZE, usePagedList } from '@/ui/list/usePagedList';
 import { UIView } from '@/ui/UIView';
 import { ApprovalAdapter } from './ApprovalAdapter';
 import { ApprovalDatePicker } from './ApprovalDatePicker';
+import { DateRow, FilterToolbar, TagRow } from './ApprovalListFilters';
+import type { FilterRow } from './ApprovalListFilters';
 import { pickerStart } from './ApprovalDatePicker.rules';
 import {
   approvalListParams,
   detailRouteOf,
   listStatusOf,
   startFilter,
-  tagList,
   titleOf,
 } from './ApprovalListPage.rules';
 import type { ApprovalListFilter, ApprovalListPageArgs } from './ApprovalListPage.rules';
@@ -34,8 +32,6 @@ import './ApprovalListPage.css';
 
 /** How long a chosen tag waits before the list reloads. */
 export const TAG_RELOAD_DELAY_MS = 100;
-
-type FilterRow = 'date' | 'tag';
 
 export default function ApprovalListPage({ args }: PageProps<ApprovalListPageArgs>) {
   const [status] = useState(() => listStatusOf(args.approvalStatus));
@@ -100,93 +96,20 @@ export default function ApprovalListPage({ args }: PageProps<ApprovalListPageArg
   return (
     <UIView title={titleOf(args.approvalStatus)} bgColor="var(--tv-page-bg)" testId="approval.list.page">
       <div className="tv-approval-list">
-        <div className="tv-approval-list__toolbar">
-          <div
-            role="button"
-            className="tv-approval-list__tool"
-            data-testid="approval.list.date"
-            onClick={() => toggleRow('date')}
-          >
-            <img src={assetImage('sou.png')} alt="" width={20} height={20} />
-            {CustomWidget.setText('日期', { size: 14, color: 'var(--tv-text)' })}
-          </div>
-          <div className="tv-approval-list__divider" />
-          <div
-            role="button"
-            className="tv-approval-list__tool"
-            data-testid="approval.list.filter"
-            onClick={() => toggleRow('tag')}
-          >
-            <img src={assetImage('shaixuan.png')} alt="" width={20} height={20} />
-            {CustomWidget.setText('筛选', { size: 14, color: 'var(--tv-text)' })}
-          </div>
-        </div>
+        <FilterToolbar onToggle={toggleRow} />
         {openRow === 'date' && (
-          <div className="tv-approval-list__dates" data-testid="approval.list.dateRow">
-            <div className="tv-approval-list__range">
-              <div
-                role="button"
-                className="tv-approval-list__end"
-                data-testid="approval.list.begin"
-                onClick={() => showPicker('beginDate')}
-              >
-                <ChevronIcon direction="left" size={20} color="var(--tv-text-secondary)" />
-                {CustomWidget.setText(beginDate ?? '起始日期', {
-                  size: 16,
-                  color: beginDate === undefined ? 'var(--tv-text-secondary)' : 'var(--tv-text)',
-                })}
-              </div>
-              {CustomWidget.setText(' ~ ', { size: 16, color: 'var(--tv-text)' })}
-              <div
-                role="button"
-                className="tv-approval-list__end"
-                data-testid="approval.list.end"
-                onClick={() => showPicker('endDate')}
-              >
-                {CustomWidget.setText(endDate ?? '结束日期', {
-                  size: 16,
-                  color: endDate === undefined ? 'var(--tv-text-secondary)' : 'var(--tv-text)',
-                })}
-                <ChevronIcon direction="right" size={20} color="var(--tv-text-secondary)" />
-              </div>
-            </div>
-            <button
-              type="button"
-              className="tv-approval-list__search"
-              data-testid="approval.list.search"
-              onClick={() => void refresh(true)}
-            >
-              搜索
-            </button>
-            <button
-              type="button"
-              className="tv-approval-list__reset"
-              data-testid="approval.list.reset"
-              onClick={() => {
-                setFilter({ beginDate: undefined, endDate: undefined });
-                void refresh(true);
-              }}
-            >
-              重置
-            </button>
-          </div>
+          <DateRow
+            beginDate={beginDate}
+            endDate={endDate}
+            onPick={showPicker}
+            onSearch={() => void refresh(true)}
+            onReset={() => {
+              setFilter({ beginDate: undefined, endDate: undefined });
+              void refresh(true);
+            }}
+          />
         )}
-        {openRow === 'tag' && (
-          <div className="tv-approval-list__tags" data-testid="approval.list.tagRow">
-            {tagList.map((tag) => (
-              <div
-                key={tag.code}
-                role="button"
-                className={`tv-approval-list__tag${tag.code === workflowType ? ' tv-approval-list__tag--selected' : ''}`}
-                data-testid={`approval.list.tag.${tag.name}`}
-                data-selected={tag.code === workflowType}
-                onClick={() => chooseTag(tag.code)}
-              >
-                {tag.name}
-              </div>
-            ))}
-          </div>
-        )}
+        {openRow === 'tag' && <TagRow selected={workflowType} onChoose={chooseTag} />}
         <div className="tv-approval-list__list">
           <PagedRefreshList
             list={list}

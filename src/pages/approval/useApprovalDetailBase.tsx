@@ -40,29 +40,51 @@ function AgreeDialog({
   );
 }
 
+/** One half of the decision row: 50 high, square, filled in one colour. */
+function DecisionButton({
+  label,
+  fill,
+  textColor,
+  onTap,
+  testId,
+}: {
+  label: string;
+  fill: string;
+  textColor: string;
+  onTap: () => void;
+  testId: string;
+}) {
+  return (
+    <GradientButton
+      height={50}
+      borderRadius={0}
+      padding={0}
+      colors={[fill, fill]}
+      onTap={onTap}
+      testId={testId}
+    >
+      {CustomWidget.setText(label, { color: textColor, size: 16 })}
+    </GradientButton>
+  );
+}
+
 function DecisionButtons({ onAgree, onRefuse }: { onAgree: () => void; onRefuse: () => void }) {
   return (
     <div className="tv-decision-buttons" data-testid="approval.decision">
-      <GradientButton
-        height={50}
-        borderRadius={0}
-        padding={0}
-        colors={['var(--tv-primary)', 'var(--tv-primary)']}
+      <DecisionButton
+        label="通过"
+        fill="var(--tv-primary)"
+        textColor="white"
         onTap={onAgree}
         testId="approval.decision.agree"
-      >
-        {CustomWidget.setText('通过', { color: 'white', size: 16 })}
-      </GradientButton>
-      <GradientButton
-        height={50}
-        borderRadius={0}
-        padding={0}
-        colors={['var(--tv-button-grey)', 'var(--tv-button-grey)']}
+      />
+      <DecisionButton
+        label="拒绝"
+        fill="var(--tv-button-grey)"
+        textColor="var(--tv-text-second)"
         onTap={onRefuse}
         testId="approval.decision.refuse"
-      >
-        {CustomWidget.setText('拒绝', { color: 'var(--tv-text-second)', size: 16 })}
-      </GradientButton>
+      />
     </div>
   );
 }
