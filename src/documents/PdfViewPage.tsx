@@ -12,8 +12,8 @@ import type { RenderedPage } from './PdfRenderer';
 import { boxesForPage, buildSealList, measureLayout, START_LAYOUT } from './PdfViewPage.rules';
 import type { SealBox, SealLayout } from './PdfViewPage.rules';
 import 'swiper/css';
-import './PdfViewPage.css';
 import { palette } from '@/theme/palette';
+import './PdfViewPage.css';
 
 export interface PdfViewPageArgs {
   readonly url: string;

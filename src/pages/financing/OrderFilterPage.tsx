@@ -4,6 +4,7 @@
 import { useState } from 'react';
 import type { PageProps } from '@/app/Routers';
 import type { CompanyItemEntity } from '@/records';
+import { palette } from '@/theme/palette';
 import { CustomWidget } from '@/ui/CustomWidget';
 import { DropdownButton2 } from '@/ui/dropdown/DropdownButton2';
 import { ChipGroup } from '@/ui/form/ChipGroup';
@@ -24,7 +25,6 @@ import {
 } from './OrderFilterPage.rules';
 import type { FilterState } from './OrderFilterPage.rules';
 import './OrderFilterPage.css';
-import { palette } from '@/theme/palette';
 
 function SectionTitle({ text }: { text: string }) {
   return (
