@@ -1,13 +1,14 @@
 // The safety information page: one full-width picture; its top left corner closes the page.
 
 import type { PageProps } from '@/app/Routers';
+import { palette } from '@/theme/palette';
 import { assetImage } from '@/ui/assetImage';
 import { UIView } from '@/ui/UIView';
 import './SafeInfoPage.css';
 
 export default function SafeInfoPage({ close }: PageProps<undefined>) {
   return (
-    <UIView showAppBar={false} bgColor="#f6f6f6" testId="safeInfo.page">
+    <UIView showAppBar={false} bgColor={palette.pageBg} testId="safeInfo.page">
       <div className="tv-safeinfo">
         <img
           className="tv-safeinfo__picture"

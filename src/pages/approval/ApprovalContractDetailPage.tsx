@@ -13,6 +13,7 @@ import { CustomWidget } from '@/ui/CustomWidget';
 import { MyDashedLine } from '@/ui/MyDashedLine';
 import { useMountEffect } from '@/ui/hooks/useMountEffect';
 import { usePageShown } from '@/pages/common/usePageShown';
+import { palette } from '@/theme/palette';
 import { ApprovalDetailScaffold } from './ApprovalDetailScaffold';
 import type { ApprovalDetailArgs } from './ApprovalListPage.rules';
 import { bizContractParams, bizContractRows, documentUrl, signerTimeline } from './ContractDetail.rules';
@@ -80,7 +81,7 @@ export default function ApprovalContractDetailPage({ args, close }: PageProps<Ap
   };
 
   return (
-    <ApprovalDetailScaffold bgColor="white" buttons={getButtons()} testId="approval.contract">
+    <ApprovalDetailScaffold bgColor={palette.white} buttons={getButtons()} testId="approval.contract">
       <div className="tv-contract__space" />
       <ContractRows rows={bizContractRows(contract)} onPreview={openPreview} />
       <SectionBand text="签章顺序 " />

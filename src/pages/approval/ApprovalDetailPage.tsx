@@ -16,6 +16,7 @@ import type {
 } from '@/records';
 import { useMountEffect } from '@/ui/hooks/useMountEffect';
 import { usePageShown } from '@/pages/common/usePageShown';
+import { palette } from '@/theme/palette';
 import { ApprovalChain } from './ApprovalChain';
 import { ApprovalDetailScaffold } from './ApprovalDetailScaffold';
 import {
@@ -97,7 +98,7 @@ export default function ApprovalDetailPage({ args, close }: PageProps<ApprovalDe
     setOpenPanels((flags) => flags.map((flag, index) => (index === position ? !flag : flag)));
 
   return (
-    <ApprovalDetailScaffold bgColor="var(--tv-page-bg)" buttons={getButtons()} testId="approval.detail">
+    <ApprovalDetailScaffold bgColor={palette.pageBg} buttons={getButtons()} testId="approval.detail">
       {header()}
       {detail.orders.map((order, index) => (
         <div key={index} className="tv-approval-panel-gap">

@@ -4,6 +4,7 @@
 import { assetImage } from '@/ui/assetImage';
 import { CustomWidget } from '@/ui/CustomWidget';
 import { ChevronIcon } from '@/ui/icons/icons';
+import { palette } from '@/theme/palette';
 import { tagList } from './ApprovalListPage.rules';
 
 export type FilterRow = 'date' | 'tag';
@@ -22,7 +23,7 @@ function Tool({
   return (
     <div role="button" className="tv-approval-list__tool" data-testid={testId} onClick={onTap}>
       <img src={assetImage(image)} alt="" width={20} height={20} />
-      {CustomWidget.setText(label, { size: 14, color: 'var(--tv-text)' })}
+      {CustomWidget.setText(label, { size: 14, color: palette.text })}
     </div>
   );
 }
@@ -51,13 +52,13 @@ function RangeEnd({
   onTap: () => void;
   testId: string;
 }) {
-  const icon = <ChevronIcon direction={arrow} size={20} color="var(--tv-text-secondary)" />;
+  const icon = <ChevronIcon direction={arrow} size={20} color={palette.textSecondary} />;
   return (
     <div role="button" className="tv-approval-list__end" data-testid={testId} onClick={onTap}>
       {arrow === 'left' && icon}
       {CustomWidget.setText(date ?? placeholder, {
         size: 16,
-        color: date === undefined ? 'var(--tv-text-secondary)' : 'var(--tv-text)',
+        color: date === undefined ? palette.textSecondary : palette.text,
       })}
       {arrow === 'right' && icon}
     </div>
@@ -87,7 +88,7 @@ export function DateRow({
           onTap={() => onPick('beginDate')}
           testId="approval.list.begin"
         />
-        {CustomWidget.setText(' ~ ', { size: 16, color: 'var(--tv-text)' })}
+        {CustomWidget.setText(' ~ ', { size: 16, color: palette.text })}
         <RangeEnd
           date={endDate}
           placeholder="结束日期"

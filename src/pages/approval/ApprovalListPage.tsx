@@ -15,6 +15,7 @@ import { useRedraw } from '@/ui/hooks/useRedraw';
 import { PagedRefreshList } from '@/ui/list/PagedRefreshList';
 import { PAGE_SIZE, usePagedList } from '@/ui/list/usePagedList';
 import { UIView } from '@/ui/UIView';
+import { palette } from '@/theme/palette';
 import { ApprovalAdapter } from './ApprovalAdapter';
 import { ApprovalDatePicker } from './ApprovalDatePicker';
 import { DateRow, FilterToolbar, TagRow } from './ApprovalListFilters';
@@ -94,7 +95,7 @@ export default function ApprovalListPage({ args }: PageProps<ApprovalListPageArg
 
   const { beginDate, endDate, workflowType } = filter.current;
   return (
-    <UIView title={titleOf(args.approvalStatus)} bgColor="var(--tv-page-bg)" testId="approval.list.page">
+    <UIView title={titleOf(args.approvalStatus)} bgColor={palette.pageBg} testId="approval.list.page">
       <div className="tv-approval-list">
         <FilterToolbar onToggle={toggleRow} />
         {openRow === 'date' && (

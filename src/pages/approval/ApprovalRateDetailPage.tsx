@@ -7,6 +7,7 @@ import { WorkFlowApi } from '@/core/api/WorkFlowApi';
 import type { HistoryTasksEntity, RateFlow } from '@/records';
 import { useMountEffect } from '@/ui/hooks/useMountEffect';
 import { usePageShown } from '@/pages/common/usePageShown';
+import { palette } from '@/theme/palette';
 import { ApprovalChain } from './ApprovalChain';
 import { chainParams } from './ApprovalDetailPage.rules';
 import { ApprovalDetailScaffold } from './ApprovalDetailScaffold';
@@ -43,7 +44,7 @@ export default function ApprovalRateDetailPage({ args, close }: PageProps<Approv
     setOpenPanels((flags) => flags.map((flag, index) => (index === position ? !flag : flag)));
 
   return (
-    <ApprovalDetailScaffold bgColor="var(--tv-page-bg)" buttons={getButtons()} testId="approval.rate">
+    <ApprovalDetailScaffold bgColor={palette.pageBg} buttons={getButtons()} testId="approval.rate">
       <DetailHeader4 task={task} record={rateFlow} />
       {(rateFlow?.rateFlowRelList ?? []).map((relation, index) => (
         <div key={index} className="tv-approval-panel-gap">

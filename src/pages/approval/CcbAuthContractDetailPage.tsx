@@ -8,6 +8,7 @@ import { WorkFlowApi } from '@/core/api/WorkFlowApi';
 import type { AppCcbAuthContract } from '@/records';
 import { useMountEffect } from '@/ui/hooks/useMountEffect';
 import { usePageShown } from '@/pages/common/usePageShown';
+import { palette } from '@/theme/palette';
 import { ApprovalDetailScaffold } from './ApprovalDetailScaffold';
 import type { ApprovalDetailArgs } from './ApprovalListPage.rules';
 import { ccbContractParams, ccbContractRows, previewParams } from './ContractDetail.rules';
@@ -35,7 +36,7 @@ export default function CcbAuthContractDetailPage({ args, close }: PageProps<App
     openWebPage(contract?.subject ?? '', () => ContractApi.getPreviewUrl(previewParams(contract)));
 
   return (
-    <ApprovalDetailScaffold bgColor="white" buttons={getButtons()} testId="approval.ccb">
+    <ApprovalDetailScaffold bgColor={palette.white} buttons={getButtons()} testId="approval.ccb">
       <div className="tv-contract__space" />
       <ContractRows rows={ccbContractRows(contract)} onPreview={preview} />
     </ApprovalDetailScaffold>

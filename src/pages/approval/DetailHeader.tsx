@@ -4,6 +4,7 @@
 
 import type { ApprovalDetailEntity, RateFlow, SettleOrderDetailEntity, WkTaskEntity } from '@/records';
 import { CustomWidget } from '@/ui/CustomWidget';
+import { palette } from '@/theme/palette';
 import { toneColor } from './tones';
 import {
   detailHeader1Rows,
@@ -32,7 +33,7 @@ function getHeader(companyName: string | undefined, task: WkTaskEntity | undefin
   return (
     <div className="tv-header-top">
       <div className="tv-header-top__circle" data-testid="approval.header.initials">
-        {CustomWidget.setText(top.initials, { color: 'white', size: 14 })}
+        {CustomWidget.setText(top.initials, { color: palette.white, size: 14 })}
       </div>
       <div className="tv-header-top__lines">
         {CustomWidget.setText(top.companyName, { testId: 'approval.header.company' })}

@@ -5,6 +5,7 @@ import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { CustomWidget } from '@/ui/CustomWidget';
 import { DropArrow } from '@/ui/form/DropArrow';
+import { palette } from '@/theme/palette';
 import './ExpandPanel.css';
 
 export const PANEL_ANIMATION_MS = 300;
@@ -41,14 +42,14 @@ export function ExpandPanel({ title, open, onToggle, children, testId }: ExpandP
         onClick={onToggle}
       >
         <div className="tv-expand-panel__title">
-          {CustomWidget.setText(title, { color: 'var(--tv-text)', size: 14, testId: `${testId}.title` })}
+          {CustomWidget.setText(title, { color: palette.text, size: 14, testId: `${testId}.title` })}
         </div>
         {CustomWidget.setText(open ? '收起' : '展开', {
-          color: 'var(--tv-text)',
+          color: palette.text,
           size: 14,
           testId: `${testId}.toggle`,
         })}
-        <DropArrow color="var(--tv-text)" size={30} up={!open} />
+        <DropArrow color={palette.text} size={30} up={!open} />
       </div>
       <div
         className={`tv-expand-panel__body${open ? ' tv-expand-panel__body--open' : ''}`}

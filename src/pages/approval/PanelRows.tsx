@@ -3,6 +3,7 @@
 
 import { CustomWidget } from '@/ui/CustomWidget';
 import { FormBase } from '@/ui/FormBase';
+import { palette } from '@/theme/palette';
 import type { PanelRow } from './OrderAdapter.rules';
 import './PanelRows.css';
 
@@ -10,7 +11,7 @@ import './PanelRows.css';
 export function SectionBand({ text }: { text: string }) {
   return (
     <div className="tv-section-band" data-testid="approval.section">
-      {CustomWidget.setText(text, { color: 'var(--tv-text)', size: 15, weight: 700 })}
+      {CustomWidget.setText(text, { color: palette.text, size: 15, weight: 700 })}
     </div>
   );
 }

@@ -9,6 +9,7 @@ import { useMountEffect } from '@/ui/hooks/useMountEffect';
 import { PagedRefreshList } from '@/ui/list/PagedRefreshList';
 import { PAGE_SIZE, usePagedList } from '@/ui/list/usePagedList';
 import { UIView } from '@/ui/UIView';
+import { palette } from '@/theme/palette';
 import { SignAdapter } from './SignAdapter';
 import { addressKindOf, contractAddressParams, signListParams, signListTitle } from './SignListPage.rules';
 import type { SignListPageArgs } from './SignListPage.rules';
@@ -40,7 +41,7 @@ export default function SignListPage({ args }: PageProps<SignListPageArgs>) {
   };
 
   return (
-    <UIView title={signListTitle(signFlag)} bgColor="var(--tv-page-bg)" testId="sign.page">
+    <UIView title={signListTitle(signFlag)} bgColor={palette.pageBg} testId="sign.page">
       <PagedRefreshList
         list={list}
         rowKey={(contract) => contract.contractId}

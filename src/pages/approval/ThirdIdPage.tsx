@@ -7,6 +7,7 @@ import { CustomWidget } from '@/ui/CustomWidget';
 import { useMountEffect } from '@/ui/hooks/useMountEffect';
 import { usePageShown } from '@/pages/common/usePageShown';
 import { UIView } from '@/ui/UIView';
+import { palette } from '@/theme/palette';
 import './ThirdIdPage.css';
 
 export default function ThirdIdPage() {
@@ -22,7 +23,7 @@ export default function ThirdIdPage() {
   });
 
   return (
-    <UIView title="证书编号" bgColor="var(--tv-page-bg)" testId="thirdId.page">
+    <UIView title="证书编号" bgColor={palette.pageBg} testId="thirdId.page">
       <div className="tv-third-id">
         <img src={assetImage('bianhao.png')} alt="" width={110} height={110} />
         {CustomWidget.setText(code ?? '--', { size: 16, testId: 'thirdId.code' })}

@@ -5,6 +5,7 @@ import type { OrderTask } from '@/records';
 import { CustomWidget } from '@/ui/CustomWidget';
 import { MyDashedLine } from '@/ui/MyDashedLine';
 import { RadiusContainer } from '@/ui/RadiusContainer';
+import { palette } from '@/theme/palette';
 import { toneColor } from './tones';
 import { chainStepTexts } from './WorkFlowAdapter.rules';
 import './WorkFlowAdapter.css';
@@ -15,11 +16,11 @@ export function WorkFlowAdapter({ data, isLast }: { data: OrderTask | undefined;
     <div className="tv-chain-step" data-testid="approval.chain.step">
       <div className="tv-chain-step__line">
         <RadiusContainer
-          colors={['var(--tv-gradient-start)', 'var(--tv-gradient-end)']}
+          colors={[palette.gradientStart, palette.gradientEnd]}
           radius={3}
           padding={{ left: 6, right: 6, top: 3, bottom: 3 }}
         >
-          {CustomWidget.setText(texts.roleName, { color: 'white', size: 12, maxLines: 2, height: 1.2 })}
+          {CustomWidget.setText(texts.roleName, { color: palette.white, size: 12, maxLines: 2, height: 1.2 })}
         </RadiusContainer>
         <div className="tv-chain-step__operator">
           {CustomWidget.setText(texts.operatorName, { size: 14, testId: 'approval.chain.operator' })}

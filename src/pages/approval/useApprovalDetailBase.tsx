@@ -14,6 +14,7 @@ import { useExclusive } from '@/ui/hooks/useExclusive';
 import { usePageShown } from '@/pages/common/usePageShown';
 import { useTextEditingController } from '@/ui/TextEditingController';
 import type { TextEditingController } from '@/ui/TextEditingController';
+import { palette } from '@/theme/palette';
 import { decisionMade, decisionParams, showsDecisionButtons } from './ApprovalDetailBase.rules';
 import type { ApprovalDetailArgs } from './ApprovalListPage.rules';
 import './useApprovalDetailBase.css';
@@ -73,15 +74,15 @@ function DecisionButtons({ onAgree, onRefuse }: { onAgree: () => void; onRefuse:
     <div className="tv-decision-buttons" data-testid="approval.decision">
       <DecisionButton
         label="通过"
-        fill="var(--tv-primary)"
-        textColor="white"
+        fill={palette.primary}
+        textColor={palette.white}
         onTap={onAgree}
         testId="approval.decision.agree"
       />
       <DecisionButton
         label="拒绝"
-        fill="var(--tv-button-grey)"
-        textColor="var(--tv-text-second)"
+        fill={palette.buttonGrey}
+        textColor={palette.textSecond}
         onTap={onRefuse}
         testId="approval.decision.refuse"
       />

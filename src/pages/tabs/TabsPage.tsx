@@ -10,7 +10,6 @@ import { getPreviewEngine } from '@/platform/previewEngine';
 import { getStoragePermission } from '@/platform/storagePermission';
 import { assetImage } from '@/ui/assetImage';
 import { useShown } from '@/ui/hooks/useShown';
-import { scaledPx } from '@/ui/textScale';
 import { useDoubleClickExit } from '../base/DoubleClickExit';
 import { HomePage } from '../home/HomePage';
 import { ProfilePage } from '../profile/ProfilePage';
@@ -81,7 +80,7 @@ export default function TabsPage() {
                 width={20}
                 height={20}
               />
-              <span style={{ fontSize: scaledPx(12) }}>{item.label}</span>
+              <span className="tv-tabs__label">{item.label}</span>
             </button>
           );
         })}
