@@ -1,8 +1,9 @@
 // The order panel of the approval pages: its header text and its rows by the task's flow number, the
 // order's bank channel, payment kind and daily-wage flag.
 
-import { FormBase, lookupCode } from '@/ui/FormBase';
+import { BankFlag, isCcbSign } from '@/records';
 import type { ApprovalOrderEntity, OrderRepayInfoEntity } from '@/records';
+import { FormBase, lookupCode } from '@/ui/FormBase';
 import { OrderValues } from '../financing/OrderValues';
 import { ApprovalValues, MISSING } from './ApprovalValues';
 
@@ -47,7 +48,7 @@ function repaymentRows(order: ApprovalOrderEntity, repayInfo: OrderRepayInfoEnti
       repayKind === undefined || repayKind === null ? MISSING : repayKindName(untyped(repayKind)),
     ),
   ];
-  if (auxiliary?.bankFlag === '0002' && order.bankType !== 'B_JS')
+  if (auxiliary?.bankFlag === BankFlag.offline && !isCcbSign(order.bankType))
     rows.push(row('线下还款凭证：', '点击查看', 'vouchers'));
   return rows;
 }
@@ -75,7 +76,7 @@ export function orderPanelRows(
     row('利率计算方式：', lookupCode(rateCycleMap, auxiliary?.rateCycle ?? '')),
   );
   if (order.orderType === '2') rows.push(row('险种：', lookupCode(policyTypeMap, untyped(order.policyType))));
-  if (order.bankType === 'B_JS') {
+  if (isCcbSign(order.bankType)) {
     rows.push(
       row('保理服务费率-建行：', rate(auxiliary?.depositRate)),
       row('建行贷款利率：', rate(auxiliary?.partyFundingRate)),
