@@ -4,7 +4,6 @@
 import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
 import { useState } from 'react';
 import { useDialogClose } from '@/ui/dialogs/DialogHost';
-import { scaledPx } from '@/ui/textScale';
 import { clampDate, dateTextOf, wheelsOf } from './ApprovalDatePicker.rules';
 import type { PickedDate, WheelEntry } from './ApprovalDatePicker.rules';
 import './ApprovalDatePicker.css';
@@ -51,7 +50,7 @@ export function ApprovalDatePicker({ initial, onConfirm }: ApprovalDatePickerPro
   const change = (part: Partial<PickedDate>) => setDate((current) => clampDate({ ...current, ...part }));
   return (
     <div className="tv-date-picker" data-testid="datePicker">
-      <div className="tv-date-picker__bar" style={{ fontSize: scaledPx(16) }}>
+      <div className="tv-date-picker__bar">
         <button
           type="button"
           className="tv-date-picker__action"
