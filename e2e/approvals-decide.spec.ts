@@ -22,6 +22,11 @@ async function openPending(page: Page, request: APIRequestContext, orderId: stri
 }
 
 test.describe('deciding an approval task', () => {
+  // The decisions move orders on at the service: later journeys find the fixtures as they were.
+  test.afterEach(async ({ request }) => {
+    await new DevService(request).reset();
+  });
+
   test('agreeing without an opinion: the result dialog stays on the back key, "确定" reloads the list; "已审批" shows the task without buttons', async ({
     page,
     request,
