@@ -133,7 +133,26 @@ test.describe('order detail', () => {
         const detail = await list.openOrder(orderId);
         await expect(detail.root.getByTestId('appbar.title')).toHaveText('订单详情');
         await expect(detail.root.getByTestId('form.title')).toHaveText(['融资订单详情', '融资审批信息']);
-        expect((await detail.barButtons()).join(' ')).toMatch(bar);
+        const buttons = await detail.barButtons();
+        expect(buttons.join(' ')).toMatch(bar);
+        // A disabled button stays white inside its grey border, with a grey label.
+        for (const entry of buttons.filter((text) => text.endsWith('-'))) {
+          const face = detail.action(entry.slice(0, -1)).getByRole('button');
+          expect(
+            await face.evaluate((element) => {
+              const style = getComputedStyle(element);
+              return [
+                style.backgroundImage,
+                style.borderTopColor,
+                getComputedStyle(element.querySelector('.tv-text') ?? element).color,
+              ];
+            }),
+          ).toEqual([
+            'linear-gradient(to right, rgb(255, 255, 255), rgb(255, 255, 255))',
+            'rgb(153, 153, 153)',
+            'rgb(153, 153, 153)',
+          ]);
+        }
         await page.screenshot({ path: test.info().outputPath(`orders-detail-${tile}-top.png`) });
         await detail.root.getByTestId('page.body').evaluate((body) => body.scrollTo(0, body.scrollHeight));
         await page.screenshot({ path: test.info().outputPath(`orders-detail-${tile}-bar.png`) });
