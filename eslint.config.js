@@ -102,15 +102,7 @@ export default tseslint.config(
     },
   },
   // The layers (tests may import what they need).
-  layerRule(
-    ['src/core/**'],
-    ['ui', 'app', 'documents', 'pages'],
-    [
-      // Test harnesses of the service operations, imported by tests only.
-      'src/core/api/ApiTestHarness.ts',
-      'src/core/net/testing/**',
-    ],
-  ),
+  layerRule(['src/core/**'], ['ui', 'app', 'documents', 'pages']),
   layerRule(['src/platform/**'], ['core', 'ui', 'app', 'documents', 'pages']),
   layerRule(
     ['src/records/**', 'src/json/**', 'src/config/**'],
