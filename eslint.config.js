@@ -109,8 +109,8 @@ export default tseslint.config(
     ['core', 'platform', 'ui', 'app', 'documents', 'pages'],
   ),
   // The kit reaches the service only where a widget itself calls it: the photo strip's upload.
-  layerRule(['src/ui/**'], ['core/api', 'pages'], ['src/ui/image/**']),
-  layerRule(['src/ui/image/**'], ['pages']),
+  layerRule(['src/ui/**'], ['core/api', 'pages'], ['src/ui/image/CameraOption.ts']),
+  layerRule(['src/ui/image/CameraOption.ts'], ['pages']),
   layerRule(['src/documents/**'], ['pages']),
   {
     // Command-line tools report to the terminal.
