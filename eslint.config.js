@@ -102,23 +102,15 @@ export default tseslint.config(
     },
   },
   // The layers (tests may import what they need).
-  layerRule(
-    ['src/core/**'],
-    ['ui', 'app', 'documents', 'pages'],
-    [
-      // Test harnesses of the service operations, imported by tests only.
-      'src/core/api/ApiTestHarness.ts',
-      'src/core/net/testing/**',
-    ],
-  ),
+  layerRule(['src/core/**'], ['ui', 'app', 'documents', 'pages']),
   layerRule(['src/platform/**'], ['core', 'ui', 'app', 'documents', 'pages']),
   layerRule(
     ['src/records/**', 'src/json/**', 'src/config/**'],
     ['core', 'platform', 'ui', 'app', 'documents', 'pages'],
   ),
   // The kit reaches the service only where a widget itself calls it: the photo strip's upload.
-  layerRule(['src/ui/**'], ['core/api', 'pages'], ['src/ui/image/**']),
-  layerRule(['src/ui/image/**'], ['pages']),
+  layerRule(['src/ui/**'], ['core/api', 'pages'], ['src/ui/image/CameraOption.ts']),
+  layerRule(['src/ui/image/CameraOption.ts'], ['pages']),
   layerRule(['src/documents/**'], ['pages']),
   {
     // Command-line tools report to the terminal.

@@ -3,6 +3,7 @@
 
 import { useRef } from 'react';
 import { Constant } from '@/core/state/Constant';
+import { ignoreFailure } from '@/platform/ignoreFailure';
 import type { LoginEntity } from '@/records';
 import { palette } from '@/theme/palette';
 import { ConfirmDialog } from '@/ui/dialogs/ConfirmDialog';
@@ -35,7 +36,8 @@ export function StoredLoginMenu({ userList, selectedLoginName, onPick, onRemoved
           void Constant.setLoginWithBiometrics(false, { loginName });
           const remaining = Constant.getLoginList().filter((entry) => !entry.equals(record));
           void Constant.setLoginList(remaining);
-          void Constant.removeLoginPassword(loginName).catch(() => undefined);
+          // The record and its biometric login are gone either way.
+          void ignoreFailure(Constant.removeLoginPassword(loginName));
           dropdown.current?.closeItems();
           onRemoved();
         }}
