@@ -14,9 +14,9 @@ import type {
   OrderRepayInfoEntity,
   SettleOrderDetailEntity,
 } from '@/records';
+import { palette } from '@/theme/palette';
 import { useMountEffect } from '@/ui/hooks/useMountEffect';
 import { usePageShown } from '@/pages/common/usePageShown';
-import { palette } from '@/theme/palette';
 import { ApprovalChain } from './ApprovalChain';
 import { ApprovalDetailScaffold } from './ApprovalDetailScaffold';
 import {

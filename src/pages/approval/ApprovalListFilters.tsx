@@ -1,10 +1,10 @@
 // The approval list's filters: the toolbar that opens one filter row at most, the date row with its
 // range, "搜索" and "重置", and the wrapping workflow-type tags.
 
+import { palette } from '@/theme/palette';
 import { assetImage } from '@/ui/assetImage';
 import { CustomWidget } from '@/ui/CustomWidget';
 import { ChevronIcon } from '@/ui/icons/icons';
-import { palette } from '@/theme/palette';
 import { tagList } from './ApprovalListPage.rules';
 
 export type FilterRow = 'date' | 'tag';

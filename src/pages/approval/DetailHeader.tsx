@@ -3,8 +3,8 @@
 // replaces the missing texts.
 
 import type { ApprovalDetailEntity, RateFlow, SettleOrderDetailEntity, WkTaskEntity } from '@/records';
-import { CustomWidget } from '@/ui/CustomWidget';
 import { palette } from '@/theme/palette';
+import { CustomWidget } from '@/ui/CustomWidget';
 import { toneColor } from './tones';
 import {
   detailHeader1Rows,

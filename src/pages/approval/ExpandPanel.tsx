@@ -3,9 +3,9 @@
 
 import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
+import { palette } from '@/theme/palette';
 import { CustomWidget } from '@/ui/CustomWidget';
 import { DropArrow } from '@/ui/form/DropArrow';
-import { palette } from '@/theme/palette';
 import './ExpandPanel.css';
 
 export const PANEL_ANIMATION_MS = 300;

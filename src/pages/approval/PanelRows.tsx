@@ -1,9 +1,9 @@
 // The rows of an approval panel: label/value rows (a tappable value in blue), section titles in a grey
 // band and 10-point spaces.
 
+import { palette } from '@/theme/palette';
 import { CustomWidget } from '@/ui/CustomWidget';
 import { FormBase } from '@/ui/FormBase';
-import { palette } from '@/theme/palette';
 import type { PanelRow } from './OrderAdapter.rules';
 import './PanelRows.css';
 

@@ -2,12 +2,12 @@
 
 import { useState } from 'react';
 import { ContractApi } from '@/core/api/ContractApi';
+import { palette } from '@/theme/palette';
 import { assetImage } from '@/ui/assetImage';
 import { CustomWidget } from '@/ui/CustomWidget';
 import { useMountEffect } from '@/ui/hooks/useMountEffect';
 import { usePageShown } from '@/pages/common/usePageShown';
 import { UIView } from '@/ui/UIView';
-import { palette } from '@/theme/palette';
 import './ThirdIdPage.css';
 
 export default function ThirdIdPage() {

@@ -2,10 +2,10 @@
 // it to the next step.
 
 import type { OrderTask } from '@/records';
+import { palette } from '@/theme/palette';
 import { CustomWidget } from '@/ui/CustomWidget';
 import { MyDashedLine } from '@/ui/MyDashedLine';
 import { RadiusContainer } from '@/ui/RadiusContainer';
-import { palette } from '@/theme/palette';
 import { toneColor } from './tones';
 import { chainStepTexts } from './WorkFlowAdapter.rules';
 import './WorkFlowAdapter.css';

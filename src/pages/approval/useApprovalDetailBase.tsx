@@ -4,6 +4,7 @@
 // nothing.
 
 import { WorkFlowApi } from '@/core/api/WorkFlowApi';
+import { palette } from '@/theme/palette';
 import { CustomWidget } from '@/ui/CustomWidget';
 import { ConfirmDialog2 } from '@/ui/dialogs/ConfirmDialog2';
 import { showDialog, useDialogClose } from '@/ui/dialogs/DialogHost';
@@ -14,7 +15,6 @@ import { useExclusive } from '@/ui/hooks/useExclusive';
 import { usePageShown } from '@/pages/common/usePageShown';
 import { useTextEditingController } from '@/ui/TextEditingController';
 import type { TextEditingController } from '@/ui/TextEditingController';
-import { palette } from '@/theme/palette';
 import { decisionMade, decisionParams, showsDecisionButtons } from './ApprovalDetailBase.rules';
 import type { ApprovalDetailArgs } from './ApprovalListPage.rules';
 import './useApprovalDetailBase.css';
