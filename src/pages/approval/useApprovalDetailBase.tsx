@@ -27,16 +27,16 @@ function AgreeDialog({
   onConfirm,
 }: {
   controller: TextEditingController;
-  onConfirm: (close: () => void) => void;
+  onConfirm: (closeDialog: () => void) => void;
 }) {
-  const close = useDialogClose();
+  const closeDialog = useDialogClose();
   return (
     <InputDialog
       hintText="如无审批意见，请直接点击“确认”"
       confirmText="确认"
       maxLength={OPINION_MAX_LENGTH}
       controller={controller}
-      onConfirm={() => onConfirm(close)}
+      onConfirm={() => onConfirm(closeDialog)}
     />
   );
 }
@@ -124,9 +124,9 @@ export function useApprovalDetailBase({ task, approvalStatus }: ApprovalDetailAr
     void showDialog(
       <AgreeDialog
         controller={agreeController}
-        onConfirm={(close) => {
+        onConfirm={(closeDialog) => {
           if (busy()) return;
-          close();
+          closeDialog();
           void reqAgree(true);
         }}
       />,
