@@ -8,6 +8,7 @@ import type { PageProps } from '@/app/Routers';
 import { settings } from '@/config/settings';
 import { WorkFlowApi } from '@/core/api/WorkFlowApi';
 import { getDocumentCache } from '@/documents/documentCache';
+import { ignoreFailure } from '@/platform/ignoreFailure';
 import type { AppBizContract } from '@/records';
 import { palette } from '@/theme/palette';
 import { CustomWidget } from '@/ui/CustomWidget';
@@ -56,13 +57,9 @@ export default function ApprovalContractDetailPage({ args, close }: PageProps<Ap
         // eslint-disable-next-line no-console -- the contract document's address, in development builds only
         console.log(url);
       }
-      try {
-        await (await getDocumentCache()).getSingleFile(url);
-      } catch {
-        // A document that fails to load leaves the flag set; the preview page reports its own failure.
-        return;
-      }
-      if (shown()) setFileLoading(false);
+      // A document that fails to load leaves the flag set; the preview page reports its own failure.
+      const path = await ignoreFailure(getDocumentCache().then((cache) => cache.getSingleFile(url)));
+      if (path !== undefined && shown()) setFileLoading(false);
     };
     const loadContract = async () => {
       const answer = (await WorkFlowApi.reqContractDetail(bizContractParams(task?.orderId)))?.appBizContract;
