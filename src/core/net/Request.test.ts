@@ -7,6 +7,7 @@ import { registerHandlers } from '../../../devserver/handlers';
 import { settings, setSettingsForTests } from '@/config/settings';
 import type { JsonValue, ParamMap } from '@/json';
 import { CurrentUserInfo, LoginEntity } from '@/records';
+import { createFetchTransport } from '@/platform/http';
 import { setPlatformForTests } from '@/platform/registry';
 import { dialogStore } from '@/ui/dialogs/dialogStore';
 import { Constant } from '../state/Constant';
@@ -491,6 +492,15 @@ describe('export downloads', () => {
     expect(await exportWith('a.xls')).toEqual([undefined]);
     expect(toast.mock.calls).toEqual([['下载失败']]);
   });
+
+  it('reports a failed rename as "下载失败" and leaves no file under the interim name', async () => {
+    platform.files.rename = async () => {
+      throw new Error('target busy');
+    };
+    expect(await exportWith('a.xls')).toEqual([undefined]);
+    expect(toast.mock.calls).toEqual([['下载失败']]);
+    expect([...platform.files.stored.keys()]).toEqual([]);
+  });
 });
 
 describe('plain downloads', () => {
@@ -512,6 +522,22 @@ describe('plain downloads', () => {
   it('keeps a hostile sub-folder inside the download folder', async () => {
     const path = await Request.downloadFile('hello.txt', '../../etc');
     expect(path).toBe(`${folder}/etc/hello.txt`);
+  });
+
+  it.each([
+    ['an address ending in "/"', 'upload/order/', undefined],
+    ['a full address ending in "/"', 'FILES/upload/', undefined],
+    ['an address whose last segment is ".."', 'upload/..', undefined],
+    ['a given name that is only control characters', 'hello.txt', '\u0000\u001f'],
+    ['a given name that climbs out', 'hello.txt', 'a/..'],
+  ])('reports "文件名格式有误" for %s and fetches nothing', async (_label, url, fileName) => {
+    const sent: string[] = [];
+    const real = createFetchTransport();
+    setPlatformForTests({ http: { send: (request) => (sent.push(request.url), real.send(request)) } });
+    const address = url.replace('FILES/', `${service.url}/files/`);
+    expect(await Request.downloadFile(address, 'O1', { fileName })).toBeUndefined();
+    expect(toast.mock.calls).toEqual([['文件名格式有误']]);
+    expect([sent, platform.files.stored.size]).toEqual([[], 0]);
   });
 
   it.each([[undefined], [''], [null]])('reports "文件不存在" for the address %s', async (url) => {

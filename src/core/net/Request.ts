@@ -204,7 +204,15 @@ export const Request = {
       const name = header === undefined ? undefined : fileNameFromHeader(header);
       if (name !== undefined) {
         const renamed = `${folder}/${name}`;
-        await getFiles().rename(path, renamed);
+        try {
+          await getFiles().rename(path, renamed);
+        } catch (error) {
+          // The export failed: its file does not stay under the interim name.
+          await getFiles()
+            .remove(path)
+            .catch(() => undefined);
+          throw error;
+        }
         path = renamed;
       }
       return path;
@@ -227,9 +235,12 @@ export const Request = {
     const address =
       url.startsWith('http://') || url.startsWith('https://') ? url : settings().fileBaseUrl + url;
     const given = options.fileName !== undefined && options.fileName !== '' ? options.fileName : undefined;
+    const name = DownloadPaths.segment(given ?? url.slice(url.lastIndexOf('/') + 1));
+    if (name === undefined) {
+      ToastUtils.showShortCenter('文件名格式有误');
+      return undefined;
+    }
     try {
-      const name = DownloadPaths.segment(given ?? url.slice(url.lastIndexOf('/') + 1));
-      if (name === undefined) throw new Error('no usable file name');
       const sub = subFolder === undefined ? '' : DownloadPaths.subFolder(subFolder);
       const folder = await SystemUtils.getPhoneLocalPath(sub === '' ? undefined : sub);
       const path = `${folder}/${name}`;
