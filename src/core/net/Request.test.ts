@@ -20,6 +20,15 @@ import type { TestService } from './testing/devService';
 
 vi.mock('@/app/Navigator', () => ({ Navigator: { replaceAllWith: vi.fn(async () => undefined) } }));
 
+// The download limit, lowered by the size cases so that small bodies pass it.
+const downloadLimit = vi.hoisted(() => ({ bytes: Infinity }));
+vi.mock('@/config/limits', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  get DOWNLOAD_MAX_BYTES() {
+    return downloadLimit.bytes;
+  },
+}));
+
 /** Time-out cases run with the time-outs divided by this: 500 ms to connect, 1.5 s between chunks. */
 const TIME_SCALE = 20;
 
@@ -52,6 +61,7 @@ beforeEach(async () => {
 afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
+  downloadLimit.bytes = Infinity;
 });
 
 function params(entries: Record<string, string | number | undefined> = {}): ParamMap {
@@ -572,5 +582,47 @@ describe('plain downloads', () => {
     platform.files.failWrites = true;
     expect(await Request.downloadFile('hello.txt')).toBeUndefined();
     expect(toast.mock.calls).toEqual([['下载失败']]);
+  });
+});
+
+describe('downloads past the size limit', () => {
+  /** A file server sending `chunks` pieces of ten bytes, with or without announcing the length. */
+  async function pieceServer(chunks: number, announce: boolean) {
+    const server = createServer((_req, res) => {
+      res.writeHead(200, announce ? { 'content-length': String(chunks * 10) } : {});
+      for (let i = 0; i < chunks; i++) res.write('0123456789');
+      res.end();
+    });
+    await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+    return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/a.pdf`, server };
+  }
+
+  it.each([
+    ['announced', true, 29, undefined],
+    ['sent in pieces without a length', false, 29, undefined],
+    ['exactly at the limit', false, 30, 'saved'],
+  ])('a plain download %s', async (_label, announce, limit, outcome) => {
+    downloadLimit.bytes = limit;
+    const files = await pieceServer(3, announce);
+    try {
+      const path = await Request.downloadFile(files.url, 'O1');
+      if (outcome === 'saved') {
+        expect(platform.files.stored.get(path as string)?.length).toBe(30);
+        expect(toast).not.toHaveBeenCalled();
+      } else {
+        expect([path, platform.files.stored.size]).toEqual([undefined, 0]);
+        expect(toast.mock.calls).toEqual([['下载失败!']]);
+      }
+    } finally {
+      files.server.close();
+    }
+  });
+
+  it('an export larger than the limit is refused before any file is kept', async () => {
+    downloadLimit.bytes = exportBytes.length - 1;
+    exportName = 'a.xls';
+    const { data } = await call('test/exportFile', params(), { downloadFile: true });
+    expect([data, platform.files.stored.size]).toEqual([[undefined], 0]);
+    expect(toast.mock.calls).toEqual([['下载失败!']]);
   });
 });
