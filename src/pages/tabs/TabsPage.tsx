@@ -1,7 +1,7 @@
 // The frame a logged-in user works in: the shown tab over the bottom bar, the background expiry of
 // the login, the storage permission with the preview engine, and the double-back exit.
 
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Navigator } from '@/app/Navigator';
 import { Constant } from '@/core/state/Constant';
 import { PublicUtils } from '@/core/utils/PublicUtils';
@@ -9,6 +9,7 @@ import { getAppLifecycle } from '@/platform/appLifecycle';
 import { getPreviewEngine } from '@/platform/previewEngine';
 import { getStoragePermission } from '@/platform/storagePermission';
 import { assetImage } from '@/ui/assetImage';
+import { useShown } from '@/ui/hooks/useShown';
 import { scaledPx } from '@/ui/textScale';
 import { useDoubleClickExit } from '../base/DoubleClickExit';
 import { HomePage } from '../home/HomePage';
@@ -31,11 +32,10 @@ export default function TabsPage() {
   const [tabIndex, setTabIndex] = useState(Constant.tabIndex);
   // The frame's place in the page stack: the back key is its own only while nothing covers it.
   const [depth] = useState(() => Navigator.depth());
-  const mounted = useRef(false);
+  const shown = useShown();
   useDoubleClickExit(() => Navigator.depth() === depth);
 
   useEffect(() => {
-    mounted.current = true;
     Constant.context = TABS_CONTEXT;
     const expiry = new ExpiryWatch();
     const stopListening = getAppLifecycle().listen((state) => {
@@ -48,14 +48,13 @@ export default function TabsPage() {
       PERMISSION_DELAY_MS,
     );
     return () => {
-      mounted.current = false;
       stopListening();
       clearTimeout(permissionTimer);
     };
   }, []);
 
   const switchTab = (index: number) => {
-    if (!mounted.current) return;
+    if (!shown.current) return;
     Constant.tabIndex = index;
     setTabIndex(index);
   };
