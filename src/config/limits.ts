@@ -1,5 +1,6 @@
 // Every bound the app puts on what outside data may cost it: how much of a document is drawn, how long a
-// call may run. One table of named constants, so the numbers are read and changed in one place.
+// call may run, how large a download or an unpacked archive may be. One table of named constants, so the
+// numbers are read and changed in one place.
 
 /** Spreadsheet preview: the rows with content drawn per sheet (empty rows are skipped). */
 export const SHEET_MAX_ROWS = 1000;
