@@ -16,6 +16,7 @@ import { unpackEntries } from '../platform/archiveUnpack';
 import { isPathInside } from './ArchivePaths';
 import { NativeDecompression } from './NativeDecompression';
 import { readZipEntries } from './ZipExtractor';
+import { ignoreFailure } from '@/platform/ignoreFailure';
 
 /** How a file is opened, by its extension (compared exactly, lower case). */
 export type OpenKind = 'preview' | 'image' | 'archive' | 'system';
@@ -91,9 +92,7 @@ class FileUtilsInstance {
         return;
       case 'system':
         // The result of the open-with is not used, a failure included.
-        await getFileOpener()
-          .openWith(path)
-          .catch(() => undefined);
+        await ignoreFailure(getFileOpener().openWith(path));
     }
   }
 }

@@ -52,6 +52,7 @@ import {
   storedLoginItems,
 } from './LoginPage.rules';
 import '@/ui/inputs.css';
+import { ignoreFailure } from '@/platform/ignoreFailure';
 import './LoginPage.css';
 
 const BLUE = '#0091ff';
@@ -189,7 +190,8 @@ export default function LoginPage() {
           void Constant.setLoginWithBiometrics(false, { loginName });
           const remaining = Constant.getLoginList().filter((entry) => !entry.equals(record));
           void Constant.setLoginList(remaining);
-          void Constant.removeLoginPassword(loginName).catch(() => undefined);
+          // The record and its biometric login are gone either way.
+          void ignoreFailure(Constant.removeLoginPassword(loginName));
           dropdown.current?.closeItems();
           initLoginInput(false, true);
         }}

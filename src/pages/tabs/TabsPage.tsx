@@ -8,6 +8,7 @@ import { PublicUtils } from '@/core/utils/PublicUtils';
 import { getAppLifecycle } from '@/platform/appLifecycle';
 import { getPreviewEngine } from '@/platform/previewEngine';
 import { getStoragePermission } from '@/platform/storagePermission';
+import { ignoreFailure } from '@/platform/ignoreFailure';
 import { assetImage } from '@/ui/assetImage';
 import { useShown } from '@/ui/hooks/useShown';
 import { scaledPx } from '@/ui/textScale';
@@ -44,7 +45,8 @@ export default function TabsPage() {
         PublicUtils.showLogoutDialog(TABS_CONTEXT, EXPIRY_MESSAGE);
     });
     const permissionTimer = setTimeout(
-      () => void getPermissions().catch(() => undefined),
+      // Without the permission or the preview engine the frame works on.
+      () => void ignoreFailure(getPermissions()),
       PERMISSION_DELAY_MS,
     );
     return () => {
