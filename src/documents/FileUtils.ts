@@ -134,10 +134,8 @@ export const FileUtils = {
     const fail = async (message: string) => {
       release();
       if (madeOutPath) {
-        // Only an empty folder goes; one holding anything else is kept.
-        await getFolders()
-          .removeFolder(outPath)
-          .catch(() => undefined);
+        // Only an empty folder goes; one holding anything else is kept, and the failure shown is the unpacking's.
+        await ignoreFailure(getFolders().removeFolder(outPath));
       }
       ToastUtils.showShortCenter(message);
     };

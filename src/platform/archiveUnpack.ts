@@ -10,6 +10,7 @@ import {
 } from '@/config/limits';
 import { getFiles } from './files';
 import { getFolders } from './folders';
+import { ignoreFailure } from './ignoreFailure';
 
 export interface UnpackEntry {
   /** The name as the archive holds it, "/" or "\" between folders. */
@@ -97,14 +98,9 @@ export async function unpackEntries(
     }
     return new Set(written).size;
   } catch (error) {
-    for (const file of written)
-      await getFiles()
-        .remove(file)
-        .catch(() => undefined);
-    for (const folder of made.reverse())
-      await getFolders()
-        .removeFolder(folder)
-        .catch(() => undefined);
+    // Clean-up removes what it can; the unpacking's own failure is thrown on.
+    for (const file of written) await ignoreFailure(getFiles().remove(file));
+    for (const folder of made.reverse()) await ignoreFailure(getFolders().removeFolder(folder));
     throw error;
   }
 }

@@ -7,6 +7,7 @@ import { settings } from '@/config/settings';
 import { readJson } from '@/json';
 import type { JsonValue, ParamMap, ParamValue } from '@/json';
 import { getFiles } from '@/platform/files';
+import { ignoreFailure } from '@/platform/ignoreFailure';
 import { ConfirmDialog } from '@/ui/dialogs/ConfirmDialog';
 import { showDialog } from '@/ui/dialogs/DialogHost';
 import { Constant } from '../state/Constant';
@@ -207,10 +208,8 @@ export const Request = {
         try {
           await getFiles().rename(path, renamed);
         } catch (error) {
-          // The export failed: its file does not stay under the interim name.
-          await getFiles()
-            .remove(path)
-            .catch(() => undefined);
+          // The export failed: its file does not stay under the interim name; the rename's failure is thrown on.
+          await ignoreFailure(getFiles().remove(path));
           throw error;
         }
         path = renamed;
