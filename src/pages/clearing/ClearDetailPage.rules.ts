@@ -2,6 +2,8 @@
 // step, decided from the record as it is now.
 
 import type { RepayOrderModel } from '@/records';
+import { barButton, barGap } from '@/ui/ActionBar';
+import type { BarItem } from '@/ui/ActionBar';
 import { ClearValues } from './ClearValues';
 import type { ClearBankFlowListPageArgs } from './ClearBankFlowListPage.rules';
 import type { ClearStep } from './ClearListPage.rules';
@@ -23,13 +25,6 @@ export interface DetailRow {
   readonly label: string;
   readonly value: string;
   readonly link?: DetailLink;
-}
-
-/** One button of a detail page's row: active when its rule holds, grey and inert otherwise. */
-export interface DetailButton<A> {
-  readonly label: string;
-  readonly enabled: boolean;
-  readonly action: A;
 }
 
 export type ClearDetailAction = 'clear' | 'reject' | 'transfer';
@@ -63,24 +58,19 @@ export function statusIn(model: RepayOrderModel, ...codes: string[]): boolean {
   return model.status !== undefined && codes.includes(model.status);
 }
 
-/** The clearing detail's buttons of a step, left to right; none at another step. */
+/** The clearing detail's button row of a step, left to right; none at another step. */
 export function clearDetailButtons(
   step: ClearStep,
   model: RepayOrderModel,
-): DetailButton<ClearDetailAction>[] | undefined {
+): BarItem<ClearDetailAction>[] | undefined {
   if (step === 1)
     return [
-      { label: '清分', enabled: statusIn(model, '3'), action: 'clear' },
-      { label: '驳回', enabled: statusIn(model, '3', '7'), action: 'reject' },
+      barButton('清分', statusIn(model, '3'), 'clear'),
+      barGap,
+      barButton('驳回', statusIn(model, '3', '7'), 'reject'),
     ];
   if (step === 2)
-    return [
-      {
-        label: '划款',
-        enabled: statusIn(model, '5', '2') && (model.settleAmount ?? 0) > 0,
-        action: 'transfer',
-      },
-    ];
+    return [barButton('划款', statusIn(model, '5', '2') && (model.settleAmount ?? 0) > 0, 'transfer')];
   return undefined;
 }
 

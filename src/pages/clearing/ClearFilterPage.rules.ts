@@ -2,7 +2,8 @@
 // its reset to the step's default statuses and the result handed back to the list.
 
 import type { CompanyItemEntity } from '@/records';
-import type { StatusChip, StatusGroup } from '@/pages/financing/OrderFilterPage.rules';
+import type { StatusGroup } from '@/pages/financing/OrderFilterPage.rules';
+import type { Chip } from '@/ui/form/ChipGroup.rules';
 import { clearStepStatusList } from './ClearListPage.rules';
 import type { ClearStep } from './ClearListPage.rules';
 
@@ -26,7 +27,7 @@ export interface ClearFilterResult {
 }
 
 /** The clearing statuses in chip order; `step2` marks the four that step 2 offers. */
-const clearStatuses: readonly (StatusChip & { readonly step2: boolean })[] = [
+const clearStatuses: readonly (Chip & { readonly step2: boolean })[] = [
   { code: '0', name: '已清分', step2: true },
   { code: '1', name: '处理中', step2: true },
   { code: '2', name: '失败', step2: true },
@@ -38,7 +39,7 @@ const clearStatuses: readonly (StatusChip & { readonly step2: boolean })[] = [
   { code: '8', name: '订单退回', step2: false },
 ];
 
-const chipOf = ({ code, name }: StatusChip): StatusChip => ({ code, name });
+const chipOf = ({ code, name }: Chip): Chip => ({ code, name });
 
 /** The chip groups of a step: one "还款阶段" group at steps 1 and 2, none at another. */
 export function clearStatusGroups(step: ClearStep): StatusGroup[] {

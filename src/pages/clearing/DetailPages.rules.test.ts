@@ -1,22 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import type { RepayOrderModel } from '@/records';
+import type { BarItem } from '@/ui/ActionBar';
 import { clearDetailButtons, clearDetailRows } from './ClearDetailPage.rules';
-import type { DetailButton } from './ClearDetailPage.rules';
 import { settleDetailButtons, settleDetailRows } from './SettleDetailPage.rules';
 import { testRepayOrder } from './testClear';
 
-/** Buttons as label plus "+" (active) or "-", left to right. */
-const faces = <A>(buttons: DetailButton<A>[] | undefined) =>
-  buttons?.map((button) => `${button.label}${button.enabled ? '+' : '-'}`);
+/** The row as label plus "+" (active) or "-", and "|" for a gap, left to right. */
+const faces = <A>(items: BarItem<A>[] | undefined) =>
+  items?.map((item) => (item.type === 'gap' ? '|' : `${item.label}${item.enabled ? '+' : '-'}`));
 
 type Fields = Partial<Omit<RepayOrderModel, 'toJson'>>;
 
 describe('clearing detail buttons', () => {
   it.each<[number, Fields, string[] | undefined]>([
-    [1, { status: '3' }, ['清分+', '驳回+']],
-    [1, { status: '7' }, ['清分-', '驳回+']],
-    [1, { status: '5' }, ['清分-', '驳回-']],
-    [1, {}, ['清分-', '驳回-']],
+    [1, { status: '3' }, ['清分+', '|', '驳回+']],
+    [1, { status: '7' }, ['清分-', '|', '驳回+']],
+    [1, { status: '5' }, ['清分-', '|', '驳回-']],
+    [1, {}, ['清分-', '|', '驳回-']],
     [2, { status: '5', settleAmount: 0.01 }, ['划款+']],
     [2, { status: '2', settleAmount: 120.5 }, ['划款+']],
     [2, { status: '5', settleAmount: 0 }, ['划款-']],
@@ -31,11 +31,11 @@ describe('clearing detail buttons', () => {
 
 describe('settlement detail buttons', () => {
   it.each<[string, Fields, string[]]>([
-    ['status 3 may be submitted and sent back', { status: '3', isForce: '0' }, ['提交审核+', '驳回+']],
-    ['a forced status 3 may not be sent back', { status: '3', isForce: '1' }, ['提交审核+', '驳回-']],
-    ['status 7 may only be sent back', { status: '7' }, ['提交审核-', '驳回+']],
-    ['a forced status 7 allows nothing', { status: '7', isForce: '1' }, ['提交审核-', '驳回-']],
-    ['status 4 allows nothing', { status: '4' }, ['提交审核-', '驳回-']],
+    ['status 3 may be submitted and sent back', { status: '3', isForce: '0' }, ['提交审核+', '|', '驳回+']],
+    ['a forced status 3 may not be sent back', { status: '3', isForce: '1' }, ['提交审核+', '|', '驳回-']],
+    ['status 7 may only be sent back', { status: '7' }, ['提交审核-', '|', '驳回+']],
+    ['a forced status 7 allows nothing', { status: '7', isForce: '1' }, ['提交审核-', '|', '驳回-']],
+    ['status 4 allows nothing', { status: '4' }, ['提交审核-', '|', '驳回-']],
   ])('step 1: %s', (_name, fields, expected) => {
     expect(faces(settleDetailButtons(1, testRepayOrder(fields)))).toEqual(expected);
   });
@@ -73,7 +73,9 @@ describe('settlement detail buttons', () => {
     ['offlineRepay', '1', '0002'],
   ])('the slot runs %s (mode %s, bank %s)', (action, clearMode, repayBank) => {
     const model = testRepayOrder({ status: '5', clearMode, repayBank, settleAmount: 1 });
-    expect(settleDetailButtons(2, model)?.map((button) => button.action)).toEqual([action]);
+    expect(settleDetailButtons(2, model)?.map((item) => item.type === 'button' && item.action)).toEqual([
+      action,
+    ]);
   });
 
   it('no buttons at another step', () => {

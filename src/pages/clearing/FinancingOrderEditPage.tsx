@@ -10,8 +10,8 @@ import { FormBase } from '@/ui/FormBase';
 import { useMountEffect } from '@/ui/hooks/useMountEffect';
 import { useTextEditingController } from '@/ui/TextEditingController';
 import { UIView } from '@/ui/UIView';
-import { AmountField } from '@/pages/financing/forms/AmountField';
-import { DropArrow } from '@/pages/financing/forms/DropArrow';
+import { AmountField } from '@/ui/form/AmountField';
+import { DropArrow } from '@/ui/form/DropArrow';
 import { filterAmountInput } from '@/pages/financing/SyrianResultModify.rules';
 import {
   canConfirm,

@@ -16,13 +16,14 @@ import { useRedraw } from '@/ui/hooks/useRedraw';
 import { scaledPx } from '@/ui/textScale';
 import { useTextEditingController } from '@/ui/TextEditingController';
 import { UIView } from '@/ui/UIView';
-import { AmountField } from '@/pages/financing/forms/AmountField';
+import { AmountField } from '@/ui/form/AmountField';
 import { filterAmountInput } from '@/pages/financing/SyrianResultModify.rules';
 import {
   canEditLine,
   headerLines,
   initialRefundText,
   isOffline,
+  isOnline,
   orderCardRows,
   orderCards,
   refundCheck,
@@ -35,6 +36,7 @@ import './FinancingOrderListPage.css';
 
 export default function FinancingOrderListPage({ args }: PageProps<FinancingOrderListPageArgs>) {
   const { data, title, editable } = args;
+  const online = isOnline(data);
   const offline = isOffline(data);
   const moneyController = useTextEditingController(initialRefundText(data));
   const [errorText, setErrorText] = useState('');
@@ -137,6 +139,7 @@ export default function FinancingOrderListPage({ args }: PageProps<FinancingOrde
           <AmountField
             controller={moneyController}
             filter={filterAmountInput}
+            enabled={online}
             testId="settle.orders.refund"
           />
           <div data-testid="settle.orders.refund.error">

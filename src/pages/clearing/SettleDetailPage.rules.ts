@@ -2,9 +2,11 @@
 // chosen by the clearing mode and the repayment bank.
 
 import type { RepayOrderModel } from '@/records';
+import { barButton, barGap } from '@/ui/ActionBar';
+import type { BarItem } from '@/ui/ActionBar';
 import { ClearValues } from './ClearValues';
 import { LINK_TEXT, statusIn } from './ClearDetailPage.rules';
-import type { DetailButton, DetailRow } from './ClearDetailPage.rules';
+import type { DetailRow } from './ClearDetailPage.rules';
 import type { ClearStep } from './ClearListPage.rules';
 
 export type SettleDetailAction = 'submitReview' | 'reject' | 'transfer' | 'offlineRepay';
@@ -31,34 +33,32 @@ export function settleDetailRows(step: ClearStep, model: RepayOrderModel): Detai
   return rows.filter((row): row is DetailRow => row !== false);
 }
 
-/** The step-2 slot that the clearing mode and repayment bank show, if any. */
-function stepTwoSlot(model: RepayOrderModel): Omit<DetailButton<SettleDetailAction>, 'enabled'> | undefined {
+/** The step-2 slot that the clearing mode and repayment bank show, if any: its label and action. */
+function stepTwoSlot(model: RepayOrderModel): [string, SettleDetailAction] | undefined {
   const { clearMode, repayBank, settleAmount } = model;
-  if (repayBank === '0002') return { label: '线下还款', action: 'offlineRepay' };
+  if (repayBank === '0002') return ['线下还款', 'offlineRepay'];
   if (repayBank !== '0001') return undefined;
-  if (clearMode === '1') return { label: '划款', action: 'transfer' };
-  if (clearMode === '3') return { label: settleAmount === 0 ? '还款确认' : '划款', action: 'transfer' };
+  if (clearMode === '1') return ['划款', 'transfer'];
+  if (clearMode === '3') return [settleAmount === 0 ? '还款确认' : '划款', 'transfer'];
   return undefined;
 }
 
-/** The settlement detail's buttons of a step, left to right; an empty row when no slot shows; none at another step. */
+/** The settlement detail's button row of a step, left to right; an empty row when no slot shows; none at another step. */
 export function settleDetailButtons(
   step: ClearStep,
   model: RepayOrderModel,
-): DetailButton<SettleDetailAction>[] | undefined {
+): BarItem<SettleDetailAction>[] | undefined {
   if (step === 1)
     return [
-      { label: '提交审核', enabled: statusIn(model, '3'), action: 'submitReview' },
-      {
-        label: '驳回',
-        enabled: model.isForce !== '1' && statusIn(model, '3', '7'),
-        action: 'reject',
-      },
+      barButton('提交审核', statusIn(model, '3'), 'submitReview'),
+      barGap,
+      barButton('驳回', model.isForce !== '1' && statusIn(model, '3', '7'), 'reject'),
     ];
   if (step === 2) {
     const slot = stepTwoSlot(model);
     if (slot === undefined) return [];
-    return [{ ...slot, enabled: statusIn(model, '5', '2') && (model.settleAmount ?? 0) >= 0 }];
+    const [label, action] = slot;
+    return [barButton(label, statusIn(model, '5', '2') && (model.settleAmount ?? 0) >= 0, action)];
   }
   return undefined;
 }
