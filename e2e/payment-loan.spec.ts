@@ -2,7 +2,14 @@ import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { OrderListPage, settled } from './pages/orders';
-import { consoleLines, LoanPayPage, OffLineLoanPage, storedText } from './pages/payment';
+import {
+  consoleLines,
+  dropNextCall,
+  eyeSettled,
+  LoanPayPage,
+  OffLineLoanPage,
+  storedText,
+} from './pages/payment';
 import { PaymentService } from './pages/paymentService';
 import type { FixtureLogin } from './pages/tabs';
 
@@ -28,8 +35,11 @@ const photo = (name: string) => ({
 /** Opens the finance step's order list and the order's detail page. */
 async function openDetail(page: Page, orderId: string) {
   const list = await OrderListPage.open(page, finance, '财务放款管理');
-  await list.search(orderId);
-  await expect(list.card(orderId)).toBeVisible();
+  // The finance step has no search row: page on until the order's card is there.
+  await expect(async () => {
+    if ((await list.card(orderId).count()) === 0) await list.scrollToEnd();
+    await expect(list.card(orderId)).toHaveCount(1, { timeout: 1000 });
+  }).toPass();
   return { list, detail: await list.openOrder(orderId) };
 }
 
@@ -72,11 +82,13 @@ test.describe('loan payment', () => {
     const wrong = 'Wrong密码 #1';
     await dialog.type(wrong);
     await expect(dialog.field).toHaveAttribute('type', 'password');
+    await expect(loan.toast).toBeHidden();
     await page.screenshot({ path: test.info().outputPath('payment-dialog-hidden.png') });
     expect(await page.content()).not.toContain(wrong);
     await dialog.eye.click();
     await expect(dialog.field).toHaveAttribute('type', 'text');
     await expect(dialog.field).toHaveValue(wrong);
+    await eyeSettled(dialog.eye);
     await page.screenshot({ path: test.info().outputPath('payment-dialog-shown.png') });
     await dialog.eye.click();
     await service.refuseNext('order/loanPay', 'ERF9997', '收款账户状态异常');
@@ -105,7 +117,7 @@ test.describe('loan payment', () => {
 
     // A dropped connection: only the pipeline's words, and the dialog stays.
     await dialog.type(PAY_PASSWORD);
-    await service.dropNext('order/loanPay');
+    await dropNextCall(page, 'order/loanPay');
     await dialog.submit.click();
     await expect(loan.toast).toHaveText('请求异常');
     await expect(dialog.root).toBeVisible();
@@ -123,12 +135,12 @@ test.describe('loan payment', () => {
     await expect(list.root).toBeVisible();
     await settled(page);
     const pays = await service.callsTo('order/loanPay');
-    expect(pays).toHaveLength(4);
+    expect(pays).toHaveLength(3);
     const payPwds = pays.map((call) => String(call.body?.payPwd));
     expect(payPwds.every((payPwd) => /^[A-Za-z0-9+/]{342}==$/.test(payPwd))).toBe(true);
-    expect(new Set(payPwds).size).toBe(4);
-    expect(Object.keys(pays[3].body ?? {}).slice(0, 2)).toEqual(['orderId', 'payPwd']);
-    expect(pays[3].body?.orderId).toBe(ONLINE_ORDER);
+    expect(new Set(payPwds).size).toBe(3);
+    expect(Object.keys(pays[2].body ?? {}).slice(0, 2)).toEqual(['orderId', 'payPwd']);
+    expect(pays[2].body?.orderId).toBe(ONLINE_ORDER);
     // The order list reloads; the paid order has left the step.
     await expect
       .poll(async () => (await service.callsTo('order/qryList')).slice(listCalls))
@@ -162,18 +174,17 @@ test.describe('offline loan', () => {
     const offline = new OffLineLoanPage(page);
 
     // Until the query answers only the title bar shows; a "no" leaves only the red notice.
-    await service.delayNext('order/isSetPayPwd', 1200);
-    await service.answerNext('order/isSetPayPwd', {
-      errorCode: '0000',
-      errorMessage: '成功',
-      data: { result: false },
-    });
+    await service.answerNext(
+      'order/isSetPayPwd',
+      { errorCode: '0000', errorMessage: '成功', data: { result: false } },
+      1200,
+    );
     await detail.action('线下放款').click();
     await expect(offline.root).toBeVisible();
     await expect(offline.root.getByTestId('appbar.title')).toHaveText('线下放款');
     await expect(offline.root.getByTestId('page.body')).toBeEmpty();
     await expect(offline.noPassword).toHaveText('您还未设置支付密码，请联系相关人员在PC端进行设置！');
-    await expect(offline.noPassword.locator('.tv-text')).toHaveCSS('color', 'rgb(244, 58, 62)');
+    await expect(offline.noPassword.locator(':scope > *')).toHaveCSS('color', 'rgb(244, 58, 62)');
     await expect(offline.confirm).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('payment-offline-loan-no-password.png') });
     await offline.root.getByTestId('appbar.back').click();
@@ -211,9 +222,11 @@ test.describe('offline loan', () => {
     await offline.typePassword(PAY_PASSWORD);
     await expect(offline.password).toHaveAttribute('type', 'password');
     expect(await page.content()).not.toContain(PAY_PASSWORD);
+    await expect(offline.toast).toBeHidden();
     await page.screenshot({ path: test.info().outputPath('payment-offline-loan.png') });
     await offline.eye.click();
     await expect(offline.password).toHaveAttribute('type', 'text');
+    await eyeSettled(offline.eye);
     await page.screenshot({ path: test.info().outputPath('payment-offline-loan-shown.png') });
 
     const listCalls = (await service.callsTo('order/qryList')).length;

@@ -89,9 +89,9 @@ export class OffLineLoanPage extends PaymentPage {
 
   constructor(page: Page) {
     super(page, 'payment.offlineLoan');
-    this.confirm = this.root.getByTestId('payment.offlineLoan.confirm').getByRole('button');
+    this.confirm = this.root.getByTestId('payment.offlineLoan.confirm');
     this.addPhoto = this.root.getByTestId('image.strip.add');
-    this.photos = this.root.locator('.tv-thumb');
+    this.photos = this.root.locator('[data-testid^="images.group.item."]:not([data-testid$=".delete"])');
   }
 
   /** Opens the chooser sheet, picks from the gallery and hands the file input these files. */
@@ -112,8 +112,23 @@ export class OffLineRepayPage extends PaymentPage {
     super(page, 'payment.offlineRepay');
     this.notice = this.root.getByTestId('payment.offlineRepay.notice');
     this.remark = this.root.getByTestId('payment.remark.field');
-    this.confirm = this.root.getByTestId('payment.offlineRepay.confirm').getByRole('button');
+    this.confirm = this.root.getByTestId('payment.offlineRepay.confirm');
   }
+}
+
+/** Waits until the eye's icon has finished growing in. */
+export async function eyeSettled(eye: Locator): Promise<void> {
+  await eye.evaluate((element) =>
+    Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)),
+  );
+}
+
+/**
+ * The next call to the service path loses its connection without an answer. The browser would send a
+ * POST again over a fresh connection when the service dropped a reused one, so the drop happens here.
+ */
+export async function dropNextCall(page: Page, path: string): Promise<void> {
+  await page.route(`**/appcompqm/${path}`, (route) => route.abort('connectionreset'), { times: 1 });
 }
 
 /** Console lines of the page from now on. */

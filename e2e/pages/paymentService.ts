@@ -24,18 +24,13 @@ export class PaymentService extends OrdersService {
     if (!response.ok()) throw new Error(`reset refused: ${await response.text()}`);
   }
 
-  /** The next answer for the path is this object. */
-  async answerNext(path: string, answer: Record<string, unknown>): Promise<void> {
-    await this.script({ path, answer });
+  /** The next answer for the path is this object, `delayMs` late. */
+  async answerNext(path: string, answer: Record<string, unknown>, delayMs = 0): Promise<void> {
+    await this.script({ path, answer, delayMs });
   }
 
   async delayNext(path: string, delayMs: number): Promise<void> {
     await this.script({ path, delayMs });
-  }
-
-  /** The next call to the path loses its connection without an answer. */
-  async dropNext(path: string): Promise<void> {
-    await this.script({ path, drop: true });
   }
 
   /** Every decrypted body and token text the service received since the test began, as one text. */

@@ -10,6 +10,7 @@ import { ToastUtils } from '@/core/utils/ToastUtils';
 import { getDevice } from '@/platform/device';
 import type { UploadFileModel } from '@/records';
 import { FormBase } from '@/ui/FormBase';
+import { OutlinedActionButton } from '@/ui/form/OutlinedActionButton';
 import { releaseFocus } from '@/ui/focus';
 import { useExclusive } from '@/ui/hooks/useExclusive';
 import { useMountEffect } from '@/ui/hooks/useMountEffect';
@@ -101,8 +102,8 @@ export default function OffLineLoanPage({ args }: PageProps<OffLineLoanPageArgs>
           className="tv-payment-field"
           testId="payment.password"
         />
-        <div className="tv-payment-button" data-testid="payment.offlineLoan.confirm">
-          {FormBase.getButtonView('确认放款', submit)}
+        <div className="tv-payment-button">
+          <OutlinedActionButton label="确认放款" testId="payment.offlineLoan.confirm" onTap={submit} />
         </div>
       </>
     );

@@ -7,7 +7,7 @@ import type { PageProps } from '@/app/Routers';
 import { ToastUtils } from '@/core/utils/ToastUtils';
 import { CustomWidget } from '@/ui/CustomWidget';
 import { PASSWORD_MAX_LENGTH } from '@/ui/dialogs/InputPasswordDialog';
-import { FormBase } from '@/ui/FormBase';
+import { OutlinedActionButton } from '@/ui/form/OutlinedActionButton';
 import { useShown } from '@/ui/hooks/useShown';
 import { LongTextView } from '@/ui/LongTextView';
 import { PaymentPasswordField } from '@/ui/PaymentPasswordField';
@@ -71,8 +71,8 @@ export default function OffLineRepayPage({ args }: PageProps<OffLineRepayPageArg
           className="tv-payment-field"
           testId="payment.password"
         />
-        <div className="tv-payment-button" data-testid="payment.offlineRepay.confirm">
-          {FormBase.getButtonView('已到账', confirm)}
+        <div className="tv-payment-button">
+          <OutlinedActionButton label="已到账" testId="payment.offlineRepay.confirm" onTap={confirm} />
         </div>
       </>
     );
