@@ -11,7 +11,8 @@ import { useMountEffect } from '@/ui/hooks/useMountEffect';
 import { useTextEditingController } from '@/ui/TextEditingController';
 import { UIView } from '@/ui/UIView';
 import { AmountField } from '@/ui/form/AmountField';
-import { DropArrow } from '@/ui/form/DropArrow';
+import { DropdownFace, DropdownItem } from '@/ui/form/DropdownFace';
+import { OutlinedActionButton } from '@/ui/form/OutlinedActionButton';
 import { filterAmountInput } from '@/pages/financing/SyrianResultModify.rules';
 import {
   canConfirm,
@@ -76,19 +77,14 @@ export default function FinancingOrderEditPage({ args }: PageProps<FinancingOrde
             items={stateChoices.map((choice) => ({
               value: choice,
               child: (
-                <div className="tv-settle-edit__choice">
-                  {CustomWidget.setText(choice, { color: '#333333', size: 15 })}
-                </div>
+                <DropdownItem>{CustomWidget.setText(choice, { color: '#333333', size: 15 })}</DropdownItem>
               ),
             }))}
             onChanged={setStateText}
             customButton={
-              <div className="tv-settle-edit__face" data-testid="settle.edit.state.face">
-                <div className="tv-settle-edit__face-text">
-                  {CustomWidget.setText(stateText, { color: '#333333', size: 15, maxLines: 2 })}
-                </div>
-                <DropArrow color="#333333" />
-              </div>
+              <DropdownFace arrowColor="#333333" testId="settle.edit.state.face">
+                {CustomWidget.setText(stateText, { color: '#333333', size: 15, maxLines: 2 })}
+              </DropdownFace>
             }
           />,
         )}
@@ -98,8 +94,12 @@ export default function FinancingOrderEditPage({ args }: PageProps<FinancingOrde
             { color: '#f43a3e', size: 13, height: 1.4, maxLines: 10 },
           )}
         </div>
-        <div data-testid="settle.edit.confirm" data-enabled={canConfirm(order)}>
-          {CustomWidget.setButton('确认修改', canConfirm(order) ? confirm : undefined, { padding: 15 })}
+        <div
+          className="tv-settle-edit__confirm"
+          data-testid="settle.edit.confirm"
+          data-enabled={canConfirm(order)}
+        >
+          <OutlinedActionButton label="确认修改" onTap={canConfirm(order) ? confirm : undefined} />
         </div>
       </div>
     </UIView>

@@ -17,6 +17,7 @@ import { scaledPx } from '@/ui/textScale';
 import { useTextEditingController } from '@/ui/TextEditingController';
 import { UIView } from '@/ui/UIView';
 import { AmountField } from '@/ui/form/AmountField';
+import { OutlinedActionButton } from '@/ui/form/OutlinedActionButton';
 import { filterAmountInput } from '@/pages/financing/SyrianResultModify.rules';
 import {
   canEditLine,
@@ -90,10 +91,15 @@ export default function FinancingOrderListPage({ args }: PageProps<FinancingOrde
         </div>
       ))}
       {editable ? (
-        <div data-testid={`settle.orders.edit.${index}`} data-enabled={canEditLine(card)}>
-          {CustomWidget.setButton('修改', canEditLine(card) ? () => void openEdit(index) : undefined, {
-            padding: 15,
-          })}
+        <div
+          className="tv-settle-orders__edit"
+          data-testid={`settle.orders.edit.${index}`}
+          data-enabled={canEditLine(card)}
+        >
+          <OutlinedActionButton
+            label="修改"
+            onTap={canEditLine(card) ? () => void openEdit(index) : undefined}
+          />
         </div>
       ) : null}
     </div>
