@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '@/app/Navigator';
+import { RELOAD } from '@/app/Routers';
+import type { Reload } from '@/app/Routers';
 import { ClearApi } from '@/core/api/ClearApi';
 import { ConfigApi } from '@/core/api/ConfigApi';
 import { OrderApi } from '@/core/api/OrderApi';
@@ -41,7 +43,7 @@ afterEach(() => vi.restoreAllMocks());
 
 async function openPage(step: number) {
   await act(async () => {
-    render(<ClearListPage args={{ step, clearType: 3, title: '资金清分' }} />);
+    render(<ClearListPage close={() => {}} args={{ step, clearType: 3, title: '资金清分' }} />);
   });
 }
 
@@ -60,9 +62,9 @@ describe('clearing list page', () => {
     expect(bodies[0].get('statusList')).toEqual(['0', '1', '2', '5']);
   });
 
-  it.each([
+  it.each<[string, Reload | undefined, number[], string]>([
     ['any other result redraws the card from the record the detail page changed', undefined, [1], '审核中'],
-    ['the result 1 reloads from page 1', 1, [1, 1], '待还款'],
+    ['the reload result reloads from page 1', RELOAD, [1, 1], '待还款'],
   ])('back from the detail page: %s', async (_name, result, pagesLoaded, shown) => {
     answerLists(fullPage(), fullPage());
     const push = vi.spyOn(Navigator, 'pushNamed').mockImplementation(async (_route, ...args) => {

@@ -2,7 +2,6 @@
 // or partly. "确认修改" writes both into the shared settlement; going back discards them.
 
 import { useState } from 'react';
-import { Navigator } from '@/app/Navigator';
 import type { PageProps } from '@/app/Routers';
 import { CustomWidget } from '@/ui/CustomWidget';
 import { DropdownButton2 } from '@/ui/dropdown/DropdownButton2';
@@ -28,7 +27,7 @@ import type { FinancingOrderEditPageArgs } from './FinancingOrderEditPage.rules'
 import { showCheckToast } from './showCheckToast';
 import './FinancingOrderEditPage.css';
 
-export default function FinancingOrderEditPage({ args }: PageProps<FinancingOrderEditPageArgs>) {
+export default function FinancingOrderEditPage({ args, close }: PageProps<FinancingOrderEditPageArgs>) {
   const [{ line, order }] = useState(() => editTarget(args));
   const amountController = useTextEditingController(initialAmountText(line));
   const [stateText, setStateText] = useState(() => stateTextOf(line?.isFinished));
@@ -45,7 +44,7 @@ export default function FinancingOrderEditPage({ args }: PageProps<FinancingOrde
   const confirm = () => {
     if (!paramCheck(true)) return;
     writeBack(line, amountController.text, stateText);
-    Navigator.pop();
+    close();
   };
 
   return (

@@ -4,9 +4,9 @@
 
 import { useState } from 'react';
 import { Navigator } from '@/app/Navigator';
+import { RELOAD } from '@/app/Routers';
 import type { PageProps } from '@/app/Routers';
 import { ClearApi } from '@/core/api/ClearApi';
-import { OrderRequest } from '@/core/api/OrderRequest';
 import { ToastUtils } from '@/core/utils/ToastUtils';
 import { CustomWidget } from '@/ui/CustomWidget';
 import { FormBase } from '@/ui/FormBase';
@@ -18,6 +18,7 @@ import { useTextEditingController } from '@/ui/TextEditingController';
 import { UIView } from '@/ui/UIView';
 import { AmountField } from '@/ui/form/AmountField';
 import { OutlinedActionButton } from '@/ui/form/OutlinedActionButton';
+import { OrderRequest } from '@/pages/common/OrderRequest';
 import { filterAmountInput } from '@/pages/financing/SyrianResultModify.rules';
 import {
   canEditLine,
@@ -57,7 +58,8 @@ export default function FinancingOrderListPage({ args }: PageProps<FinancingOrde
       if (!paramCheck(true)) return;
       if ((await ClearApi.clearSubmit(submitReviewParams(data, moneyController.text))) === undefined) return;
       ToastUtils.showShortCenter('提交审核成功');
-      Navigator.popSeveral([undefined, 1]);
+      // This page closes without a result, the settlement detail beneath it with the reload.
+      Navigator.popSeveral([undefined, RELOAD]);
     });
 
   /** Opens the line's edit page; whatever it leaves with, the total follows the lines again. */

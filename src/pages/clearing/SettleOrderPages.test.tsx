@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '@/app/Navigator';
+import { RELOAD } from '@/app/Routers';
 import { ClearApi } from '@/core/api/ClearApi';
 import { ToastUtils } from '@/core/utils/ToastUtils';
 import { writeParams } from '@/json';
@@ -51,6 +52,7 @@ describe('settlement order list', () => {
     vi.spyOn(Navigator, 'popSeveral').mockImplementation(() => undefined);
     render(
       <FinancingOrderListPage
+        close={() => {}}
         args={{ data: settlement(repayBank), title: '提交审核列表', editable: true }}
       />,
     );
@@ -67,7 +69,7 @@ describe('settlement order list', () => {
       '{"list":[{"id":"L1","isFinished":"Y","repayAmount":"900.0"}],"clearId":"HK1","clearType":"1","settleAmount":"0"}',
     );
     expect(toasts).toEqual(['提交审核成功']);
-    expect(Navigator.popSeveral).toHaveBeenCalledWith([undefined, 1]);
+    expect(Navigator.popSeveral).toHaveBeenCalledWith([undefined, RELOAD]);
   });
 
   it('while a submission runs, "提交审核" does nothing; a refused one keeps the page and its input', async () => {
@@ -75,7 +77,10 @@ describe('settlement order list', () => {
     const submit = vi.spyOn(ClearApi, 'clearSubmit').mockReturnValue(answer.promise);
     vi.spyOn(Navigator, 'popSeveral').mockImplementation(() => undefined);
     render(
-      <FinancingOrderListPage args={{ data: settlement('0001'), title: '提交审核列表', editable: true }} />,
+      <FinancingOrderListPage
+        close={() => {}}
+        args={{ data: settlement('0001'), title: '提交审核列表', editable: true }}
+      />,
     );
     fireEvent.change(screen.getByTestId('settle.orders.refund'), { target: { value: '100' } });
     const button = screen.getByTestId('settle.orders.submit');
@@ -89,7 +94,10 @@ describe('settlement order list', () => {
 
   it('an online field filters what is typed and checks it at once, without a toast', () => {
     render(
-      <FinancingOrderListPage args={{ data: settlement('0001'), title: '提交审核列表', editable: true }} />,
+      <FinancingOrderListPage
+        close={() => {}}
+        args={{ data: settlement('0001'), title: '提交审核列表', editable: true }}
+      />,
     );
     const field = screen.getByTestId('settle.orders.refund');
     fireEvent.change(field, { target: { value: '100.015x' } });
@@ -105,7 +113,9 @@ describe('settlement order list', () => {
   it('a viewing card without its order opens nothing', () => {
     const push = vi.spyOn(Navigator, 'pushNamed').mockResolvedValue(undefined);
     const data = testSettleDetail({ lines: [testRepayLine()], orders: [] });
-    render(<FinancingOrderListPage args={{ data, title: '融资单号列表', editable: false }} />);
+    render(
+      <FinancingOrderListPage close={() => {}} args={{ data, title: '融资单号列表', editable: false }} />,
+    );
     fireEvent.click(within(screen.getByTestId('settle.orders.item.0')).getAllByText('--')[0]);
     expect(push).not.toHaveBeenCalled();
   });
@@ -113,27 +123,27 @@ describe('settlement order list', () => {
 
 describe('settlement order edit', () => {
   it('a construction-bank order shows a grey "确认修改" that writes nothing', () => {
-    const pop = vi.spyOn(Navigator, 'pop').mockImplementation(() => undefined);
+    const close = vi.fn();
     const data = settlement('0001');
-    render(<FinancingOrderEditPage args={{ data, index: 0, settleAmount: '' }} />);
+    render(<FinancingOrderEditPage close={close} args={{ data, index: 0, settleAmount: '' }} />);
     const confirm = screen.getByTestId('settle.edit.confirm');
     expect(confirm).toHaveAttribute('data-enabled', 'false');
     fireEvent.change(screen.getByTestId('settle.edit.amount'), { target: { value: '1' } });
     fireEvent.click(within(confirm).getByRole('button'));
-    expect(pop).not.toHaveBeenCalled();
+    expect(close).not.toHaveBeenCalled();
     expect(data.orderRepayInfoList?.[0].repayAmount).toBe(900);
   });
 
   it('without a settlement the page shows "--" and "确认修改" only closes once an amount is typed', () => {
-    const pop = vi.spyOn(Navigator, 'pop').mockImplementation(() => undefined);
-    render(<FinancingOrderEditPage args={{ index: 0, settleAmount: '' }} />);
+    const close = vi.fn();
+    render(<FinancingOrderEditPage close={close} args={{ index: 0, settleAmount: '' }} />);
     expect(screen.getAllByText('--')).toHaveLength(3);
     const confirm = within(screen.getByTestId('settle.edit.confirm')).getByRole('button');
     fireEvent.click(confirm);
     expect(toasts).toEqual(['请输入金额']);
-    expect(pop).not.toHaveBeenCalled();
+    expect(close).not.toHaveBeenCalled();
     fireEvent.change(screen.getByTestId('settle.edit.amount'), { target: { value: '5' } });
     fireEvent.click(confirm);
-    expect(pop).toHaveBeenCalledTimes(1);
+    expect(close).toHaveBeenCalledTimes(1);
   });
 });
