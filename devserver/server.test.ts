@@ -5,12 +5,13 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { dec } from './answerJson';
 import { buildEnvelope, clientAesDecrypt, openAnswer, rsaEncryptText } from './envelopeClient';
-import type { LogEntry } from './devTools';
+import type { Script } from './devTools';
 import { onReset, registerHandlers } from './handlers';
 import type { ServiceRequest } from './handlers/types';
 import { loadOrCreateKeys } from './keys';
+import { startLocalDevService } from './localService';
+import type { LocalDevService } from './localService';
 import { startDevServer } from './server';
-import type { DevServer } from './server';
 
 const keys = loadOrCreateKeys();
 const serverPublicKey = keys.server.publicBase64;
@@ -47,7 +48,7 @@ registerHandlers({
   '/files/test/contract': () => ({ file: { filePath: 'docs/说明.txt', filename: '合同 A.pdf' } }),
 });
 
-let server: DevServer;
+let server: LocalDevService;
 let staticDir: string;
 
 beforeAll(async () => {
@@ -56,7 +57,7 @@ beforeAll(async () => {
   mkdirSync(join(staticDir, 'assets'));
   writeFileSync(join(staticDir, 'assets', 'main.js'), 'export {};');
   writeFileSync(join(staticDir, 'assets', 'engine.wasm'), Buffer.from([0, 0x61, 0x73, 0x6d]));
-  server = await startDevServer({ port: 0, staticDir, keys });
+  server = await startLocalDevService({ staticDir, keys });
 });
 
 afterAll(async () => {
@@ -65,7 +66,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   received.length = 0;
-  await fetch(`${server.url}/__dev/reset`, { method: 'POST' });
+  await server.dev.reset();
 });
 
 interface CallResult {
@@ -91,17 +92,8 @@ function answerOf(result: CallResult): string {
   return clientAesDecrypt(opened.responseData, result.keyText);
 }
 
-async function script(options: Record<string, unknown>): Promise<void> {
-  const response = await fetch(`${server.url}/__dev/script`, {
-    method: 'POST',
-    body: JSON.stringify(options),
-  });
-  expect(response.status).toBe(200);
-}
-
-async function devLog(): Promise<LogEntry[]> {
-  return (await (await fetch(`${server.url}/__dev/log`)).json()) as LogEntry[];
-}
+const script = (options: Script) => server.dev.script(options);
+const devLog = () => server.dev.log();
 
 /** A GET with the path sent exactly as written (fetch would normalise "..").  */
 function rawGet(path: string): Promise<{ status: number; body: string }> {
@@ -284,7 +276,7 @@ describe('request log and reset', () => {
     expect(log[0].headers.contentType).toBe('application/json; charset=utf-8');
     expect(Number.isNaN(Date.parse(log[0].time))).toBe(false);
 
-    await fetch(`${server.url}/__dev/log`, { method: 'DELETE' });
+    await server.dev.clearLog();
     expect(await devLog()).toEqual([]);
   });
 
@@ -292,7 +284,7 @@ describe('request log and reset', () => {
     await call('test/echo');
     await call('test/echo');
     await script({ path: 'test/echo', status: 500 });
-    await fetch(`${server.url}/__dev/reset`, { method: 'POST' });
+    await server.dev.reset();
 
     expect(await devLog()).toEqual([]);
     const result = await call('test/echo');
@@ -301,7 +293,7 @@ describe('request log and reset', () => {
   });
 
   it('hands out the public keys', async () => {
-    expect(await (await fetch(`${server.url}/__dev/keys`)).json()).toEqual({
+    expect(await server.dev.keys()).toEqual({
       serverPublicKey: keys.server.publicBase64,
       payPublicKey: keys.pay.publicBase64,
     });

@@ -3,7 +3,6 @@
 // back to the list.
 
 import { useState } from 'react';
-import { Navigator } from '@/app/Navigator';
 import type { PageProps } from '@/app/Routers';
 import { ChipGroup } from '@/ui/form/ChipGroup';
 import { RangeCalendar } from '@/ui/form/RangeCalendar';
@@ -15,7 +14,8 @@ import { companyMenuOrder } from '@/pages/financing/OrderFilterPage.rules';
 import { clearStatusGroups, initialClearFilter, resetClearFilter } from './ClearFilterPage.rules';
 import type { ClearFilterArgs, ClearFilterResult } from './ClearFilterPage.rules';
 
-export default function ClearFilterPage({ args }: PageProps<ClearFilterArgs>) {
+/** Closes with the filter on "确认". */
+export default function ClearFilterPage({ args, close }: PageProps<ClearFilterArgs, ClearFilterResult>) {
   const { step } = args;
   const [groups] = useState(() => clearStatusGroups(step));
   const [companies] = useState(() => companyMenuOrder(args.companies));
@@ -59,7 +59,7 @@ export default function ClearFilterPage({ args }: PageProps<ClearFilterArgs>) {
         </div>
         <FilterBottomBar
           onReset={reset}
-          onConfirm={() => Navigator.pop({ ...state, selectedStatusList: [...state.selectedStatusList] })}
+          onConfirm={() => close({ ...state, selectedStatusList: [...state.selectedStatusList] })}
           testId="clear.filterPage"
         />
       </div>

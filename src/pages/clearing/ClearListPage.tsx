@@ -3,6 +3,7 @@
 
 import { useRef, useState } from 'react';
 import { Navigator } from '@/app/Navigator';
+import { RELOAD } from '@/app/Routers';
 import type { PageProps } from '@/app/Routers';
 import { ClearApi } from '@/core/api/ClearApi';
 import { ConfigApi } from '@/core/api/ConfigApi';
@@ -23,7 +24,6 @@ import type { FeeCollectChoice } from '@/pages/financing/OrderAllPage.rules';
 import '@/pages/financing/OrderAllPage.css';
 import { clearListParams, clearStepStatusList, detailRouteOf, repayAdapterFor } from './ClearListPage.rules';
 import type { ClearListFilter, ClearListPageArgs, RepayOrderAdapterKind } from './ClearListPage.rules';
-import type { ClearFilterResult } from './ClearFilterPage.rules';
 import { RepayOrderAdapter } from './RepayOrderAdapter';
 
 export default function ClearListPage({ args }: PageProps<ClearListPageArgs>) {
@@ -66,7 +66,7 @@ export default function ClearListPage({ args }: PageProps<ClearListPageArgs>) {
   const openDetail = async (kind: RepayOrderAdapterKind, model: RepayOrderModel) => {
     const detailArgs = { data: model, feeCollectTypeList, type: step };
     const result = await Navigator.pushNamed(detailRouteOf(kind), detailArgs);
-    if (result === 1) void refresh(true);
+    if (result === RELOAD) void refresh(true);
     else redraw();
   };
 
@@ -79,7 +79,7 @@ export default function ClearListPage({ args }: PageProps<ClearListPageArgs>) {
   const openFilter = async () => {
     releaseFocus();
     const current = filter.current;
-    const chosen = await Navigator.pushNamed<'/clearFilterPage', ClearFilterResult>('/clearFilterPage', {
+    const chosen = await Navigator.pushNamed('/clearFilterPage', {
       companies,
       selectedCompany: current.selectedCompany ?? null,
       selectedStatusList: current.statusList,

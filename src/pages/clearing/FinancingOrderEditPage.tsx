@@ -2,7 +2,6 @@
 // or partly. "确认修改" writes both into the shared settlement; going back discards them.
 
 import { useState } from 'react';
-import { Navigator } from '@/app/Navigator';
 import type { PageProps } from '@/app/Routers';
 import { CustomWidget } from '@/ui/CustomWidget';
 import { DropdownButton2 } from '@/ui/dropdown/DropdownButton2';
@@ -11,7 +10,8 @@ import { useMountEffect } from '@/ui/hooks/useMountEffect';
 import { useTextEditingController } from '@/ui/TextEditingController';
 import { UIView } from '@/ui/UIView';
 import { AmountField } from '@/ui/form/AmountField';
-import { DropArrow } from '@/ui/form/DropArrow';
+import { DropdownFace, DropdownItem } from '@/ui/form/DropdownFace';
+import { OutlinedActionButton } from '@/ui/form/OutlinedActionButton';
 import { filterAmountInput } from '@/pages/financing/SyrianResultModify.rules';
 import {
   canConfirm,
@@ -27,7 +27,7 @@ import type { FinancingOrderEditPageArgs } from './FinancingOrderEditPage.rules'
 import { showCheckToast } from './showCheckToast';
 import './FinancingOrderEditPage.css';
 
-export default function FinancingOrderEditPage({ args }: PageProps<FinancingOrderEditPageArgs>) {
+export default function FinancingOrderEditPage({ args, close }: PageProps<FinancingOrderEditPageArgs>) {
   const [{ line, order }] = useState(() => editTarget(args));
   const amountController = useTextEditingController(initialAmountText(line));
   const [stateText, setStateText] = useState(() => stateTextOf(line?.isFinished));
@@ -44,7 +44,7 @@ export default function FinancingOrderEditPage({ args }: PageProps<FinancingOrde
   const confirm = () => {
     if (!paramCheck(true)) return;
     writeBack(line, amountController.text, stateText);
-    Navigator.pop();
+    close();
   };
 
   return (
@@ -76,19 +76,14 @@ export default function FinancingOrderEditPage({ args }: PageProps<FinancingOrde
             items={stateChoices.map((choice) => ({
               value: choice,
               child: (
-                <div className="tv-settle-edit__choice">
-                  {CustomWidget.setText(choice, { color: '#333333', size: 15 })}
-                </div>
+                <DropdownItem>{CustomWidget.setText(choice, { color: '#333333', size: 15 })}</DropdownItem>
               ),
             }))}
             onChanged={setStateText}
             customButton={
-              <div className="tv-settle-edit__face" data-testid="settle.edit.state.face">
-                <div className="tv-settle-edit__face-text">
-                  {CustomWidget.setText(stateText, { color: '#333333', size: 15, maxLines: 2 })}
-                </div>
-                <DropArrow color="#333333" />
-              </div>
+              <DropdownFace arrowColor="#333333" testId="settle.edit.state.face">
+                {CustomWidget.setText(stateText, { color: '#333333', size: 15, maxLines: 2 })}
+              </DropdownFace>
             }
           />,
         )}
@@ -98,8 +93,12 @@ export default function FinancingOrderEditPage({ args }: PageProps<FinancingOrde
             { color: '#f43a3e', size: 13, height: 1.4, maxLines: 10 },
           )}
         </div>
-        <div data-testid="settle.edit.confirm" data-enabled={canConfirm(order)}>
-          {CustomWidget.setButton('确认修改', canConfirm(order) ? confirm : undefined, { padding: 15 })}
+        <div
+          className="tv-settle-edit__confirm"
+          data-testid="settle.edit.confirm"
+          data-enabled={canConfirm(order)}
+        >
+          <OutlinedActionButton label="确认修改" onTap={canConfirm(order) ? confirm : undefined} />
         </div>
       </div>
     </UIView>

@@ -4,9 +4,9 @@
 
 import { useState } from 'react';
 import { Navigator } from '@/app/Navigator';
+import { RELOAD } from '@/app/Routers';
 import type { PageProps } from '@/app/Routers';
 import { ClearApi } from '@/core/api/ClearApi';
-import { OrderRequest } from '@/core/api/OrderRequest';
 import { ToastUtils } from '@/core/utils/ToastUtils';
 import { CustomWidget } from '@/ui/CustomWidget';
 import { FormBase } from '@/ui/FormBase';
@@ -17,6 +17,8 @@ import { scaledPx } from '@/ui/textScale';
 import { useTextEditingController } from '@/ui/TextEditingController';
 import { UIView } from '@/ui/UIView';
 import { AmountField } from '@/ui/form/AmountField';
+import { OutlinedActionButton } from '@/ui/form/OutlinedActionButton';
+import { OrderRequest } from '@/pages/common/OrderRequest';
 import { filterAmountInput } from '@/pages/financing/SyrianResultModify.rules';
 import {
   canEditLine,
@@ -56,7 +58,8 @@ export default function FinancingOrderListPage({ args }: PageProps<FinancingOrde
       if (!paramCheck(true)) return;
       if ((await ClearApi.clearSubmit(submitReviewParams(data, moneyController.text))) === undefined) return;
       ToastUtils.showShortCenter('提交审核成功');
-      Navigator.popSeveral([undefined, 1]);
+      // This page closes without a result, the settlement detail beneath it with the reload.
+      Navigator.popSeveral([undefined, RELOAD]);
     });
 
   /** Opens the line's edit page; whatever it leaves with, the total follows the lines again. */
@@ -90,10 +93,15 @@ export default function FinancingOrderListPage({ args }: PageProps<FinancingOrde
         </div>
       ))}
       {editable ? (
-        <div data-testid={`settle.orders.edit.${index}`} data-enabled={canEditLine(card)}>
-          {CustomWidget.setButton('修改', canEditLine(card) ? () => void openEdit(index) : undefined, {
-            padding: 15,
-          })}
+        <div
+          className="tv-settle-orders__edit"
+          data-testid={`settle.orders.edit.${index}`}
+          data-enabled={canEditLine(card)}
+        >
+          <OutlinedActionButton
+            label="修改"
+            onTap={canEditLine(card) ? () => void openEdit(index) : undefined}
+          />
         </div>
       ) : null}
     </div>

@@ -3,7 +3,7 @@
 // list's own record; every successful action reloads it in place.
 
 import { Navigator } from '@/app/Navigator';
-import type { PageProps } from '@/app/Routers';
+import type { PageProps, Reload } from '@/app/Routers';
 import { ClearApi } from '@/core/api/ClearApi';
 import { ConfirmDialog2 } from '@/ui/dialogs/ConfirmDialog2';
 import { showDialog } from '@/ui/dialogs/DialogHost';
@@ -19,7 +19,8 @@ import {
 import type { SettleDetailAction } from './SettleDetailPage.rules';
 import { useDetailBase } from './useDetailBase';
 
-export default function SettleDetailPage({ args }: PageProps<ClearDetailArgs>) {
+/** Closed with the reload by the review list after a submission, so the clearing list reloads. */
+export default function SettleDetailPage({ args }: PageProps<ClearDetailArgs, Reload>) {
   const base = useDetailBase({ model: args.data, type: args.type });
   const { model, type, exclusive, redraw } = base;
 

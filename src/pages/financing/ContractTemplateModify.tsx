@@ -3,6 +3,7 @@
 
 import { useState } from 'react';
 import { Navigator } from '@/app/Navigator';
+import { RELOAD } from '@/app/Routers';
 import type { PageProps } from '@/app/Routers';
 import { settings } from '@/config/settings';
 import { OrderApi } from '@/core/api/OrderApi';
@@ -120,8 +121,8 @@ export default function ContractTemplateModify({ args }: PageProps<ContractTempl
     exclusive(async () => {
       if ((await OrderApi.orderAuditSubmit(auditSubmitBody(order))) === undefined) return;
       ToastUtils.showShortCenter('提交成功');
-      // This page leaves without a result; the detail page beneath it leaves with 1.
-      if (shown.current) Navigator.popSeveral([undefined, 1]);
+      // This page leaves without a result; the detail page beneath it leaves with a reload.
+      if (shown.current) Navigator.popSeveral([undefined, RELOAD]);
     });
 
   const valid = isFormValid(pieces, texts, signersShown);

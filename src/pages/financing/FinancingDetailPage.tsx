@@ -3,7 +3,8 @@
 
 import { useState } from 'react';
 import { Navigator } from '@/app/Navigator';
-import type { PageProps } from '@/app/Routers';
+import { RELOAD } from '@/app/Routers';
+import type { PageProps, Reload } from '@/app/Routers';
 import { OrderApi } from '@/core/api/OrderApi';
 import type { CallerParams } from '@/core/api/ServiceCall';
 import { ToastUtils } from '@/core/utils/ToastUtils';
@@ -66,7 +67,10 @@ function ReasonDialog({
   );
 }
 
-export default function FinancingDetailPage({ args }: PageProps<FinancingDetailPageArgs>) {
+export default function FinancingDetailPage({
+  args,
+  close: closePage,
+}: PageProps<FinancingDetailPageArgs, Reload>) {
   const order = args.data;
   const stepType = stepTypeOf(args);
   const [feeCollectTypeList] = useState(() => args.feeCollectTypeList ?? []);
@@ -85,7 +89,7 @@ export default function FinancingDetailPage({ args }: PageProps<FinancingDetailP
       if (result === undefined) return;
       ToastUtils.showShortCenter('操作成功');
       close?.();
-      Navigator.pop(1);
+      closePage(RELOAD);
     });
 
   const loadData = () =>

@@ -3,6 +3,7 @@
 
 import { useEffect, useRef, useState } from 'react';
 import { Navigator } from '@/app/Navigator';
+import { RELOAD } from '@/app/Routers';
 import type { PageProps } from '@/app/Routers';
 import { ConfigApi } from '@/core/api/ConfigApi';
 import { OrderApi } from '@/core/api/OrderApi';
@@ -21,7 +22,6 @@ import {
   adapterFor,
   companyListParams,
   feeCollectChoices,
-  filterResultOf,
   orderListParams,
   stepStatusList,
 } from './OrderAllPage.rules';
@@ -75,7 +75,7 @@ export default function OrderAllPage({ args }: PageProps<OrderAllPageArgs>) {
       feeCollectTypeList,
       stepType: step,
     });
-    if (result === 1) void refresh(true);
+    if (result === RELOAD) void refresh(true);
     else redraw();
   };
 
@@ -95,7 +95,7 @@ export default function OrderAllPage({ args }: PageProps<OrderAllPageArgs>) {
       beginDate: current.beginDate,
       endDate: current.endDate,
     };
-    const chosen = filterResultOf(await Navigator.pushNamed('/orderFilterPage', filterArgs));
+    const chosen = await Navigator.pushNamed('/orderFilterPage', filterArgs);
     if (chosen === undefined) return;
     filter.current = {
       ...filter.current,

@@ -2,7 +2,6 @@
 // and, for a daily-wage order, the daily personal limit, sent in one call.
 
 import { useEffect, useState } from 'react';
-import { Navigator } from '@/app/Navigator';
 import type { PageProps } from '@/app/Routers';
 import { OrderApi } from '@/core/api/OrderApi';
 import { ToastUtils } from '@/core/utils/ToastUtils';
@@ -31,7 +30,7 @@ import type { SyrianResultModifyArgs } from './SyrianResultModify.rules';
 /** How often the page looks whether the shared fee-collection list has filled. */
 const LIST_CHECK_MS = 200;
 
-export default function SyrianResultModify({ args }: PageProps<SyrianResultModifyArgs>) {
+export default function SyrianResultModify({ args, close }: PageProps<SyrianResultModifyArgs>) {
   const { order, feeCollectTypeList } = args;
   const [texts] = useState(() => initialTexts(order));
   const moneyController = useTextEditingController(texts.amount);
@@ -62,7 +61,7 @@ export default function SyrianResultModify({ args }: PageProps<SyrianResultModif
       const body = revisionBody(order, moneyController.text, feeChoice, controller2.text);
       if ((await OrderApi.editApproveAmount(body)) === undefined) return;
       ToastUtils.showShortCenter('提交成功！');
-      if (shown.current) Navigator.pop();
+      if (shown.current) close();
     });
   };
 
