@@ -1,30 +1,23 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { ClearListPage } from './pages/clearing';
-import { settled } from './pages/orders';
+import { DevService } from './pages/devService';
+import { logins } from './pages/logins';
 import {
   consoleLines,
   dropNextCall,
+  everythingSent,
   eyeSettled,
   OffLineRepayPage,
   PasswordDialog,
   storedText,
 } from './pages/payment';
-import { PaymentService } from './pages/paymentService';
-import type { FixtureLogin } from './pages/tabs';
+import { settled } from './pages/stack';
 
-/** The finance manager of 沪融商业保理 (user U110003), payment password 135790. */
-const finance: FixtureLogin = {
-  loginName: '13812340003',
-  password: 'Tolvena@03',
-  companyTypeName: '保理公司',
-};
-/** The business manager of 沪融商业保理 (user U110001); finance director of 深港汇通 as second identity. */
-const manager: FixtureLogin = {
-  loginName: '13812340001',
-  password: 'Tolvena@01',
-  companyTypeName: '保理公司',
-};
+/** The finance manager of 沪融商业保理; payment password 135790. */
+const finance = logins.factoringFinance;
+/** Business manager of 沪融商业保理; finance director of 深港汇通 as second identity. */
+const manager = logins.factoring;
 const SHENZHEN = '深港汇通商业保理（深圳）有限公司';
 const PAY_PASSWORD = '135790';
 /** A fund clearing approved for transfer whose own clearing mode is "3". */
@@ -35,8 +28,8 @@ const HELD_SETTLEMENT = 'HK202604150009';
 const OFFLINE_SETTLEMENT = 'HK202607020007';
 
 /** The reloads of one clearing order since `from` (its own id, one row). */
-async function reloadsOf(service: PaymentService, clearId: string, from: number): Promise<number> {
-  const calls = (await service.callsTo('clear/qryList')).slice(from);
+async function reloadsOf(service: DevService, clearId: string, from: number): Promise<number> {
+  const calls = (await service.requestsTo('clear/qryList')).slice(from);
   return calls.filter((call) => call.body?.clearId === clearId && call.body?.pageSize === 1).length;
 }
 
@@ -52,7 +45,7 @@ test.describe('transfer', () => {
     page,
     request,
   }) => {
-    const service = new PaymentService(request, 'U110003');
+    const service = new DevService(request, { userId: finance.userId });
     await service.reset();
     const console = consoleLines(page);
     const detail = await openClearing(page, CLEARING);
@@ -82,7 +75,7 @@ test.describe('transfer', () => {
     await dialog.type(PAY_PASSWORD);
     await dialog.tapOutside();
     await expect(dialog.root).toHaveCount(0);
-    expect(await service.callsTo('clear/settle')).toHaveLength(1);
+    expect(await service.requestsTo('clear/settle')).toHaveLength(1);
 
     await detail.action('划款').click();
     await dialog.type(PAY_PASSWORD);
@@ -93,7 +86,7 @@ test.describe('transfer', () => {
     await expect(dialog.field).toHaveValue(PAY_PASSWORD);
     expect(await page.content()).not.toContain(PAY_PASSWORD);
 
-    const listCalls = (await service.callsTo('clear/qryList')).length;
+    const listCalls = (await service.requestsTo('clear/qryList')).length;
     await service.delayNext('clear/settle', 1500);
     await dialog.submit.click();
     await dialog.submit.click();
@@ -104,7 +97,7 @@ test.describe('transfer', () => {
     await expect.poll(() => detail.buttons()).toEqual(['划款-']);
     await expect(detail.rowValue('清分状态')).not.toHaveText(statusBefore ?? '');
 
-    const settles = await service.callsTo('clear/settle');
+    const settles = await service.requestsTo('clear/settle');
     expect(settles).toHaveLength(2);
     const body = settles[1].body ?? {};
     expect(Object.keys(body).slice(0, 6)).toEqual([
@@ -125,7 +118,7 @@ test.describe('transfer', () => {
     expect(String(body.payPwd)).toMatch(/^[A-Za-z0-9+/]{342}==$/);
     expect(body.payPwd).not.toBe(settles[0].body?.payPwd);
 
-    const sent = await service.everythingSent();
+    const sent = await everythingSent(service);
     const stored = await storedText(page);
     for (const typed of [PAY_PASSWORD, wrong]) {
       expect(sent).not.toContain(typed);
@@ -138,7 +131,7 @@ test.describe('transfer', () => {
     page,
     request,
   }) => {
-    const service = new PaymentService(request, 'U110003');
+    const service = new DevService(request, { userId: finance.userId });
     await service.reset();
     const list = await ClearListPage.open(page, finance, '财务管理', '还款结算');
     await list.search(HELD_SETTLEMENT);
@@ -147,12 +140,12 @@ test.describe('transfer', () => {
     const dialog = new PasswordDialog(page);
     await detail.action('还款确认').click();
     await dialog.type(PAY_PASSWORD);
-    const listCalls = (await service.callsTo('clear/qryList')).length;
+    const listCalls = (await service.requestsTo('clear/qryList')).length;
     await dialog.submit.click();
     await expect(detail.toast).toContainText('划款指令已转人工处理');
     await expect(dialog.root).toHaveCount(0);
     await expect.poll(() => reloadsOf(service, HELD_SETTLEMENT, listCalls)).toBe(1);
-    const [settle] = await service.callsTo('clear/settle');
+    const [settle] = await service.requestsTo('clear/settle');
     expect(settle.body).toMatchObject({
       clearId: HELD_SETTLEMENT,
       clearResult: '1',
@@ -168,7 +161,7 @@ test.describe('offline repayment', () => {
     request,
   }) => {
     // As 深港汇通's finance director the login sends the user id U120001.
-    const service = new PaymentService(request, 'U120001');
+    const service = new DevService(request, { userId: 'U120001' });
     await service.reset();
     const console = consoleLines(page);
     const list = await ClearListPage.open(page, manager, '财务管理', '还款结算', SHENZHEN);
@@ -182,7 +175,7 @@ test.describe('offline repayment', () => {
       '该笔还款订单非线上还款方式，请确认客户提交的还款申请金额是否已到账资金方账户，再进行确认操作。',
     );
     await expect(repay.root.getByTestId('appbar.title')).toHaveText('线下还款');
-    const [asked] = await service.callsTo('order/isSetPayPwd');
+    const [asked] = await service.requestsTo('order/isSetPayPwd');
     expect(asked.body?.orderId).toBe(OFFLINE_SETTLEMENT);
     await expect(repay.remark).toHaveAttribute('placeholder', '请填写备注');
     await expect(repay.password).toHaveAttribute('placeholder', '请输入支付密码');
@@ -201,7 +194,7 @@ test.describe('offline repayment', () => {
     await repay.password.fill('');
     await repay.confirm.click();
     await expect(repay.toast).toHaveText('请输入支付密码！');
-    expect(await service.callsTo('clear/settle')).toHaveLength(0);
+    expect(await service.requestsTo('clear/settle')).toHaveLength(0);
 
     await repay.typePassword(PAY_PASSWORD);
     await repay.eye.click();
@@ -218,14 +211,14 @@ test.describe('offline repayment', () => {
     await expect(repay.remark).toHaveValue(remark);
     await expect(repay.password).toHaveValue(PAY_PASSWORD);
 
-    const listCalls = (await service.callsTo('clear/qryList')).length;
+    const listCalls = (await service.requestsTo('clear/qryList')).length;
     await service.refuseNext('clear/settle', 'ERF9997', '收款账户状态异常，划款指令已转人工处理');
     await repay.confirm.click();
     await expect(repay.toast).toHaveText('收款账户状态异常，划款指令已转人工处理');
     await expect(repay.root).toHaveCount(0);
     await expect(detail.root).toBeVisible();
     await expect.poll(() => reloadsOf(service, OFFLINE_SETTLEMENT, listCalls)).toBe(1);
-    const settles = await service.callsTo('clear/settle');
+    const settles = await service.requestsTo('clear/settle');
     expect(settles).toHaveLength(2);
     expect(settles[1].body).toMatchObject({
       clearId: OFFLINE_SETTLEMENT,
@@ -236,7 +229,7 @@ test.describe('offline repayment', () => {
     });
     expect(String(settles[1].body?.payPwd)).toMatch(/^[A-Za-z0-9+/]{342}==$/);
 
-    expect(await service.everythingSent()).not.toContain(PAY_PASSWORD);
+    expect(await everythingSent(service)).not.toContain(PAY_PASSWORD);
     expect(await storedText(page)).not.toContain(PAY_PASSWORD);
     expect(console.join('\n')).not.toContain(PAY_PASSWORD);
   });

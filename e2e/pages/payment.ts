@@ -1,9 +1,10 @@
 // The payment screens: the payment password dialog, the loan payment, offline loan and offline
 // repayment pages, and the checks that a typed password went nowhere but into "payPwd".
 
-import { expect } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
-import { topPage } from './orders';
+import type { DevService } from './devService';
+import { topPage } from './stack';
+import { toast } from './toasts';
 
 export class PasswordDialog {
   readonly root: Locator;
@@ -52,7 +53,7 @@ class PaymentPage {
     this.noPassword = this.root.getByTestId('payment.noPassword');
     this.password = this.root.getByTestId('payment.password');
     this.eye = this.root.getByTestId('payment.password.eye');
-    this.toast = page.getByTestId('toast.center');
+    this.toast = toast(page);
   }
 
   /** The rows as "label:value", top first. */
@@ -152,7 +153,7 @@ export async function storedText(page: Page): Promise<string> {
   });
 }
 
-/** The typed password is in the page's markup nowhere (the field keeps its value out of it). */
-export async function expectNotInMarkup(page: Page, password: string): Promise<void> {
-  expect(await page.content()).not.toContain(password);
+/** Every decrypted body and token text of the test's requests, as one text. */
+export async function everythingSent(dev: DevService): Promise<string> {
+  return (await dev.log()).map((entry) => `${entry.path}\n${entry.rawBody}\n${entry.token}`).join('\n');
 }

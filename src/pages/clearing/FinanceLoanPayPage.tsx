@@ -3,6 +3,7 @@
 // page beneath it, which hands the reload result to the order list.
 
 import { Navigator } from '@/app/Navigator';
+import { RELOAD } from '@/app/Routers';
 import type { PageProps } from '@/app/Routers';
 import { OrderApi } from '@/core/api/OrderApi';
 import { ToastUtils } from '@/core/utils/ToastUtils';
@@ -39,7 +40,7 @@ export default function FinanceLoanPayPage({ args }: PageProps<FinanceLoanPayPag
       if (result === undefined || !PaymentPassword.react('loanPay', result).close) return;
       close();
       // This page without a result, the order detail page with the reload result for the list.
-      if (shown.current) Navigator.popSeveral([undefined, 1]);
+      if (shown.current) Navigator.popSeveral([undefined, RELOAD]);
     });
   };
 

@@ -4,6 +4,7 @@
 
 import { useState } from 'react';
 import { Navigator } from '@/app/Navigator';
+import { RELOAD } from '@/app/Routers';
 import type { PageProps } from '@/app/Routers';
 import { OrderApi } from '@/core/api/OrderApi';
 import { ToastUtils } from '@/core/utils/ToastUtils';
@@ -64,7 +65,7 @@ export default function OffLineLoanPage({ args }: PageProps<OffLineLoanPageArgs>
       );
       if (result === undefined || !PaymentPassword.react('offlineLoan', result).close) return;
       // This page without a result, the order detail page with the reload result for the list.
-      if (shown.current) Navigator.popSeveral([undefined, 1]);
+      if (shown.current) Navigator.popSeveral([undefined, RELOAD]);
     });
   };
 

@@ -2,7 +2,6 @@
 // reviewer confirms it with a remark and the payment password ("已到账"). Without a payment password
 // set only a notice shows. The settlement detail page reloads whenever this page closes.
 
-import { Navigator } from '@/app/Navigator';
 import type { PageProps } from '@/app/Routers';
 import { ToastUtils } from '@/core/utils/ToastUtils';
 import { CustomWidget } from '@/ui/CustomWidget';
@@ -18,7 +17,7 @@ import { NoPaymentPasswordNotice, usePaymentPasswordSet } from './PaymentPasswor
 import { useDetailBase } from './useDetailBase';
 import './PaymentPages.css';
 
-export default function OffLineRepayPage({ args }: PageProps<OffLineRepayPageArgs>) {
+export default function OffLineRepayPage({ args, close }: PageProps<OffLineRepayPageArgs>) {
   const { model, payPwdController, remarkController, exclusive, reqSubmitPay } = useDetailBase({
     model: args.order,
     type: undefined,
@@ -36,7 +35,7 @@ export default function OffLineRepayPage({ args }: PageProps<OffLineRepayPageArg
     }
     void reqSubmitPay(
       () => {
-        if (shown.current) Navigator.pop();
+        if (shown.current) close();
       },
       '1',
       '2',

@@ -2,6 +2,7 @@ import { generateKeyPairSync } from 'node:crypto';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '@/app/Navigator';
+import { RELOAD } from '@/app/Routers';
 import { setSettingsForTests } from '@/config/settings';
 import { ClearApi } from '@/core/api/ClearApi';
 import { OrderApi } from '@/core/api/OrderApi';
@@ -51,7 +52,6 @@ beforeEach(() => {
     if (shown !== undefined) toasts.push(shown.text);
   });
   stopToasts = () => void unsubscribe();
-  vi.spyOn(Navigator, 'pop').mockImplementation(() => undefined);
   vi.spyOn(Navigator, 'popSeveral').mockImplementation(() => undefined);
 });
 
@@ -69,7 +69,7 @@ describe('loan payment page', () => {
     const pay = vi.spyOn(OrderApi, 'loanPay').mockReturnValue(answer);
     const view = render(
       <>
-        <FinanceLoanPayPage args={{ order: testOrder({ id: 'RZ1' }) }} />
+        <FinanceLoanPayPage args={{ order: testOrder({ id: 'RZ1' }) }} close={() => undefined} />
         <DialogHost />
       </>,
     );
@@ -97,7 +97,7 @@ describe('loan payment page', () => {
     await act(async () => answer.resolve(result));
     if (closes) {
       expect(screen.queryByTestId('passwordDialog')).toBeNull();
-      expect(Navigator.popSeveral).toHaveBeenCalledWith([undefined, 1]);
+      expect(Navigator.popSeveral).toHaveBeenCalledWith([undefined, RELOAD]);
     } else {
       expect(screen.getByTestId<HTMLInputElement>('passwordDialog.field').value).toBe('135790');
       expect(Navigator.popSeveral).not.toHaveBeenCalled();
@@ -120,13 +120,17 @@ describe('offline repayment page', () => {
       Object.assign(new PayPwdResultEntity(), { result: true }),
     );
     const reload = vi.spyOn(ClearApi, 'getClearList');
+    const close = vi.fn();
     render(
-      <OffLineRepayPage args={{ order: testRepayOrder({ id: 'HK1', clearType: '1', clearMode: '1' }) }} />,
+      <OffLineRepayPage
+        args={{ order: testRepayOrder({ id: 'HK1', clearType: '1', clearMode: '1' }) }}
+        close={close}
+      />,
     );
     await act(async () => undefined);
     typeInto('payment.remark.field', '已到账');
     typeInto('payment.password', '135790');
-    return reload;
+    return { reload, close };
   }
 
   it.each<[string, PaymentResult, boolean]>([
@@ -138,11 +142,11 @@ describe('offline repayment page', () => {
     '%s: the page closes without reloading the settlement itself, or stays',
     async (_label, result, closes) => {
       const settle = vi.spyOn(ClearApi, 'settleSubmit').mockResolvedValue(result);
-      const reload = await open();
+      const { reload, close } = await open();
       await act(async () => fireEvent.click(screen.getByTestId('payment.offlineRepay.confirm')));
       expect(settle).toHaveBeenCalledTimes(1);
       expect(settle.mock.calls[0][0].get('clearMode')).toBe('2');
-      expect(Navigator.pop).toHaveBeenCalledTimes(closes ? 1 : 0);
+      expect(close).toHaveBeenCalledTimes(closes ? 1 : 0);
       expect(reload).not.toHaveBeenCalled();
     },
   );
