@@ -1,21 +1,14 @@
 import { expect, test } from '@playwright/test';
-import { ClearListPage, SettleOrderListPage } from './pages/clearing';
-import { settled } from './pages/orders';
-import { OrdersService } from './pages/ordersService';
-import type { FixtureLogin } from './pages/tabs';
-
-/** The business manager of 沪融商业保理 (user U110001): the settlements of step 1. */
-const manager: FixtureLogin = {
-  loginName: '13812340001',
-  password: 'Tolvena@01',
-  companyTypeName: '保理公司',
-};
+import { ClearListPage } from './pages/clearList';
+import { settled } from './pages/stack';
+import { DevService } from './pages/devService';
+import { logins } from './pages/logins';
 
 const overRest = '金额不能大于(本次回款户划拨至保理户金额-本次申请还款金额)';
 const overSum = '还款金额与退还商户金额之和不能大于回款划拨的金额';
 
 test.beforeEach(async ({ request }) => {
-  expect((await request.post('/__dev/reset')).ok()).toBe(true);
+  await new DevService(request).reset();
 });
 
 test.describe('settlement submission', () => {
@@ -24,16 +17,17 @@ test.describe('settlement submission', () => {
     request,
   }) => {
     test.slow();
-    const service = new OrdersService(request, 'U110001');
-    const list = await ClearListPage.open(page, manager, '融资管理', '还款结算');
+    const service = new DevService(request, { userId: logins.factoring.userId });
+    const list = await ClearListPage.open(page, logins.factoring, '融资管理', '还款结算');
     // The settlement lies on the list's second page.
     await list.scrollToEnd();
     await expect(list.noMore).toHaveText('没有更多了');
-    const detail = await list.openSettlement('HK202602140001');
-    await detail.action('提交审核').click();
-    const orders = await SettleOrderListPage.shown(page);
-    expect((await service.callsTo('clear/qryDetail'))[0].body).toMatchObject({ clearId: 'HK202602140001' });
-    await expect(orders.root.getByTestId('appbar.title')).toHaveText('提交审核列表');
+    const detail = await list.openDetail('HK202602140001');
+    const orders = await detail.openOrders('submit');
+    expect((await service.requestsTo('clear/qryDetail'))[0].body).toMatchObject({
+      clearId: 'HK202602140001',
+    });
+    await expect(orders.title).toHaveText('提交审核列表');
     expect(await orders.headerLines()).toEqual([
       '总计：1笔融资订单',
       '融资放款金额：176,700.00元',
@@ -57,7 +51,7 @@ test.describe('settlement submission', () => {
     await page.screenshot({ path: test.info().outputPath('settle-orders-refund-error.png') });
     await orders.submit.click();
     await expect(orders.toast).toHaveText(overRest);
-    expect(await service.callsTo('clear/businessAudit')).toHaveLength(0);
+    expect(await service.requestsTo('clear/businessAudit')).toHaveLength(0);
     await orders.refundClear.click();
     await expect(orders.refundError).toHaveText('请输入金额');
     await orders.refund.fill('100');
@@ -69,7 +63,7 @@ test.describe('settlement submission', () => {
       ['已回款金额', '--'],
     ]);
     await expect(edit.amount).toHaveValue('176700.00');
-    await expect(edit.root.getByTestId('settle.edit.state.face')).toHaveText('完全还款');
+    await expect(edit.stateText).toHaveText('完全还款');
     // The limit: the transfer 176,700 less the other lines (none) less the refund 100.
     await edit.amount.fill('176600.01');
     await expect(edit.error).toHaveText(overSum);
@@ -78,7 +72,8 @@ test.describe('settlement submission', () => {
     await expect(edit.error).toHaveText('请输入金额');
     await edit.amount.fill('176600');
     await expect(edit.error).toHaveCount(0);
-    expect(await edit.chooseState('部分还款')).toEqual(['部分还款', '完全还款']);
+    expect(await edit.state.itemTexts()).toEqual(['部分还款', '完全还款']);
+    await edit.state.choose('部分还款');
     await page.screenshot({ path: test.info().outputPath('settle-edit.png') });
     await edit.confirm.getByRole('button').click();
     await expect(edit.root).toHaveCount(0);
@@ -93,13 +88,13 @@ test.describe('settlement submission', () => {
     ]);
     await page.screenshot({ path: test.info().outputPath('settle-orders-edited.png') });
 
-    const listLoads = (await service.callsTo('clear/qryList')).length;
+    const listLoads = (await service.requestsTo('clear/qryList')).length;
     await orders.submit.click();
     await expect(orders.toast).toHaveText('提交审核成功');
     await expect(orders.root).toHaveCount(0);
     await expect(detail.root).toHaveCount(0);
     await list.loaded();
-    const [submitted] = await service.callsTo('clear/businessAudit');
+    const [submitted] = await service.requestsTo('clear/businessAudit');
     expect(submitted.body).toMatchObject({
       list: [{ id: 'HKMX2026021400011', isFinished: 'N', repayAmount: '176600.0' }],
       clearId: 'HK202602140001',
@@ -110,7 +105,9 @@ test.describe('settlement submission', () => {
     await expect
       .poll(
         async () =>
-          (await service.callsTo('clear/qryList')).slice(listLoads).map((call) => call.body?.currentPage)[0],
+          (await service.requestsTo('clear/qryList'))
+            .slice(listLoads)
+            .map((call) => call.body?.currentPage)[0],
       )
       .toBe(1);
     await list.scrollToEnd();
@@ -120,10 +117,9 @@ test.describe('settlement submission', () => {
   });
 
   test('a line may not take more than the transfer leaves after the other lines', async ({ page }) => {
-    const list = await ClearListPage.open(page, manager, '融资管理', '还款结算');
-    const detail = await list.openSettlement('HK202604010003');
-    await detail.action('提交审核').click();
-    const orders = await SettleOrderListPage.shown(page);
+    const list = await ClearListPage.open(page, logins.factoring, '融资管理', '还款结算');
+    const detail = await list.openDetail('HK202604010003');
+    const orders = await detail.openOrders('submit');
     await expect(orders.cards).toHaveCount(3);
     const edit = await orders.openEdit(1);
     await expect(edit.amount).toHaveValue('56202.29');
@@ -147,11 +143,10 @@ test.describe('settlement submission', () => {
   test('viewing an offline settlement: no refund, vouchers on each card, a card opens its order without actions', async ({
     page,
   }) => {
-    const list = await ClearListPage.open(page, manager, '融资管理', '还款结算');
-    const detail = await list.openSettlement('HK202610250012');
-    await detail.rowValue('融资单号列表').click();
-    const orders = await SettleOrderListPage.shown(page);
-    await expect(orders.root.getByTestId('appbar.title')).toHaveText('融资单号列表');
+    const list = await ClearListPage.open(page, logins.factoring, '融资管理', '还款结算');
+    const detail = await list.openDetail('HK202610250012');
+    const orders = await detail.openOrders('link');
+    await expect(orders.title).toHaveText('融资单号列表');
     await expect(orders.submit).toHaveCount(0);
     await expect(orders.refund).toHaveCount(0);
     expect((await orders.cardRows(0)).map(([label]) => label)).toEqual([
