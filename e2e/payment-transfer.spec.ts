@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { ClearListPage } from './pages/clearing';
+import { ClearListPage } from './pages/clearList';
 import { DevService } from './pages/devService';
 import { logins } from './pages/logins';
 import {
@@ -37,7 +37,7 @@ async function openClearing(page: Page, id: string) {
   const list = await ClearListPage.open(page, finance, '财务管理', '资金清分');
   await list.search(id);
   await expect(list.card(id)).toBeVisible();
-  return list.openClearing(id);
+  return list.openDetail(id);
 }
 
 test.describe('transfer', () => {
@@ -135,7 +135,7 @@ test.describe('transfer', () => {
     await service.reset();
     const list = await ClearListPage.open(page, finance, '财务管理', '还款结算');
     await list.search(HELD_SETTLEMENT);
-    const detail = await list.openSettlement(HELD_SETTLEMENT);
+    const detail = await list.openDetail(HELD_SETTLEMENT);
     expect(await detail.buttons()).toEqual(['还款确认+']);
     const dialog = new PasswordDialog(page);
     await detail.action('还款确认').click();
@@ -166,7 +166,7 @@ test.describe('offline repayment', () => {
     const console = consoleLines(page);
     const list = await ClearListPage.open(page, manager, '财务管理', '还款结算', SHENZHEN);
     await list.search(OFFLINE_SETTLEMENT);
-    const detail = await list.openSettlement(OFFLINE_SETTLEMENT);
+    const detail = await list.openDetail(OFFLINE_SETTLEMENT);
     expect(await detail.buttons()).toEqual(['线下还款+']);
 
     await detail.action('线下还款').click();

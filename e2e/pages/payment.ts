@@ -3,6 +3,7 @@
 
 import type { Locator, Page } from '@playwright/test';
 import type { DevService } from './devService';
+import { rowTexts } from './rows';
 import { topPage } from './stack';
 import { toast } from './toasts';
 
@@ -58,12 +59,13 @@ class PaymentPage {
 
   /** The rows as "label:value", top first. */
   async rows(): Promise<string[]> {
-    return this.root.locator('[data-testid="payment.row"], [data-testid="form.row"]').evaluateAll((rows) =>
-      rows.map((row) => {
-        const [label, value] = Array.from(row.children, (cell) => cell.textContent ?? '');
-        return `${label}:${value}`;
-      }),
+    const loanRows = await rowTexts(
+      this.root.getByTestId('payment.row'),
+      'payment.row.label',
+      'payment.row.value',
     );
+    const formRows = await rowTexts(this.root.getByTestId('form.row'));
+    return [...loanRows, ...formRows].map(([label, value]) => `${label}:${value}`);
   }
 
   async typePassword(text: string): Promise<void> {
