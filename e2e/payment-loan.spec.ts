@@ -208,8 +208,8 @@ test.describe('offline loan', () => {
 
     await offline.confirm.click();
     await expect(offline.toast).toHaveText('请上传放款凭证！');
-    // Two picks: the vouchers go out in upload order.
-    await offline.pickFromGallery([photo('回单乙.png')]);
+    // Two picks, one photo each on iOS: the vouchers go out in upload order.
+    expect(await offline.pickFromGallery([photo('回单乙.png')])).toBe(false);
     await expect(offline.photos).toHaveCount(1);
     await offline.pickFromGallery([photo('回单甲.png')]);
     await expect(offline.photos).toHaveCount(2);

@@ -97,12 +97,17 @@ export class OffLineLoanPage extends PaymentPage {
     this.photos = this.root.locator('[data-testid^="images.group.item."]:not([data-testid$=".delete"])');
   }
 
-  /** Opens the chooser sheet, picks from the gallery and hands the file input these files. */
-  async pickFromGallery(files: { name: string; mimeType: string; buffer: Buffer }[]): Promise<void> {
+  /**
+   * Opens the chooser sheet, picks from the gallery and hands the file input these files; resolves
+   * with whether the gallery offered to take several at once.
+   */
+  async pickFromGallery(files: { name: string; mimeType: string; buffer: Buffer }[]): Promise<boolean> {
     await this.addPhoto.click();
-    const chooser = this.page.waitForEvent('filechooser');
+    const waiting = this.page.waitForEvent('filechooser');
     await this.page.getByTestId('image.sheet.gallery').click();
-    await (await chooser).setFiles(files);
+    const chooser = await waiting;
+    await chooser.setFiles(files);
+    return chooser.isMultiple();
   }
 }
 
