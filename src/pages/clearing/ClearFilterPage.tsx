@@ -13,6 +13,7 @@ import { CompanyDropdown, FilterBottomBar, FilterSectionTitle } from '@/pages/fi
 import { companyMenuOrder } from '@/pages/financing/OrderFilterPage.rules';
 import { clearStatusGroups, initialClearFilter, resetClearFilter } from './ClearFilterPage.rules';
 import type { ClearFilterArgs, ClearFilterResult } from './ClearFilterPage.rules';
+import './ClearFilterPage.css';
 
 /** Closes with the filter on "确认". */
 export default function ClearFilterPage({ args, close }: PageProps<ClearFilterArgs, ClearFilterResult>) {
@@ -55,7 +56,9 @@ export default function ClearFilterPage({ args, close }: PageProps<ClearFilterAr
             testId="clear.filterPage.company"
           />
           <FilterSectionTitle text="订单创建日期范围" />
-          <RangeCalendar range={range} onChange={onRange} testId="clear.filterPage.calendar" />
+          <div className="tv-clear-filter__calendar">
+            <RangeCalendar range={range} onChange={onRange} testId="clear.filterPage.calendar" />
+          </div>
         </div>
         <FilterBottomBar
           onReset={reset}
