@@ -4,10 +4,11 @@ import type { PageProps } from '@/app/Routers';
 import { assetImage } from '@/ui/assetImage';
 import { UIView } from '@/ui/UIView';
 import './SafeInfoPage.css';
+import { palette } from '@/theme/palette';
 
 export default function SafeInfoPage({ close }: PageProps<undefined>) {
   return (
-    <UIView showAppBar={false} bgColor="#f6f6f6" testId="safeInfo.page">
+    <UIView showAppBar={false} bgColor={palette.pageBg} testId="safeInfo.page">
       <div className="tv-safeinfo">
         <img
           className="tv-safeinfo__picture"

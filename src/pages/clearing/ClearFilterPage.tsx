@@ -13,6 +13,8 @@ import { CompanyDropdown, FilterBottomBar, FilterSectionTitle } from '@/pages/fi
 import { companyMenuOrder } from '@/pages/financing/OrderFilterPage.rules';
 import { clearStatusGroups, initialClearFilter, resetClearFilter } from './ClearFilterPage.rules';
 import type { ClearFilterArgs, ClearFilterResult } from './ClearFilterPage.rules';
+import './ClearFilterPage.css';
+import { palette } from '@/theme/palette';
 
 /** Closes with the filter on "确认". */
 export default function ClearFilterPage({ args, close }: PageProps<ClearFilterArgs, ClearFilterResult>) {
@@ -33,7 +35,13 @@ export default function ClearFilterPage({ args, close }: PageProps<ClearFilterAr
   };
 
   return (
-    <UIView title="筛选条件" lightMode={false} elevation={1} bgColor="#ffffff" testId="clear.filterPage">
+    <UIView
+      title="筛选条件"
+      lightMode={false}
+      elevation={1}
+      bgColor={palette.white}
+      testId="clear.filterPage"
+    >
       <div className="tv-order-filter">
         <div className="tv-order-filter__scroll">
           {groups.map((group) => (
@@ -55,7 +63,9 @@ export default function ClearFilterPage({ args, close }: PageProps<ClearFilterAr
             testId="clear.filterPage.company"
           />
           <FilterSectionTitle text="订单创建日期范围" />
-          <RangeCalendar range={range} onChange={onRange} testId="clear.filterPage.calendar" />
+          <div className="tv-clear-filter__calendar">
+            <RangeCalendar range={range} onChange={onRange} testId="clear.filterPage.calendar" />
+          </div>
         </div>
         <FilterBottomBar
           onReset={reset}

@@ -25,6 +25,7 @@ import '@/pages/financing/OrderAllPage.css';
 import { clearListParams, clearStepStatusList, detailRouteOf, repayAdapterFor } from './ClearListPage.rules';
 import type { ClearListFilter, ClearListPageArgs, RepayOrderAdapterKind } from './ClearListPage.rules';
 import { RepayOrderAdapter } from './RepayOrderAdapter';
+import { palette } from '@/theme/palette';
 
 export default function ClearListPage({ args }: PageProps<ClearListPageArgs>) {
   const { step, clearType } = args;
@@ -103,7 +104,7 @@ export default function ClearListPage({ args }: PageProps<ClearListPageArgs>) {
     <UIView
       lightMode={false}
       elevation={1}
-      bgColor="#f6f6f6"
+      bgColor={palette.pageBg}
       testId="clear.list"
       customTitleWidget={
         <div className="tv-order-all__search">
@@ -117,7 +118,7 @@ export default function ClearListPage({ args }: PageProps<ClearListPageArgs>) {
           data-testid="clear.filter"
           onClick={() => void openFilter()}
         >
-          {CustomWidget.setText('筛选', { color: '#ffffff', size: 14 })}
+          {CustomWidget.setText('筛选', { color: palette.white, size: 14 })}
           <img src={assetImage('icon_filter_white.png')} alt="" width={15} height={15} />
         </div>
       }

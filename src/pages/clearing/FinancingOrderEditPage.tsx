@@ -26,6 +26,7 @@ import {
 import type { FinancingOrderEditPageArgs } from './FinancingOrderEditPage.rules';
 import { showCheckToast } from './showCheckToast';
 import './FinancingOrderEditPage.css';
+import { palette } from '@/theme/palette';
 
 export default function FinancingOrderEditPage({ args, close }: PageProps<FinancingOrderEditPageArgs>) {
   const [{ line, order }] = useState(() => editTarget(args));
@@ -65,7 +66,7 @@ export default function FinancingOrderEditPage({ args, close }: PageProps<Financ
         )}
         {errorText === '' ? null : (
           <div className="tv-settle-edit__error" data-testid="settle.edit.error">
-            {CustomWidget.setText(errorText, { color: '#f43a3e', size: 13, textAlign: 'right' })}
+            {CustomWidget.setText(errorText, { color: palette.warning, size: 13, textAlign: 'right' })}
           </div>
         )}
         {FormBase.getRowView2(
@@ -76,13 +77,13 @@ export default function FinancingOrderEditPage({ args, close }: PageProps<Financ
             items={stateChoices.map((choice) => ({
               value: choice,
               child: (
-                <DropdownItem>{CustomWidget.setText(choice, { color: '#333333', size: 15 })}</DropdownItem>
+                <DropdownItem>{CustomWidget.setText(choice, { color: palette.text, size: 15 })}</DropdownItem>
               ),
             }))}
             onChanged={setStateText}
             customButton={
-              <DropdownFace arrowColor="#333333" testId="settle.edit.state.face">
-                {CustomWidget.setText(stateText, { color: '#333333', size: 15, maxLines: 2 })}
+              <DropdownFace arrowColor={palette.text} testId="settle.edit.state.face">
+                {CustomWidget.setText(stateText, { color: palette.text, size: 15, maxLines: 2 })}
               </DropdownFace>
             }
           />,
@@ -90,7 +91,7 @@ export default function FinancingOrderEditPage({ args, close }: PageProps<Financ
         <div className="tv-settle-edit__note">
           {CustomWidget.setText(
             '注：请仔细确认您要修改的申请信息，如您提交审批后，该修改信息将替换原商户申请信息。',
-            { color: '#f43a3e', size: 13, height: 1.4, maxLines: 10 },
+            { color: palette.warning, size: 13, height: 1.4, maxLines: 10 },
           )}
         </div>
         <div

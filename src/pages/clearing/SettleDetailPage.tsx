@@ -18,6 +18,7 @@ import {
 } from './SettleDetailPage.rules';
 import type { SettleDetailAction } from './SettleDetailPage.rules';
 import { useDetailBase } from './useDetailBase';
+import { palette } from '@/theme/palette';
 
 /** Closed with the reload by the review list after a submission, so the clearing list reloads. */
 export default function SettleDetailPage({ args }: PageProps<ClearDetailArgs, Reload>) {
@@ -71,7 +72,7 @@ export default function SettleDetailPage({ args }: PageProps<ClearDetailArgs, Re
   };
 
   return (
-    <UIView title="订单详情" lightMode={false} elevation={1} bgColor="#f6f6f6" testId="settle.detail">
+    <UIView title="订单详情" lightMode={false} elevation={1} bgColor={palette.pageBg} testId="settle.detail">
       <DetailPanel
         rows={settleDetailRows(type, model)}
         buttons={settleDetailButtons(type, model)}

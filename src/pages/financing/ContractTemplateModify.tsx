@@ -38,6 +38,7 @@ import {
 } from './ContractTemplateModify.rules';
 import type { ContractTemplateModifyArgs, SignerItem } from './ContractTemplateModify.rules';
 import './ContractTemplateModify.css';
+import { palette } from '@/theme/palette';
 
 const NOTICE = [
   '合同填写须知：',
@@ -66,14 +67,14 @@ function SignerDropdown({
           value: signer,
           child: (
             <DropdownItem>
-              {CustomWidget.setText(signer.name, { size: 15, color: '#333333', maxLines: 2 })}
+              {CustomWidget.setText(signer.name, { size: 15, color: palette.text, maxLines: 2 })}
             </DropdownItem>
           ),
         }))}
         onChanged={onChanged}
         customButton={
-          <DropdownFace arrowColor="#333333" testId={`${testId}.text`}>
-            {CustomWidget.setText(value?.name ?? '', { size: 15, color: '#333333', maxLines: 2 })}
+          <DropdownFace arrowColor={palette.text} testId={`${testId}.text`}>
+            {CustomWidget.setText(value?.name ?? '', { size: 15, color: palette.text, maxLines: 2 })}
           </DropdownFace>
         }
       />
@@ -134,7 +135,9 @@ export default function ContractTemplateModify({ args }: PageProps<ContractTempl
       <div className="tv-contract-form" data-testid="orders.contractForm.form">
         <div className="tv-contract-form__notice">
           {NOTICE.map((line) => (
-            <div key={line}>{CustomWidget.setText(line, { size: 13, color: '#ff9800', height: 1.3 })}</div>
+            <div key={line}>
+              {CustomWidget.setText(line, { size: 13, color: palette.notice, height: 1.3 })}
+            </div>
           ))}
         </div>
         {pieces.map((piece, index) => {
@@ -142,7 +145,7 @@ export default function ContractTemplateModify({ args }: PageProps<ContractTempl
           if (piece.kind === 'title')
             return (
               <div key={index} className="tv-contract-form__heading">
-                {CustomWidget.setText(piece.text, { size: 16, weight: 700, color: '#333333' })}
+                {CustomWidget.setText(piece.text, { size: 16, weight: 700, color: palette.text })}
               </div>
             );
           const fault = fieldFault(piece.name, texts[index]);
@@ -167,7 +170,7 @@ export default function ContractTemplateModify({ args }: PageProps<ContractTempl
               />
               {fault === undefined ? null : (
                 <div className="tv-contract-form__fault" data-testid="orders.contractForm.fault">
-                  {CustomWidget.setText(fault, { size: 12, color: '#d32f2f' })}
+                  {CustomWidget.setText(fault, { size: 12, color: palette.fault })}
                 </div>
               )}
             </div>

@@ -37,6 +37,7 @@ import type {
 } from './FinancingDetailPage.rules';
 import { OrderApprovePart } from './OrderApprovePart';
 import { OrderInitPart } from './OrderInitPart';
+import { palette } from '@/theme/palette';
 
 const orderActions: Record<OrderActionType, (params: CallerParams) => Promise<'0000' | undefined>> = {
   1: (params) => OrderApi.orderAuditSubmit(params),
@@ -180,7 +181,7 @@ export default function FinancingDetailPage({
   const bar = actionBar(stepType, order);
 
   return (
-    <UIView title="订单详情" lightMode={false} elevation={1} bgColor="#f6f6f6" testId="orders.detail">
+    <UIView title="订单详情" lightMode={false} elevation={1} bgColor={palette.pageBg} testId="orders.detail">
       {FormBase.getTitleView('融资订单详情')}
       <OrderApprovePart order={order} />
       <div style={{ height: 10 }} />

@@ -32,6 +32,7 @@ import type {
   OrderListFilter,
 } from './OrderAllPage.rules';
 import './OrderAllPage.css';
+import { palette } from '@/theme/palette';
 
 export default function OrderAllPage({ args }: PageProps<OrderAllPageArgs>) {
   const { step, title } = args;
@@ -113,7 +114,7 @@ export default function OrderAllPage({ args }: PageProps<OrderAllPageArgs>) {
       title={title}
       lightMode={false}
       elevation={1}
-      bgColor="#f6f6f6"
+      bgColor={palette.pageBg}
       testId="orders.page"
       customTitleWidget={
         step === 0 ? (
@@ -130,7 +131,7 @@ export default function OrderAllPage({ args }: PageProps<OrderAllPageArgs>) {
             data-testid="orders.filter"
             onClick={() => void openFilter()}
           >
-            {CustomWidget.setText('筛选', { color: '#ffffff', size: 14 })}
+            {CustomWidget.setText('筛选', { color: palette.white, size: 14 })}
             <img src={assetImage('icon_filter_white.png')} alt="" width={15} height={15} />
           </div>
         ) : undefined

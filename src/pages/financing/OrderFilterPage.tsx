@@ -19,6 +19,7 @@ import {
 } from './OrderFilterPage.rules';
 import type { FilterState } from './OrderFilterPage.rules';
 import './OrderFilterPage.css';
+import { palette } from '@/theme/palette';
 
 /** Closes with the filter on "确认". */
 export default function OrderFilterPage({ args, close }: PageProps<OrderFilterArgs, OrderFilterResult>) {
@@ -37,7 +38,13 @@ export default function OrderFilterPage({ args, close }: PageProps<OrderFilterAr
   };
 
   return (
-    <UIView title="筛选条件" lightMode={false} elevation={1} bgColor="#ffffff" testId="orders.filterPage">
+    <UIView
+      title="筛选条件"
+      lightMode={false}
+      elevation={1}
+      bgColor={palette.white}
+      testId="orders.filterPage"
+    >
       <div className="tv-order-filter">
         <div className="tv-order-filter__scroll">
           {statusGroups.map((group) => (

@@ -26,6 +26,7 @@ import {
   revisionFault,
 } from './SyrianResultModify.rules';
 import type { SyrianResultModifyArgs } from './SyrianResultModify.rules';
+import { palette } from '@/theme/palette';
 
 /** How often the page looks whether the shared fee-collection list has filled. */
 const LIST_CHECK_MS = 200;
@@ -100,7 +101,9 @@ export default function SyrianResultModify({ args, close }: PageProps<SyrianResu
       ) : null}
       <div className="tv-form-notice" data-testid="orders.revision.notice">
         {['温馨提示:', '1.移动端暂不支持选择建行。', '2.日薪融资暂不支持建行。'].map((line) => (
-          <div key={line}>{CustomWidget.setText(line, { size: 13, color: '#999999', height: 1.5 })}</div>
+          <div key={line}>
+            {CustomWidget.setText(line, { size: 13, color: palette.textSecondary, height: 1.5 })}
+          </div>
         ))}
       </div>
       <FormSubmitButton testId="orders.revision.submit" onTap={() => void submit()} />

@@ -2,6 +2,7 @@
 // notice and the menu rows of the login's company type.
 
 import { lazy, Suspense, useEffect, useState } from 'react';
+import { Navigator } from '@/app/Navigator';
 import { settings } from '@/config/settings';
 import { Constant } from '@/core/state/Constant';
 import { MenuModel } from '@/records';
@@ -28,27 +29,35 @@ import {
   menuRowsFor,
   selectedIndexOf,
 } from './HomePage.rules';
-import type { MenuRow } from './HomePage.rules';
+import type { MenuRow, TileTarget } from './HomePage.rules';
 import './HomePage.css';
+import { palette } from '@/theme/palette';
 
 const HomeBanner = lazy(() => import('./HomeBanner'));
+
+/** Opens a tile's page: by its typed route once the table holds it. */
+function openTile(target: TileTarget): Promise<unknown> {
+  switch (target.route) {
+    case '/orderAllPage':
+      return Navigator.pushNamed(target.route, target.args);
+    case '/clearListPage':
+      return Navigator.pushNamed(target.route, target.args);
+    default:
+      return openRoute(target.route, target.args);
+  }
+}
 
 /** The rows' tiles as menu models whose taps open their pages. */
 function initData(rows: readonly MenuRow[]): MenuModel[][] {
   return rows.map((row) =>
     row.tiles.map(
-      (tile) =>
-        new MenuModel(
-          assetImage(tile.image),
-          tile.name,
-          () => void openRoute(tile.target.route, tile.target.args),
-        ),
+      (tile) => new MenuModel(assetImage(tile.image), tile.name, () => void openTile(tile.target)),
     ),
   );
 }
 
 function companyText(name: string | undefined) {
-  return CustomWidget.setText(name ?? '', { size: 15, color: '#333333', maxLines: 2, height: 1.3 });
+  return CustomWidget.setText(name ?? '', { size: 15, color: palette.text, maxLines: 2, height: 1.3 });
 }
 
 export function HomePage() {
@@ -92,10 +101,10 @@ export function HomePage() {
           className="tv-home-identity"
           data-testid={`home.identity.${entry.value}`}
           data-current={entry.current}
-          style={{ color: entry.current ? '#0091ff' : '#333333', fontSize: scaledPx(15) }}
+          style={{ color: entry.current ? palette.primary : palette.text, fontSize: scaledPx(15) }}
         >
           <span className="tv-home-identity__name">{entry.companyName}</span>
-          {entry.current ? <CheckIcon size={20} color="#0091ff" /> : null}
+          {entry.current ? <CheckIcon size={20} color={palette.primary} /> : null}
         </div>
       ),
     }));
@@ -109,7 +118,7 @@ export function HomePage() {
           customButton={
             <div className="tv-home-company__face" data-testid="home.company">
               {companyText(current?.companyName)}
-              <DropArrow color="#000000" />
+              <DropArrow color={palette.black} />
             </div>
           }
         />
@@ -138,7 +147,7 @@ export function HomePage() {
   };
 
   return (
-    <UIView showAppBar={false} bgColor="#f6f6f6" testId="home.page">
+    <UIView showAppBar={false} bgColor={palette.pageBg} testId="home.page">
       <div className="tv-home">
         {loginInfoList.length === 1 ? oneCompanyTitleView() : null}
         {loginInfoList.length >= 2 ? companyChoiceView() : null}
