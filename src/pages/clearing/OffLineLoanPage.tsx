@@ -33,6 +33,7 @@ import type { OffLineLoanPageArgs } from './OffLineLoanPage.rules';
 import { PaymentPassword } from './PaymentPassword';
 import { NoPaymentPasswordNotice, usePaymentPasswordSet } from './PaymentPasswordSet';
 import './PaymentPages.css';
+import { palette } from '@/theme/palette';
 
 export default function OffLineLoanPage({ args }: PageProps<OffLineLoanPageArgs>) {
   const { order } = args;
@@ -110,12 +111,7 @@ export default function OffLineLoanPage({ args }: PageProps<OffLineLoanPageArgs>
     );
 
   return (
-    <UIView
-      title="线下放款"
-      bgColor="var(--tv-page-bg)"
-      resizeToAvoidBottomInset
-      testId="payment.offlineLoan"
-    >
+    <UIView title="线下放款" bgColor={palette.pageBg} resizeToAvoidBottomInset testId="payment.offlineLoan">
       {body}
     </UIView>
   );

@@ -16,6 +16,7 @@ import type { OffLineRepayPageArgs } from './OffLineRepayPage.rules';
 import { NoPaymentPasswordNotice, usePaymentPasswordSet } from './PaymentPasswordSet';
 import { useDetailBase } from './useDetailBase';
 import './PaymentPages.css';
+import { palette } from '@/theme/palette';
 
 export default function OffLineRepayPage({ args, close }: PageProps<OffLineRepayPageArgs>) {
   const { model, payPwdController, remarkController, exclusive, reqSubmitPay } = useDetailBase({
@@ -50,7 +51,7 @@ export default function OffLineRepayPage({ args, close }: PageProps<OffLineRepay
         <div className="tv-payment-notice" data-testid="payment.offlineRepay.notice">
           {CustomWidget.setText(
             '该笔还款订单非线上还款方式，请确认客户提交的还款申请金额是否已到账资金方账户，再进行确认操作。',
-            { color: 'var(--tv-text)' },
+            { color: palette.text },
           )}
         </div>
         <div className="tv-payment-gap" />
@@ -77,12 +78,7 @@ export default function OffLineRepayPage({ args, close }: PageProps<OffLineRepay
     );
 
   return (
-    <UIView
-      title="线下还款"
-      bgColor="var(--tv-page-bg)"
-      resizeToAvoidBottomInset
-      testId="payment.offlineRepay"
-    >
+    <UIView title="线下还款" bgColor={palette.pageBg} resizeToAvoidBottomInset testId="payment.offlineRepay">
       {body}
     </UIView>
   );
