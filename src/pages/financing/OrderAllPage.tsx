@@ -8,7 +8,9 @@ import type { PageProps } from '@/app/Routers';
 import { ConfigApi } from '@/core/api/ConfigApi';
 import { OrderApi } from '@/core/api/OrderApi';
 import { Constant } from '@/core/state/Constant';
+import { OrderListStep } from '@/records';
 import type { ApprovalOrderEntity, CompanyItemEntity } from '@/records';
+import { palette } from '@/theme/palette';
 import { assetImage } from '@/ui/assetImage';
 import { CustomWidget } from '@/ui/CustomWidget';
 import { releaseFocus } from '@/ui/focus';
@@ -32,7 +34,6 @@ import type {
   OrderListFilter,
 } from './OrderAllPage.rules';
 import './OrderAllPage.css';
-import { palette } from '@/theme/palette';
 
 export default function OrderAllPage({ args }: PageProps<OrderAllPageArgs>) {
   const { step, title } = args;
@@ -117,14 +118,14 @@ export default function OrderAllPage({ args }: PageProps<OrderAllPageArgs>) {
       bgColor={palette.pageBg}
       testId="orders.page"
       customTitleWidget={
-        step === 0 ? (
+        step === OrderListStep.all ? (
           <div className="tv-order-all__search">
             <SearchWidget controller={searchText} onSearch={search} height={36} />
           </div>
         ) : undefined
       }
       actions={
-        step === 0 ? (
+        step === OrderListStep.all ? (
           <div
             role="button"
             className="tv-order-all__filter"
