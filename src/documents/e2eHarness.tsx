@@ -2,6 +2,7 @@
 // what they hand to the system launcher. Only the e2e build loads this module.
 
 import { useReducer, useState } from 'react';
+import { palette } from '@/theme/palette';
 import { Navigator } from '../app/Navigator';
 import type { PageFactory } from '../app/Navigator';
 import { readJson } from '../json';
@@ -14,7 +15,6 @@ import { getFolders } from '../platform/folders';
 import { setPlatformForTests } from '../platform/registry';
 import { AddImageWidget } from '../ui/image/AddImageWidget';
 import { SEAL_SCALE } from './PdfViewPage.rules';
-import { palette } from '@/theme/palette';
 
 export interface DocumentsE2e {
   readonly launched: string[];

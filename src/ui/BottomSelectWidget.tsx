@@ -1,6 +1,7 @@
 // A form field whose value is picked from a list in a bottom sheet.
 
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { palette } from '@/theme/palette';
 import { ToastUtils } from '../core/utils/ToastUtils';
 import { showDialog, useDialogClose } from './dialogs/DialogHost';
 import { fieldText, isTicked, rowTapOutcome } from './BottomSelectWidget.rules';
@@ -10,9 +11,7 @@ import { RoundCheckedBox } from './RoundCheckedBox';
 import { releaseFocus } from './focus';
 import { createValueStore } from './valueStore';
 import type { ValueStore } from './valueStore';
-import { scaledPx } from './textScale';
 import './BottomSelectWidget.css';
-import { palette } from '@/theme/palette';
 
 export type { SelectOption } from './BottomSelectWidget.rules';
 
@@ -56,9 +55,7 @@ function SelectSheet<O extends SelectOption>({ title, options, choice, onPick, e
         >
           <CloseIcon size={18} color={palette.text} />
         </button>
-        <div className="tv-select-sheet__title" style={{ fontSize: scaledPx(16) }}>
-          {title}
-        </div>
+        <div className="tv-select-sheet__title">{title}</div>
       </div>
       {options.map((option, index) => {
         const ticked = isTicked(option, current);
@@ -74,7 +71,7 @@ function SelectSheet<O extends SelectOption>({ title, options, choice, onPick, e
               else onPick(option);
             }}
           >
-            <span style={{ fontSize: scaledPx(15), color: ticked ? palette.primary : palette.text }}>
+            <span className={`tv-select-sheet__option${ticked ? ' tv-select-sheet__option--ticked' : ''}`}>
               {option.value ?? ''}
             </span>
             <RoundCheckedBox selected={ticked} />
@@ -118,14 +115,11 @@ export function BottomSelectWidget<O extends SelectOption>({
   return (
     <div role="button" className="tv-select-field" data-testid={testId} onClick={open}>
       <div className="tv-select-field__label">
-        <span style={{ color: palette.required, fontSize: scaledPx(13) }}>*</span>
-        <span style={{ color: palette.textSecondary, fontSize: scaledPx(13) }}>{title}</span>
+        <span className="tv-select-field__mark">*</span>
+        <span className="tv-select-field__title">{title}</span>
       </div>
       <div className="tv-select-field__value">
-        <span
-          style={{ flex: 1, color: palette.text, fontSize: scaledPx(16) }}
-          data-testid={`${testId}.value`}
-        >
+        <span className="tv-select-field__text" data-testid={`${testId}.value`}>
           {fieldText(title, shown)}
         </span>
         <ForwardArrow />

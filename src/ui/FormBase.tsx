@@ -1,10 +1,10 @@
 // Label/value rows, section titles and the small outlined action button of detail pages and list items.
 
 import type { ReactNode } from 'react';
+import { palette } from '@/theme/palette';
 import { CustomWidget } from './CustomWidget';
 import { GradientButton } from './GradientButton';
 import './FormBase.css';
-import { palette } from '@/theme/palette';
 
 /** What a code outside a code list shows. */
 export const UNKNOWN_CODE_TEXT = '--';

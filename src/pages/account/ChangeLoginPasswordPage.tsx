@@ -1,17 +1,16 @@
 // The login password change: three passwords typed on the secure keyboard, checked and sent.
 
 import { useRef, useState } from 'react';
+import { palette } from '@/theme/palette';
 import { CustomWidget } from '@/ui/CustomWidget';
 import { GradientButton } from '@/ui/GradientButton';
 import { SECURE_KEYBOARD_INSET, SecureKeyboardHost } from '@/ui/keyboard/SecureKeyboardHost';
 import { SecureTextField } from '@/ui/keyboard/SecureTextField';
-import { scaledPx } from '@/ui/textScale';
 import { UIView } from '@/ui/UIView';
 import { INPUT_ITEMS, PASSWORD_FIELD_MAX_LENGTH } from './ChangeLoginPasswordPage.rules';
 import type { InputItemConfig } from './ChangeLoginPasswordPage.rules';
 import { createPasswordSubmit } from './PasswordChange';
 import './ChangeLoginPasswordPage.css';
-import { palette } from '@/theme/palette';
 
 type ItemIndex = 0 | 1 | 2;
 const ITEM_INDEXES: readonly ItemIndex[] = [0, 1, 2];
@@ -51,11 +50,7 @@ export default function ChangeLoginPasswordPage() {
 
   const getInputItemView = (item: InputItemConfig, index: ItemIndex) => (
     <div key={index} data-testid={`changePwd.item.${index}`}>
-      {item.label !== '' ? (
-        <div className="tv-changepwd__label" style={{ fontSize: scaledPx(14) }}>
-          {item.label}
-        </div>
-      ) : null}
+      {item.label !== '' ? <div className="tv-changepwd__label">{item.label}</div> : null}
       <div
         className="tv-changepwd__field"
         // A tap on a field keeps its focus: the page's tap-outside handling is for the space around.

@@ -10,6 +10,7 @@ import { OrderApi } from '@/core/api/OrderApi';
 import { ToastUtils } from '@/core/utils/ToastUtils';
 import { TextUtils } from '@/core/utils/TextUtils';
 import { QysContract } from '@/records';
+import { palette } from '@/theme/palette';
 import { CustomWidget } from '@/ui/CustomWidget';
 import { DropdownButton2 } from '@/ui/dropdown/DropdownButton2';
 import { DropdownFace, DropdownItem } from '@/ui/form/DropdownFace';
@@ -18,7 +19,6 @@ import { RequiredLabel } from '@/ui/form/RequiredLabel';
 import { useExclusive } from '@/ui/hooks/useExclusive';
 import { useRedraw } from '@/ui/hooks/useRedraw';
 import { useShown } from '@/ui/hooks/useShown';
-import { scaledPx } from '@/ui/textScale';
 import { UIView } from '@/ui/UIView';
 import { ContractOrderPart } from './ContractOrderPart';
 import {
@@ -38,7 +38,6 @@ import {
 } from './ContractTemplateModify.rules';
 import type { ContractTemplateModifyArgs, SignerItem } from './ContractTemplateModify.rules';
 import './ContractTemplateModify.css';
-import { palette } from '@/theme/palette';
 
 const NOTICE = [
   '合同填写须知：',
@@ -158,7 +157,6 @@ export default function ContractTemplateModify({ args }: PageProps<ContractTempl
               <RequiredLabel text={piece.name} />
               <input
                 className={`tv-input tv-contract-form__input${fault === undefined ? '' : ' tv-contract-form__input--fault'}`}
-                style={{ fontSize: scaledPx(15) }}
                 type="text"
                 aria-label={piece.name}
                 value={texts[index]}

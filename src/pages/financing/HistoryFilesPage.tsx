@@ -3,13 +3,12 @@
 
 import { useRef, useState } from 'react';
 import type { PageProps } from '@/app/Routers';
-import { scaledPx } from '@/ui/textScale';
+import { palette } from '@/theme/palette';
 import { UIView } from '@/ui/UIView';
 import { historyTabs } from './HistoryFilesPage.rules';
 import type { HistoryFilesPageArgs } from './HistoryFilesPage.rules';
 import { HistoryFileListPage } from './forms/HistoryFileListPage';
 import './HistoryFilesPage.css';
-import { palette } from '@/theme/palette';
 
 export default function HistoryFilesPage({ args }: PageProps<HistoryFilesPageArgs>) {
   const { order } = args;
@@ -50,7 +49,6 @@ export default function HistoryFilesPage({ args }: PageProps<HistoryFilesPageArg
         >
           <span
             className={`tv-history-tabs__label${index === current ? ' tv-history-tabs__label--current' : ''}`}
-            style={{ fontSize: scaledPx(15) }}
           >
             {tab.name}
           </span>

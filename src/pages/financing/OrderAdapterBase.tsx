@@ -5,11 +5,11 @@
 import { ToastUtils } from '@/core/utils/ToastUtils';
 import { getClipboard } from '@/platform/clipboard';
 import type { ApprovalOrderEntity } from '@/records';
+import { palette } from '@/theme/palette';
 import { CustomWidget } from '@/ui/CustomWidget';
 import { itemRows, titleText } from './OrderAdapter.rules';
 import type { OrderAdapterKind } from './OrderAdapter.rules';
 import './OrderAdapterBase.css';
-import { palette } from '@/theme/palette';
 
 /** Copies the bare order number; says so only once the system has taken it. */
 async function copyOrderId(id: string | undefined): Promise<void> {

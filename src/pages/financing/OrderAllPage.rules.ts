@@ -3,7 +3,7 @@
 
 import { Constant } from '@/core/state/Constant';
 import type { JsonObject, JsonValue, ParamMap, ParamValue } from '@/json';
-import { textForm } from '@/records';
+import { OrderListStep, isCcbSign, seesAllData, textForm } from '@/records';
 import type { CompanyItemEntity } from '@/records';
 import type { ApprovalOrderEntity, CurrentUserInfo, LoginEntity } from '@/records';
 import type { OrderAdapterKind } from './OrderAdapter.rules';
@@ -54,13 +54,13 @@ export interface OrderListFilter {
 /** The statuses a step lists; step 0 (and any other) starts with none, which lists every order. */
 export function stepStatusList(step: OrderStep): string[] {
   switch (step) {
-    case 1:
+    case OrderListStep.application:
       return Constant.getStatusList1();
-    case 2:
+    case OrderListStep.contract:
       return Constant.getStatusList2();
-    case 3:
+    case OrderListStep.loan:
       return Constant.getStatusList3();
-    case 4:
+    case OrderListStep.financeLoan:
       return Constant.getStatusList4();
     default:
       return [];
@@ -73,17 +73,17 @@ export function adapterFor(
   statusList: readonly string[],
   order: ApprovalOrderEntity,
 ): OrderAdapterKind | undefined {
-  if (step === 0) return 'OrderAllAdapter';
+  if (step === OrderListStep.all) return 'OrderAllAdapter';
   if (order.status === undefined || !statusList.includes(order.status)) return undefined;
   switch (step) {
-    case 1:
+    case OrderListStep.application:
       return 'OrderAllAdapter';
-    case 2:
+    case OrderListStep.contract:
       return 'OrderContractAdapter';
-    case 3:
+    case OrderListStep.loan:
       return 'LoanAdapter';
-    case 4:
-      return order.bankType === 'B_JS' ? undefined : 'FinanceLoanAdapter';
+    case OrderListStep.financeLoan:
+      return isCcbSign(order.bankType) ? undefined : 'FinanceLoanAdapter';
     default:
       return undefined;
   }
@@ -112,7 +112,7 @@ export function companyListParams(
     ['userCompanyType', login?.userCompanyType],
     ['companyCode', identity?.companyCode],
   ]);
-  if (identity?.identity !== '1' && identity?.dataRange !== '1') {
+  if (!seesAllData(identity)) {
     params.set('userId', identity?.userId);
     params.set('roleId', identity?.roleId);
   }

@@ -8,6 +8,7 @@ import type { PageProps } from '@/app/Routers';
 import { ConfigApi } from '@/core/api/ConfigApi';
 import { OrderApi } from '@/core/api/OrderApi';
 import { Constant } from '@/core/state/Constant';
+import { OrderListStep } from '@/records';
 import type { ApprovalOrderEntity, CompanyItemEntity } from '@/records';
 import { releaseFocus } from '@/ui/focus';
 import { PagedRefreshList } from '@/ui/list/PagedRefreshList';
@@ -113,9 +114,13 @@ export default function OrderAllPage({ args }: PageProps<OrderAllPageArgs>) {
       elevation={1}
       bgColor={palette.pageBg}
       testId="orders.page"
-      customTitleWidget={step === 0 ? <BarSearch controller={searchText} onSearch={search} /> : undefined}
+      customTitleWidget={
+        step === OrderListStep.all ? <BarSearch controller={searchText} onSearch={search} /> : undefined
+      }
       actions={
-        step === 0 ? <BarFilterAction testId="orders.filter" onTap={() => void openFilter()} /> : undefined
+        step === OrderListStep.all ? (
+          <BarFilterAction testId="orders.filter" onTap={() => void openFilter()} />
+        ) : undefined
       }
     >
       <PagedRefreshList

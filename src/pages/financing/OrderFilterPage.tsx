@@ -3,6 +3,7 @@
 
 import { useState } from 'react';
 import type { PageProps } from '@/app/Routers';
+import { palette } from '@/theme/palette';
 import { ChipGroup } from '@/ui/form/ChipGroup';
 import { RangeCalendar } from '@/ui/form/RangeCalendar';
 import type { DateRange } from '@/ui/form/RangeCalendar';
@@ -19,7 +20,6 @@ import {
 } from './OrderFilterPage.rules';
 import type { FilterState } from './OrderFilterPage.rules';
 import './OrderFilterPage.css';
-import { palette } from '@/theme/palette';
 
 /** Closes with the filter on "确认". */
 export default function OrderFilterPage({ args, close }: PageProps<OrderFilterArgs, OrderFilterResult>) {

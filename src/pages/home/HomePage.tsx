@@ -7,6 +7,7 @@ import { settings } from '@/config/settings';
 import { Constant } from '@/core/state/Constant';
 import { MenuModel } from '@/records';
 import type { CurrentUserInfo } from '@/records';
+import { palette } from '@/theme/palette';
 import { assetImage } from '@/ui/assetImage';
 import { CustomWidget } from '@/ui/CustomWidget';
 import { DropdownButton2 } from '@/ui/dropdown/DropdownButton2';
@@ -14,7 +15,6 @@ import type { DropdownMenuItem } from '@/ui/dropdown/DropdownButton2';
 import { DropArrow } from '@/ui/form/DropArrow';
 import { useShown } from '@/ui/hooks/useShown';
 import { CheckIcon } from '@/ui/icons/icons';
-import { scaledPx } from '@/ui/textScale';
 import { UIView } from '@/ui/UIView';
 import { openRoute } from '../tabs/openRoute';
 import { HomeIdentity } from './HomeIdentity';
@@ -31,7 +31,6 @@ import {
 } from './HomePage.rules';
 import type { MenuRow, TileTarget } from './HomePage.rules';
 import './HomePage.css';
-import { palette } from '@/theme/palette';
 
 const HomeBanner = lazy(() => import('./HomeBanner'));
 
@@ -98,10 +97,9 @@ export function HomePage() {
       value: entry.value,
       child: (
         <div
-          className="tv-home-identity"
+          className={`tv-home-identity${entry.current ? ' tv-home-identity--current' : ''}`}
           data-testid={`home.identity.${entry.value}`}
           data-current={entry.current}
-          style={{ color: entry.current ? palette.primary : palette.text, fontSize: scaledPx(15) }}
         >
           <span className="tv-home-identity__name">{entry.companyName}</span>
           {entry.current ? <CheckIcon size={20} color={palette.primary} /> : null}

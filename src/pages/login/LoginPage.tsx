@@ -9,6 +9,7 @@ import { LoginApi } from '@/core/api/LoginApi';
 import { Constant } from '@/core/state/Constant';
 import { ToastUtils } from '@/core/utils/ToastUtils';
 import type { LoginEntity } from '@/records';
+import { palette } from '@/theme/palette';
 import { assetImage } from '@/ui/assetImage';
 import { CustomWidget } from '@/ui/CustomWidget';
 import { openPrivacyPolicy, PRIVACY_LINK_TEXT } from '@/ui/dialogs/AgreeDialog';
@@ -25,7 +26,6 @@ import {
   SecureKeyboardHost,
 } from '@/ui/keyboard/SecureKeyboardHost';
 import { SecureTextField } from '@/ui/keyboard/SecureTextField';
-import { scaledPx } from '@/ui/textScale';
 import { UIView } from '@/ui/UIView';
 import { useBiometricBase } from '../base/BiometricBase';
 import { useDoubleClickExit } from '../base/DoubleClickExit';
@@ -49,7 +49,6 @@ import {
 } from './LoginPage.rules';
 import '@/ui/inputs.css';
 import './LoginPage.css';
-import { palette } from '@/theme/palette';
 
 const BLUE = palette.primary;
 
@@ -64,9 +63,7 @@ function CheckBox({ ticked }: { ticked: boolean }) {
 function Row({ label, children, testId }: { label: string; children: ReactNode; testId?: string }) {
   return (
     <div className="tv-login__row" data-testid={testId}>
-      <div className="tv-login__label" style={{ fontSize: scaledPx(15) }}>
-        {label}
-      </div>
+      <div className="tv-login__label">{label}</div>
       <div className="tv-login__value">{children}</div>
     </div>
   );
@@ -175,7 +172,7 @@ export default function LoginPage() {
         onClick={onPageClick}
       >
         <img className="tv-login__bg" src={assetImage('login_bg.png')} alt="" />
-        <div className="tv-login__title" style={{ fontSize: scaledPx(22) }} data-testid="login.title">
+        <div className="tv-login__title" data-testid="login.title">
           Tolvena移动端
         </div>
         <div className="tv-login__card">
@@ -191,7 +188,6 @@ export default function LoginPage() {
             <div className={`tv-login__phone${userList.length > 0 ? ' tv-login__phone--beside-menu' : ''}`}>
               <input
                 className="tv-bare-input tv-login__input"
-                style={{ fontSize: scaledPx(15) }}
                 value={phone}
                 placeholder="请输入登录手机号"
                 inputMode="numeric"
@@ -221,7 +217,7 @@ export default function LoginPage() {
               data-testid="login.companyType"
               onClick={openCompanyPicker}
             >
-              <span style={{ fontSize: scaledPx(15) }} data-testid="login.companyType.name">
+              <span className="tv-login__company-name" data-testid="login.companyType.name">
                 {COMPANY_TYPE_NAMES[companyType - 1]}
               </span>
               <DropArrow color={palette.textSecond} up={pickerOpen} />
@@ -258,7 +254,6 @@ export default function LoginPage() {
           <Row label="验证码" testId="login.row.code">
             <input
               className="tv-bare-input tv-login__input"
-              style={{ fontSize: scaledPx(15) }}
               value={code}
               placeholder="请输入验证码"
               inputMode="numeric"
@@ -288,12 +283,11 @@ export default function LoginPage() {
               onClick={() => setAgreementTicked(!agreementTicked)}
             >
               <CheckBox ticked={agreementTicked} />
-              <span style={{ fontSize: scaledPx(13), color: palette.text }}>是否同意</span>
+              <span className="tv-login__tick-text">是否同意</span>
             </span>
             <span
               role="link"
               className="tv-login__link"
-              style={{ fontSize: scaledPx(13) }}
               data-testid="login.agreement.link"
               onClick={() => void openPrivacyPolicy()}
             >

@@ -3,7 +3,9 @@
 
 import { useRef } from 'react';
 import { Constant } from '@/core/state/Constant';
+import { ignoreFailure } from '@/platform/ignoreFailure';
 import type { LoginEntity } from '@/records';
+import { palette } from '@/theme/palette';
 import { ConfirmDialog } from '@/ui/dialogs/ConfirmDialog';
 import { showDialog } from '@/ui/dialogs/DialogHost';
 import { DropdownButton2 } from '@/ui/dropdown/DropdownButton2';
@@ -11,7 +13,6 @@ import type { DropdownButton2State } from '@/ui/dropdown/DropdownButton2';
 import { DropArrow } from '@/ui/form/DropArrow';
 import { CloseIcon } from '@/ui/icons/icons';
 import { storedLoginItems } from './LoginPage.rules';
-import { palette } from '@/theme/palette';
 
 export interface StoredLoginMenuProps {
   readonly userList: readonly LoginEntity[];
@@ -35,7 +36,8 @@ export function StoredLoginMenu({ userList, selectedLoginName, onPick, onRemoved
           void Constant.setLoginWithBiometrics(false, { loginName });
           const remaining = Constant.getLoginList().filter((entry) => !entry.equals(record));
           void Constant.setLoginList(remaining);
-          void Constant.removeLoginPassword(loginName).catch(() => undefined);
+          // The record and its biometric login are gone either way.
+          void ignoreFailure(Constant.removeLoginPassword(loginName));
           dropdown.current?.closeItems();
           onRemoved();
         }}

@@ -3,13 +3,12 @@
 import { useState } from 'react';
 import { Navigator } from '@/app/Navigator';
 import { settings } from '@/config/settings';
+import { palette } from '@/theme/palette';
 import { CustomWidget } from '../CustomWidget';
 import { GradientButton } from '../GradientButton';
 import { useBackKey } from '../hooks/useBackKey';
-import { scaledPx } from '../textScale';
 import { DIALOG_BACK_PRIORITY, useDialogClose, useDialogDismissible } from './DialogHost';
 import './AgreeDialog.css';
-import { palette } from '@/theme/palette';
 
 export const AGREE_TITLE = '隐私政策和用户协议';
 export const PRIVACY_LINK_TEXT = '《用户服务与隐私保护协议》';
@@ -67,11 +66,7 @@ export function AgreeDialog({ onConfirm, onCancel, width }: AgreeDialogProps) {
         weight: 700,
         testId: 'agreeDialog.title',
       })}
-      <p
-        className="tv-agree-dialog__terms"
-        style={{ fontSize: scaledPx(14) }}
-        data-testid="agreeDialog.terms"
-      >
+      <p className="tv-agree-dialog__terms" data-testid="agreeDialog.terms">
         {TERMS_BEFORE}
         <span role="link" className="tv-agree-dialog__link" data-testid="agreeDialog.link" onClick={openLink}>
           {PRIVACY_LINK_TEXT}

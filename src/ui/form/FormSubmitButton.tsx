@@ -1,7 +1,7 @@
+import { palette } from '@/theme/palette';
 import { CustomWidget } from '../CustomWidget';
 import { GradientButton } from '../GradientButton';
 import './form.css';
-import { palette } from '@/theme/palette';
 
 /** The full-width "提交" button at the foot of a form. */
 export function FormSubmitButton({ testId, onTap }: { testId: string; onTap: () => void }) {

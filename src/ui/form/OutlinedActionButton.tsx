@@ -1,8 +1,8 @@
 // The outlined action button of forms and action bars, 35 high on white.
 
+import { palette } from '@/theme/palette';
 import { CustomWidget } from '../CustomWidget';
 import { GradientButton } from '../GradientButton';
-import { palette } from '@/theme/palette';
 
 const WHITE = [palette.white, palette.white];
 

@@ -1,9 +1,9 @@
 // A paged list over made-up rows: ten a page, three pages, each load taking a moment.
 
 import { useState } from 'react';
+import { palette } from '@/theme/palette';
 import { RefreshList } from '../refresh/RefreshList';
 import { UIView } from '../UIView';
-import { palette } from '@/theme/palette';
 
 const PAGE_SIZE = 10;
 const PAGES = 3;

@@ -6,6 +6,7 @@ import type { PageFactory } from '@/app/Navigator';
 import { Routers } from '@/app/Routers';
 import { LoadingUtils } from '@/core/utils/LoadingUtils';
 import { ToastUtils } from '@/core/utils/ToastUtils';
+import { palette } from '@/theme/palette';
 import { assetImage } from '../assetImage';
 import { BorderCircle } from '../BorderCircle';
 import { BottomSelectWidget } from '../BottomSelectWidget';
@@ -29,8 +30,8 @@ import { useTextEditingController } from '../TextEditingController';
 import { UIView } from '../UIView';
 import { Action, Section } from './GalleryParts';
 import { GalleryListPage } from './GalleryListPage';
+import './gallery.css';
 import { harnessRoutes, HarnessStart } from './GalleryNavHarness';
-import { palette } from '@/theme/palette';
 
 const companies = Array.from({ length: 30 }, (_, index) => ({
   value: `C${index + 1}`,
@@ -153,7 +154,7 @@ function KitGallery() {
         {CustomWidget.setText('标题文字', { size: 16, weight: 700, color: palette.text })}
       </Section>
 
-      <div style={{ padding: '0 0 12px', borderBottom: '8px solid #f6f6f6' }}>
+      <div className="tv-gallery-rows">
         {FormBase.getTitleView()}
         {FormBase.getRowView('订单编号：', 'RZ202401010001')}
         {FormBase.getRowView('一个很长很长很长很长很长很长很长的标签：', '短值')}
@@ -208,7 +209,7 @@ function KitGallery() {
       </Section>
 
       <Section title="下拉">
-        <div style={{ width: 300, marginLeft: 20, border: '1px solid #e5e5e5', borderRadius: 4 }}>
+        <div className="tv-gallery-dropdown">
           <DropdownButton2
             ref={dropdown}
             testId="gallery.dropdown"

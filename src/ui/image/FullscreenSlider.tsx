@@ -12,8 +12,8 @@ import type { ImageItem } from './ImageItem';
 import { useAnyOrientation } from './useAnyOrientation';
 import { FULLSCREEN_ZOOM } from './zoomSettings';
 import 'swiper/css';
-import './image.css';
 import { palette } from '@/theme/palette';
+import './image.css';
 
 export interface FullscreenSliderProps<T extends ImageItem> {
   readonly images: readonly T[];
@@ -29,7 +29,7 @@ export function FullscreenSlider<T extends ImageItem>(props: FullscreenSliderPro
   return (
     <div className="tv-fullscreen tv-fullscreen--top" data-testid="image.slider">
       <Swiper
-        style={{ height: '100%' }}
+        className="tv-fullscreen__swiper"
         initialSlide={initialIndex}
         slidesPerView={1}
         loop={false}

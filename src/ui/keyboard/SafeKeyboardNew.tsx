@@ -2,8 +2,8 @@
 
 import { useEffect, useRef, useState } from 'react';
 import type { MouseEvent } from 'react';
+import { palette } from '@/theme/palette';
 import { CustomWidget } from '../CustomWidget';
-import { scaledPx } from '../textScale';
 import {
   ITEM_HEIGHT,
   KEYBOARD_HEIGHT,
@@ -18,7 +18,6 @@ import {
 } from './SafeKeyboardNew.rules';
 import type { KeySlot, RandomSource } from './SafeKeyboardNew.rules';
 import './keyboard.css';
-import { palette } from '@/theme/palette';
 
 /** How long backspace must be held to empty the value. */
 export const LONG_PRESS_MS = 500;
@@ -149,12 +148,7 @@ export function SafeKeyboardNew({
     let face;
     if (key.kind === 'char') face = CustomWidget.setText(key.char);
     else if (key.kind === 'shift') face = <ShiftIcon on={isUpperCase} />;
-    else if (key.kind === 'page')
-      face = (
-        <span className="tv-keyboard__page-label" style={{ fontSize: scaledPx(13) }}>
-          {key.label}
-        </span>
-      );
+    else if (key.kind === 'page') face = <span className="tv-keyboard__page-label">{key.label}</span>;
     else face = <BackspaceIcon />;
     const pressHandlers =
       key.kind === 'backspace'
