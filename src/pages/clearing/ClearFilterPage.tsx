@@ -13,6 +13,7 @@ import { CompanyDropdown, FilterBottomBar, FilterSectionTitle } from '@/pages/fi
 import { companyMenuOrder } from '@/pages/financing/OrderFilterPage.rules';
 import { clearStatusGroups, initialClearFilter, resetClearFilter } from './ClearFilterPage.rules';
 import type { ClearFilterArgs, ClearFilterResult } from './ClearFilterPage.rules';
+import '@/pages/financing/OrderFilterPage.css';
 import './ClearFilterPage.css';
 import { palette } from '@/theme/palette';
 

@@ -10,18 +10,15 @@ import { ConfigApi } from '@/core/api/ConfigApi';
 import { OrderApi } from '@/core/api/OrderApi';
 import { Constant } from '@/core/state/Constant';
 import type { CompanyItemEntity, RepayOrderModel } from '@/records';
-import { assetImage } from '@/ui/assetImage';
-import { CustomWidget } from '@/ui/CustomWidget';
 import { releaseFocus } from '@/ui/focus';
 import { useMountEffect } from '@/ui/hooks/useMountEffect';
 import { PagedRefreshList } from '@/ui/list/PagedRefreshList';
 import { PAGE_SIZE, usePagedList } from '@/ui/list/usePagedList';
-import { SearchWidget } from '@/ui/SearchWidget';
 import { useTextEditingController } from '@/ui/TextEditingController';
 import { UIView } from '@/ui/UIView';
+import { BarFilterAction, BarSearch } from '@/pages/common/ListBarParts';
 import { companyListParams, feeCollectChoices } from '@/pages/financing/OrderAllPage.rules';
 import type { FeeCollectChoice } from '@/pages/financing/OrderAllPage.rules';
-import '@/pages/financing/OrderAllPage.css';
 import { clearListParams, clearStepStatusList, detailRouteOf, repayAdapterFor } from './ClearListPage.rules';
 import type { ClearListFilter, ClearListPageArgs, RepayOrderAdapterKind } from './ClearListPage.rules';
 import { RepayOrderAdapter } from './RepayOrderAdapter';
@@ -106,22 +103,8 @@ export default function ClearListPage({ args }: PageProps<ClearListPageArgs>) {
       elevation={1}
       bgColor={palette.pageBg}
       testId="clear.list"
-      customTitleWidget={
-        <div className="tv-order-all__search">
-          <SearchWidget controller={searchText} onSearch={search} height={36} />
-        </div>
-      }
-      actions={
-        <div
-          role="button"
-          className="tv-order-all__filter"
-          data-testid="clear.filter"
-          onClick={() => void openFilter()}
-        >
-          {CustomWidget.setText('筛选', { color: palette.white, size: 14 })}
-          <img src={assetImage('icon_filter_white.png')} alt="" width={15} height={15} />
-        </div>
-      }
+      customTitleWidget={<BarSearch controller={searchText} onSearch={search} />}
+      actions={<BarFilterAction testId="clear.filter" onTap={() => void openFilter()} />}
     >
       <PagedRefreshList
         testId="clear.list.list"
