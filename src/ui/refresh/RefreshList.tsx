@@ -46,14 +46,7 @@ export function RefreshList({
   const footer = useRef<HTMLDivElement>(null);
   const [header, setHeader] = useState<Header>({ state: 'idle', extent: 0 });
   const [footerState, setFooterState] = useState<IndicatorState>('idle');
-  const latest = useRef({
-    onRefresh,
-    onLoad,
-    noMore,
-    header,
-    footerState,
-    footerVisible: false,
-  });
+  const latest = useRef({ onRefresh, onLoad, noMore, header, footerState });
   latest.current = { ...latest.current, onRefresh, onLoad, noMore, header, footerState };
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const shown = useShown();
@@ -69,6 +62,13 @@ export function RefreshList({
     [shown],
   );
 
+  /** Whether the footer lies in the list's view now, rows drawn since the last observation included. */
+  const footerInView = useCallback(() => {
+    const box = footer.current?.getBoundingClientRect();
+    const view = scroll.current?.getBoundingClientRect();
+    return box !== undefined && view !== undefined && box.top < view.bottom && box.bottom > view.top;
+  }, []);
+
   const load = useCallback(() => {
     const now = latest.current;
     if (!shown.current || now.noMore || now.footerState !== 'idle' || now.header.state !== 'idle') return;
@@ -81,10 +81,10 @@ export function RefreshList({
       later(MyFooter.completeDurationMs, () => {
         latest.current.footerState = 'idle';
         setFooterState('idle');
-        if (latest.current.footerVisible) load();
+        if (footerInView()) load();
       });
     });
-  }, [later, shown]);
+  }, [later, footerInView, shown]);
 
   const refresh = useCallback(() => {
     setHeader({ state: 'processing', extent: MyHeader.extent });
@@ -143,8 +143,7 @@ export function RefreshList({
     if (element === null || root === null || typeof IntersectionObserver === 'undefined') return;
     const observer = new IntersectionObserver(
       (entries) => {
-        latest.current.footerVisible = entries.some((entry) => entry.isIntersecting);
-        if (latest.current.footerVisible) load();
+        if (entries.some((entry) => entry.isIntersecting)) load();
       },
       { root },
     );
