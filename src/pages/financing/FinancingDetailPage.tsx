@@ -119,8 +119,7 @@ export default function FinancingDetailPage({
       case '/contractRegisterPage':
         return Navigator.pushNamed(route, { order });
       case '/offLineLoanPage':
-        // The payment pages enter the route table with their own modules.
-        return Navigator.pushRoute(route, { order });
+        return Navigator.pushNamed(route, { order });
     }
   };
 
@@ -133,9 +132,8 @@ export default function FinancingDetailPage({
   const loadAccountInfo = async () => {
     const answer = await exclusive(() => OrderApi.qryAcctInfo(accountInfoParams(order)));
     if (answer === undefined) return;
-    // The payment pages enter the route table with their own modules.
     await openThenReload(() =>
-      Navigator.pushRoute('/financeLoanPayPage', { order, acctInfo: answer.acctInfo }),
+      Navigator.pushNamed('/financeLoanPayPage', { order, acctInfo: answer.acctInfo }),
     );
   };
 

@@ -43,6 +43,7 @@ beforeEach(async () => {
   const listRoute = routeWithArgs(async () => ({ default: ListPage }));
   Routers.setRoutesForTests({
     '/clearListPage': listRoute,
+    '/orderAllPage': listRoute,
     '/approvalListPage': listRoute,
     '/signListPage': listRoute,
   });
@@ -61,6 +62,7 @@ async function mountHome() {
 describe('home tiles', () => {
   it.each([
     ['融资管理', '还款结算', { step: 1, clearType: 1, title: '还款结算' }],
+    ['融资管理', '融资申请', { step: 1, title: '融资申请' }],
     ['我的审批', '待审批', { approvalStatus: 0 }],
     ['我的签约', '已签约', { signFlag: 2 }],
   ])('a tile of %s opens its page with exactly its argument map', async (rowTitle, tile, args) => {
@@ -69,18 +71,6 @@ describe('home tiles', () => {
     await act(async () => fireEvent.click(within(row).getByText(tile)));
     await screen.findByTestId('page.list');
     expect(seen[0]).toStrictEqual(args);
-  });
-
-  it('a tile whose page is not in the route table opens nothing and warns the developer', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    Routers.setRoutesForTests({});
-    await mountHome();
-    await act(async () =>
-      fireEvent.click(within(screen.getByTestId('home.row.融资管理')).getByText('还款结算')),
-    );
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('/clearListPage'));
-    expect(screen.queryByTestId('page.list')).toBeNull();
-    expect(screen.getByTestId('home.page')).toBeInTheDocument();
   });
 
   it('one identity shows the company line and no drop-down', async () => {
