@@ -380,10 +380,19 @@ describe('file host', () => {
 });
 
 describe('reach', () => {
-  it('refuses a request whose Host names another machine', async () => {
+  it.each([
+    ['127.0.0.1:4010', 200],
+    ['localhost', 200],
+    ['LocalHost:4010', 200],
+    ['[::1]:4010', 200],
+    ['evil.example:80', 403],
+    ['127.0.0.1.evil.example', 403],
+    ['::1', 403],
+    ['[::2]:4010', 403],
+  ])('answers a request whose Host is %s with %i', async (host, expected) => {
     const status = await new Promise<number>((done, failed) => {
       const req = httpRequest(
-        { host: '127.0.0.1', port: server.port, path: '/__dev/log', headers: { host: 'evil.example:80' } },
+        { host: '127.0.0.1', port: server.port, path: '/__dev/log', headers: { host } },
         (res) => {
           res.resume();
           done(res.statusCode ?? 0);
@@ -392,7 +401,7 @@ describe('reach', () => {
       req.on('error', failed);
       req.end();
     });
-    expect(status).toBe(403);
+    expect(status).toBe(expected);
   });
 
   it('will not listen beyond loopback', async () => {

@@ -1,23 +1,10 @@
 import { expect, test } from '@playwright/test';
-import { ClearListPage } from './pages/clearing';
-import { OrdersService } from './pages/ordersService';
-import type { FixtureLogin } from './pages/tabs';
-
-/** The business manager of 沪融商业保理 (user U110001): step 1; as 深港汇通 finance director: step 2. */
-const manager: FixtureLogin = {
-  loginName: '13812340001',
-  password: 'Tolvena@01',
-  companyTypeName: '保理公司',
-};
-/** The finance manager of 沪融商业保理 (user U110003): step 2. */
-const finance: FixtureLogin = {
-  loginName: '13812340003',
-  password: 'Tolvena@03',
-  companyTypeName: '保理公司',
-};
+import { ClearListPage } from './pages/clearList';
+import { DevService } from './pages/devService';
+import { logins } from './pages/logins';
 
 test.beforeEach(async ({ request }) => {
-  expect((await request.post('/__dev/reset')).ok()).toBe(true);
+  await new DevService(request).reset();
 });
 
 test.describe('clearing detail', () => {
@@ -25,9 +12,9 @@ test.describe('clearing detail', () => {
     page,
     request,
   }) => {
-    const service = new OrdersService(request, 'U110001');
-    const list = await ClearListPage.open(page, manager, '融资管理', '资金清分');
-    const detail = await list.openClearing('QF202602250001');
+    const service = new DevService(request, { userId: logins.factoring.userId });
+    const list = await ClearListPage.open(page, logins.factoring, '融资管理', '资金清分');
+    const detail = await list.openDetail('QF202602250001');
     expect(await detail.rows()).toEqual([
       ['还款单号', 'QF202602250001'],
       ['清分类型', '资金清分'],
@@ -44,21 +31,21 @@ test.describe('clearing detail', () => {
 
     // "取消" sends nothing.
     await detail.action('清分').click();
-    await expect(detail.confirmDialog).toContainText('确认清分？');
+    await expect(detail.confirmDialog.message).toHaveText('确认清分？');
     await page.screenshot({ path: test.info().outputPath('clear-confirm.png') });
-    await detail.confirmDialog.getByTestId('confirmDialog2.cancel').click();
-    expect(await service.callsTo('clear/businessAudit')).toHaveLength(0);
+    await detail.confirmDialog.cancel.click();
+    expect(await service.requestsTo('clear/businessAudit')).toHaveLength(0);
 
-    const listLoads = (await service.callsTo('clear/qryList')).length;
+    const listLoads = (await service.requestsTo('clear/qryList')).length;
     await detail.action('清分').click();
-    await detail.confirmDialog.getByTestId('confirmDialog2.confirm').click();
+    await detail.confirmDialog.confirm.click();
     await expect(detail.toast).toHaveText('提交审核成功');
     await expect(detail.rowValue('清分状态')).toHaveText('审核中');
     expect(await detail.buttons()).toEqual(['清分-', '驳回-']);
-    const [submit] = await service.callsTo('clear/businessAudit');
+    const [submit] = await service.requestsTo('clear/businessAudit');
     expect(submit.body).toMatchObject({ clearId: 'QF202602250001', clearType: '3', settleAmount: 176700.0 });
     // The reload asks for this one order.
-    const reload = (await service.callsTo('clear/qryList')).at(-1);
+    const reload = (await service.requestsTo('clear/qryList')).at(-1);
     expect(reload?.body).toMatchObject({
       clearType: '3',
       currentPage: 1,
@@ -70,39 +57,42 @@ test.describe('clearing detail', () => {
     await detail.back();
     const card = await list.cardTexts('QF202602250001');
     expect(card.rows.at(-1)).toEqual(['清分状态', '审核中']);
-    expect((await service.callsTo('clear/qryList')).length).toBe(listLoads + 1);
+    expect((await service.requestsTo('clear/qryList')).length).toBe(listLoads + 1);
   });
 
   test('reject: an empty reason is refused, the reason is kept on reopening, success greys the buttons', async ({
     page,
     request,
   }) => {
-    const service = new OrdersService(request, 'U110001');
-    const list = await ClearListPage.open(page, manager, '融资管理', '资金清分');
-    const detail = await list.openClearing('QF202611050012');
+    const service = new DevService(request, { userId: logins.factoring.userId });
+    const list = await ClearListPage.open(page, logins.factoring, '融资管理', '资金清分');
+    const detail = await list.openDetail('QF202611050012');
     expect(await detail.buttons()).toEqual(['清分-', '驳回+']);
 
     await detail.action('驳回').click();
-    await expect(detail.reasonField).toHaveAttribute('placeholder', '请输入驳回原因，长度不能超过100汉字');
-    await detail.reasonSubmit.click();
+    await expect(detail.reasonDialog.field).toHaveAttribute(
+      'placeholder',
+      '请输入驳回原因，长度不能超过100汉字',
+    );
+    await detail.reasonDialog.confirm.click();
     await expect(detail.toast).toHaveText('请输入驳回原因！');
-    await expect(detail.reasonDialog).toBeVisible();
+    await expect(detail.reasonDialog.root).toBeVisible();
 
     const reason = '回款流水与申请金额不符，请核实';
-    await detail.reasonField.fill(reason);
+    await detail.reasonDialog.field.fill(reason);
     await page.screenshot({ path: test.info().outputPath('clear-reject-dialog.png') });
-    await detail.reasonBack.click();
-    await expect(detail.reasonDialog).toBeHidden();
+    await detail.reasonDialog.back.click();
+    await expect(detail.reasonDialog.root).toHaveCount(0);
     await detail.action('驳回').click();
-    await expect(detail.reasonField).toHaveValue(reason);
-    expect(await service.callsTo('clear/backSubmit')).toHaveLength(0);
+    await expect(detail.reasonDialog.field).toHaveValue(reason);
+    expect(await service.requestsTo('clear/backSubmit')).toHaveLength(0);
 
-    await detail.reasonSubmit.click();
+    await detail.reasonDialog.confirm.click();
     await expect(detail.toast).toHaveText('提交成功');
-    await expect(detail.reasonDialog).toBeHidden();
+    await expect(detail.reasonDialog.root).toHaveCount(0);
     await expect(detail.rowValue('清分状态')).toHaveText('订单退回');
     expect(await detail.buttons()).toEqual(['清分-', '驳回-']);
-    expect((await service.callsTo('clear/backSubmit'))[0].body).toMatchObject({
+    expect((await service.requestsTo('clear/backSubmit'))[0].body).toMatchObject({
       clearId: 'QF202611050012',
       finaCompanyCode: 'BD3101002',
       reason,
@@ -112,26 +102,26 @@ test.describe('clearing detail', () => {
   test('a settlement that may not be sent back greys "驳回"; another one warns before the reason', async ({
     page,
   }) => {
-    const list = await ClearListPage.open(page, manager, '融资管理', '还款结算');
-    let detail = await list.openSettlement('HK202604010003');
+    const list = await ClearListPage.open(page, logins.factoring, '融资管理', '还款结算');
+    let detail = await list.openDetail('HK202604010003');
     expect(await detail.buttons()).toEqual(['提交审核+', '驳回-']);
     await detail.action('驳回').click();
-    await expect(detail.confirmDialog).toHaveCount(0);
+    await expect(detail.confirmDialog.root).toHaveCount(0);
     await detail.back();
 
-    detail = await list.openSettlement('HK202612100014');
+    detail = await list.openDetail('HK202612100014');
     expect(await detail.buttons()).toEqual(['提交审核-', '驳回+']);
     await detail.action('驳回').click();
-    await expect(detail.confirmDialog).toContainText('还款清分驳回的资金需线下处理，请谨慎操作');
+    await expect(detail.confirmDialog.message).toHaveText('还款清分驳回的资金需线下处理，请谨慎操作');
     await page.screenshot({ path: test.info().outputPath('settle-reject-warning.png') });
-    await detail.confirmDialog.getByTestId('confirmDialog2.confirm').click();
-    await expect(detail.reasonDialog).toBeVisible();
+    await detail.confirmDialog.confirm.click();
+    await expect(detail.reasonDialog.root).toBeVisible();
   });
 
   test('QF202606200006: its bank flows and approval history page in two', async ({ page, request }) => {
-    const service = new OrdersService(request, 'U110001');
-    const list = await ClearListPage.open(page, manager, '融资管理', '资金清分');
-    const detail = await list.openClearing('QF202606200006');
+    const service = new DevService(request, { userId: logins.factoring.userId });
+    const list = await ClearListPage.open(page, logins.factoring, '融资管理', '资金清分');
+    const detail = await list.openDetail('QF202606200006');
 
     const flows = await detail.openBankFlows();
     await expect(flows.cards).toHaveCount(10);
@@ -150,7 +140,7 @@ test.describe('clearing detail', () => {
     await flows.scrollToEnd();
     await expect(flows.noMore).toHaveText('没有更多了');
     await expect(flows.cards).toHaveCount(12);
-    expect((await service.callsTo('clear/qryBankList')).map((call) => call.body)).toEqual([
+    expect((await service.requestsTo('clear/qryBankList')).map((call) => call.body)).toEqual([
       expect.objectContaining({
         currentPage: 1,
         pageSize: 10,
@@ -160,8 +150,7 @@ test.describe('clearing detail', () => {
       }),
       expect.objectContaining({ currentPage: 2, clearId: 'QF202606200006' }),
     ]);
-    await flows.root.getByTestId('appbar.back').click();
-    await detail.shown();
+    await flows.back();
 
     const history = await detail.openHistory();
     await expect(history.cards).toHaveCount(10);
@@ -180,13 +169,13 @@ test.describe('clearing detail', () => {
     await expect(history.noMore).toHaveText('没有更多了');
     await expect(history.cards).toHaveCount(12);
     expect(
-      (await service.callsTo('workflow/queryHisTasksByOrder')).map((call) => call.body?.currentPage),
+      (await service.requestsTo('workflow/queryHisTasksByOrder')).map((call) => call.body?.currentPage),
     ).toEqual([1, 2]);
   });
 
   test('step 2: the clearing shows its own rows; "划款" needs a refund above 0', async ({ page }) => {
-    const list = await ClearListPage.open(page, finance, '财务管理', '资金清分');
-    let detail = await list.openClearing('QF202606200006');
+    const list = await ClearListPage.open(page, logins.factoringFinance, '财务管理', '资金清分');
+    let detail = await list.openDetail('QF202606200006');
     expect((await detail.rows()).map(([label]) => label)).toEqual([
       '资金清分单号',
       '企业名称',
@@ -199,22 +188,22 @@ test.describe('clearing detail', () => {
     expect(await detail.buttons()).toEqual(['划款+']);
     await page.screenshot({ path: test.info().outputPath('clear-detail-step2.png') });
     await detail.back();
-    detail = await list.openClearing('QF202608050008');
+    detail = await list.openDetail('QF202608050008');
     expect(await detail.buttons()).toEqual(['划款-']);
   });
 
   for (const { login, identity, id, buttons } of [
-    { login: finance, identity: undefined, id: 'HK202606090006', buttons: ['划款+'] },
-    { login: finance, identity: undefined, id: 'HK202607250008', buttons: ['划款+'] },
-    { login: finance, identity: undefined, id: 'HK202610020011', buttons: ['划款-'] },
+    { login: logins.factoringFinance, identity: undefined, id: 'HK202606090006', buttons: ['划款+'] },
+    { login: logins.factoringFinance, identity: undefined, id: 'HK202607250008', buttons: ['划款+'] },
+    { login: logins.factoringFinance, identity: undefined, id: 'HK202610020011', buttons: ['划款-'] },
     {
-      login: manager,
+      login: logins.factoring,
       identity: '深港汇通商业保理（深圳）有限公司',
       id: 'HK202607020007',
       buttons: ['线下还款+'],
     },
     {
-      login: manager,
+      login: logins.factoring,
       identity: '深港汇通商业保理（深圳）有限公司',
       id: 'HK202609090010',
       buttons: ['划款+'],
@@ -222,7 +211,7 @@ test.describe('clearing detail', () => {
   ]) {
     test(`step 2 settlement ${id}: ${buttons.join(' ')}`, async ({ page }) => {
       const list = await ClearListPage.open(page, login, '财务管理', '还款结算', identity);
-      const detail = await list.openSettlement(id);
+      const detail = await list.openDetail(id);
       expect(await detail.buttons()).toEqual(buttons);
       expect((await detail.rows()).map(([label]) => label)).toContain('业务领域-企业');
       await page.screenshot({ path: test.info().outputPath(`settle-step2-${id}.png`) });

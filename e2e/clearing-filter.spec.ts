@@ -1,20 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { ClearListPage } from './pages/clearing';
-import { OrdersService } from './pages/ordersService';
-import type { FixtureLogin } from './pages/tabs';
-
-/** The business manager of 沪融商业保理 (user U110001): step 1. */
-const manager: FixtureLogin = {
-  loginName: '13812340001',
-  password: 'Tolvena@01',
-  companyTypeName: '保理公司',
-};
-/** The finance manager of the same company (user U110003): step 2. */
-const finance: FixtureLogin = {
-  loginName: '13812340003',
-  password: 'Tolvena@03',
-  companyTypeName: '保理公司',
-};
+import { ClearListPage } from './pages/clearList';
+import { DevService } from './pages/devService';
+import { logins } from './pages/logins';
 
 const allNine = [
   '已清分+',
@@ -33,9 +20,9 @@ test.describe('clearing filter', () => {
     page,
     request,
   }) => {
-    const service = new OrdersService(request, 'U110001');
-    const lastBody = async () => (await service.callsTo('clear/qryList')).at(-1)?.body;
-    const list = await ClearListPage.open(page, manager, '融资管理', '资金清分');
+    const service = new DevService(request, { userId: logins.factoring.userId });
+    const lastBody = async () => (await service.requestsTo('clear/qryList')).at(-1)?.body;
+    const list = await ClearListPage.open(page, logins.factoring, '融资管理', '资金清分');
 
     let filter = await list.openFilter();
     await expect(filter.root.getByTestId('appbar.title')).toHaveText('筛选条件');
@@ -46,12 +33,12 @@ test.describe('clearing filter', () => {
     // Leave only "待还款".
     for (const code of ['0', '1', '2', '4', '5', '6', '7', '8']) await filter.chip(code).click();
     expect((await filter.chipFaces()).filter((face) => face.endsWith('+'))).toEqual(['待还款+']);
-    const choices = await filter.companyChoices();
+    const choices = await filter.company.itemTexts();
     const company = choices.find((choice) => choice.endsWith('苏州锦程人力资源服务有限公司'));
     expect(company).toMatch(/^\[.+\]苏州锦程人力资源服务有限公司$/);
-    await filter.chooseCompany(company ?? '');
+    await filter.company.choose(company ?? '');
     await expect(filter.companyText).toHaveText(company ?? '');
-    await filter.tapDay('2026-02-25');
+    await filter.calendar.tapDay('2026-02-25');
     await page.screenshot({ path: test.info().outputPath('filter-chosen.png') });
     await filter.confirm.click();
     await list.loaded();
@@ -70,19 +57,16 @@ test.describe('clearing filter', () => {
     // Reopened as confirmed; reset restores the step's statuses, then going back changes nothing.
     filter = await list.openFilter();
     expect((await filter.chipFaces()).filter((face) => face.endsWith('+'))).toEqual(['待还款+']);
-    await expect(filter.calendar.locator('td[data-day="2026-02-25"]')).toHaveAttribute(
-      'data-selected',
-      'true',
-    );
+    await expect(filter.calendar.day('2026-02-25')).toHaveAttribute('data-selected', 'true');
     await filter.reset.click();
     expect(await filter.chipFaces()).toEqual(allNine);
     await expect(filter.companyText).toHaveText('');
-    await expect(filter.calendar.locator('[data-selected="true"]')).toHaveCount(0);
-    const loads = (await service.callsTo('clear/qryList')).length;
+    await expect(filter.calendar.root.locator('[data-selected="true"]')).toHaveCount(0);
+    const loads = (await service.requestsTo('clear/qryList')).length;
     await filter.back();
     await list.loaded();
     await page.waitForTimeout(300);
-    expect(await service.callsTo('clear/qryList')).toHaveLength(loads);
+    expect(await service.requestsTo('clear/qryList')).toHaveLength(loads);
     await expect.poll(() => list.ids()).toEqual(['QF202602250001']);
 
     // No status at all: the orders load, but no card shows and neither does the placeholder.
@@ -97,7 +81,7 @@ test.describe('clearing filter', () => {
   });
 
   test('step 2 offers its four statuses and resets to them', async ({ page }) => {
-    const list = await ClearListPage.open(page, finance, '财务管理', '还款结算');
+    const list = await ClearListPage.open(page, logins.factoringFinance, '财务管理', '还款结算');
     const filter = await list.openFilter();
     expect(await filter.chipFaces()).toEqual(['已清分+', '处理中+', '失败+', '审核完成+']);
     await filter.chip('1').click();

@@ -1,29 +1,15 @@
 import { expect, test } from '@playwright/test';
-import { ClearListPage } from './pages/clearing';
-import { OrdersService } from './pages/ordersService';
-import type { FixtureLogin } from './pages/tabs';
-
-/** The business manager of 沪融商业保理, who sees every clearing of the company: the 融资管理 row. */
-const manager: FixtureLogin = {
-  loginName: '13812340001',
-  password: 'Tolvena@01',
-  companyTypeName: '保理公司',
-};
-/** The finance manager of the same company: the 财务管理 row. */
-const finance: FixtureLogin = {
-  loginName: '13812340003',
-  password: 'Tolvena@03',
-  companyTypeName: '保理公司',
-};
+import { ClearListPage } from './pages/clearList';
+import { DevService } from './pages/devService';
+import { logins } from './pages/logins';
 
 const money = /^[\d,]+\.\d{2}元$/;
 const dateTime = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 
 test.describe('clearing lists', () => {
-  for (const { login, userId, row, tile, clearType, statusList, title, labels } of [
+  for (const { login, row, tile, clearType, statusList, title, labels } of [
     {
-      login: manager,
-      userId: 'U110001',
+      login: logins.factoring,
       row: '融资管理',
       tile: '还款结算',
       clearType: '1',
@@ -39,8 +25,7 @@ test.describe('clearing lists', () => {
       ],
     },
     {
-      login: manager,
-      userId: 'U110001',
+      login: logins.factoring,
       row: '融资管理',
       tile: '资金清分',
       clearType: '3',
@@ -49,8 +34,7 @@ test.describe('clearing lists', () => {
       labels: ['企业名称', '申请清分金额', '申请结算时间', '清分状态'],
     },
     {
-      login: finance,
-      userId: 'U110003',
+      login: logins.factoringFinance,
       row: '财务管理',
       tile: '还款结算',
       clearType: '1',
@@ -66,8 +50,7 @@ test.describe('clearing lists', () => {
       ],
     },
     {
-      login: finance,
-      userId: 'U110003',
+      login: logins.factoringFinance,
       row: '财务管理',
       tile: '资金清分',
       clearType: '3',
@@ -77,9 +60,9 @@ test.describe('clearing lists', () => {
     },
   ] as const) {
     test(`${row} · ${tile}: the step's statuses and the card of its kind`, async ({ page, request }) => {
-      const service = new OrdersService(request, userId);
+      const service = new DevService(request, { userId: login.userId });
       const list = await ClearListPage.open(page, login, row, tile);
-      const [first] = await service.callsTo('clear/qryList');
+      const [first] = await service.requestsTo('clear/qryList');
       expect(first.body).toMatchObject({
         clearType,
         currentPage: 1,
@@ -110,10 +93,11 @@ test.describe('clearing lists', () => {
     page,
     request,
   }) => {
-    const service = new OrdersService(request, 'U110001');
-    const pages = async () => (await service.callsTo('clear/qryList')).map((call) => call.body?.currentPage);
+    const service = new DevService(request, { userId: logins.factoring.userId });
+    const pages = async () =>
+      (await service.requestsTo('clear/qryList')).map((call) => call.body?.currentPage);
 
-    let list = await ClearListPage.open(page, manager, '融资管理', '还款结算');
+    let list = await ClearListPage.open(page, logins.factoring, '融资管理', '还款结算');
     await expect(list.cards).toHaveCount(10);
     await expect(list.noMore).toHaveCount(0);
     await list.scrollToEnd();
@@ -123,20 +107,14 @@ test.describe('clearing lists', () => {
     await list.scrollToEnd();
     await page.screenshot({ path: test.info().outputPath('settlements-no-more.png') });
 
-    await list.root.getByTestId('appbar.back').click();
-    await new ClearListPage(page).root.waitFor({ state: 'detached' });
-    await page
-      .getByTestId('home.page')
-      .locator('.tv-home-tile', { hasText: /^资金清分$/ })
-      .click();
-    list = new ClearListPage(page);
-    await list.loaded();
+    await list.back();
+    list = await ClearListPage.openTile(page, '融资管理', '资金清分');
     await expect(list.cards).toHaveCount(10);
     await list.scrollToEnd();
     await expect(list.noMore).toHaveText('没有更多了');
     await expect(list.cards).toHaveCount(10);
     expect(
-      (await service.callsTo('clear/qryList'))
+      (await service.requestsTo('clear/qryList'))
         .filter((call) => call.body?.clearType === '3')
         .map((call) => call.body?.currentPage),
     ).toEqual([1, 2]);
@@ -148,8 +126,8 @@ test.describe('clearing lists', () => {
     context,
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    const service = new OrdersService(request, 'U110001');
-    const list = await ClearListPage.open(page, manager, '融资管理', '资金清分');
+    const service = new DevService(request, { userId: logins.factoring.userId });
+    const list = await ClearListPage.open(page, logins.factoring, '融资管理', '资金清分');
 
     await list.card('QF202606200006').getByTestId('orders.card.copy').click();
     await expect(list.toast).toHaveText('复制成功');
@@ -158,7 +136,7 @@ test.describe('clearing lists', () => {
 
     await list.search('QF20260620');
     await expect.poll(() => list.ids()).toEqual(['QF202606200006']);
-    expect((await service.callsTo('clear/qryList')).at(-1)?.body).toMatchObject({
+    expect((await service.requestsTo('clear/qryList')).at(-1)?.body).toMatchObject({
       currentPage: 1,
       clearId: 'QF20260620',
     });
@@ -169,6 +147,6 @@ test.describe('clearing lists', () => {
     // An empty search is sent as "" and lists every order again.
     await list.search('');
     await expect(list.cards).toHaveCount(10);
-    expect((await service.callsTo('clear/qryList')).at(-1)?.body).toMatchObject({ clearId: '' });
+    expect((await service.requestsTo('clear/qryList')).at(-1)?.body).toMatchObject({ clearId: '' });
   });
 });

@@ -1,9 +1,11 @@
 // The payment screens: the payment password dialog, the loan payment, offline loan and offline
 // repayment pages, and the checks that a typed password went nowhere but into "payPwd".
 
-import { expect } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
-import { topPage } from './orders';
+import type { DevService } from './devService';
+import { rowTexts } from './rows';
+import { topPage } from './stack';
+import { toast } from './toasts';
 
 export class PasswordDialog {
   readonly root: Locator;
@@ -52,17 +54,18 @@ class PaymentPage {
     this.noPassword = this.root.getByTestId('payment.noPassword');
     this.password = this.root.getByTestId('payment.password');
     this.eye = this.root.getByTestId('payment.password.eye');
-    this.toast = page.getByTestId('toast.center');
+    this.toast = toast(page);
   }
 
   /** The rows as "label:value", top first. */
   async rows(): Promise<string[]> {
-    return this.root.locator('[data-testid="payment.row"], [data-testid="form.row"]').evaluateAll((rows) =>
-      rows.map((row) => {
-        const [label, value] = Array.from(row.children, (cell) => cell.textContent ?? '');
-        return `${label}:${value}`;
-      }),
+    const loanRows = await rowTexts(
+      this.root.getByTestId('payment.row'),
+      'payment.row.label',
+      'payment.row.value',
     );
+    const formRows = await rowTexts(this.root.getByTestId('form.row'));
+    return [...loanRows, ...formRows].map(([label, value]) => `${label}:${value}`);
   }
 
   async typePassword(text: string): Promise<void> {
@@ -89,17 +92,22 @@ export class OffLineLoanPage extends PaymentPage {
 
   constructor(page: Page) {
     super(page, 'payment.offlineLoan');
-    this.confirm = this.root.getByTestId('payment.offlineLoan.confirm').getByRole('button');
+    this.confirm = this.root.getByTestId('payment.offlineLoan.confirm');
     this.addPhoto = this.root.getByTestId('image.strip.add');
-    this.photos = this.root.locator('.tv-thumb');
+    this.photos = this.root.locator('[data-testid^="images.group.item."]:not([data-testid$=".delete"])');
   }
 
-  /** Opens the chooser sheet, picks from the gallery and hands the file input these files. */
-  async pickFromGallery(files: { name: string; mimeType: string; buffer: Buffer }[]): Promise<void> {
+  /**
+   * Opens the chooser sheet, picks from the gallery and hands the file input these files; resolves
+   * with whether the gallery offered to take several at once.
+   */
+  async pickFromGallery(files: { name: string; mimeType: string; buffer: Buffer }[]): Promise<boolean> {
     await this.addPhoto.click();
-    const chooser = this.page.waitForEvent('filechooser');
+    const waiting = this.page.waitForEvent('filechooser');
     await this.page.getByTestId('image.sheet.gallery').click();
-    await (await chooser).setFiles(files);
+    const chooser = await waiting;
+    await chooser.setFiles(files);
+    return chooser.isMultiple();
   }
 }
 
@@ -112,8 +120,23 @@ export class OffLineRepayPage extends PaymentPage {
     super(page, 'payment.offlineRepay');
     this.notice = this.root.getByTestId('payment.offlineRepay.notice');
     this.remark = this.root.getByTestId('payment.remark.field');
-    this.confirm = this.root.getByTestId('payment.offlineRepay.confirm').getByRole('button');
+    this.confirm = this.root.getByTestId('payment.offlineRepay.confirm');
   }
+}
+
+/** Waits until the eye's icon has finished growing in. */
+export async function eyeSettled(eye: Locator): Promise<void> {
+  await eye.evaluate((element) =>
+    Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)),
+  );
+}
+
+/**
+ * The next call to the service path loses its connection without an answer. The browser would send a
+ * POST again over a fresh connection when the service dropped a reused one, so the drop happens here.
+ */
+export async function dropNextCall(page: Page, path: string): Promise<void> {
+  await page.route(`**/appcompqm/${path}`, (route) => route.abort('connectionreset'), { times: 1 });
 }
 
 /** Console lines of the page from now on. */
@@ -137,7 +160,7 @@ export async function storedText(page: Page): Promise<string> {
   });
 }
 
-/** The typed password is in the page's markup nowhere (the field keeps its value out of it). */
-export async function expectNotInMarkup(page: Page, password: string): Promise<void> {
-  expect(await page.content()).not.toContain(password);
+/** Every decrypted body and token text of the test's requests, as one text. */
+export async function everythingSent(dev: DevService): Promise<string> {
+  return (await dev.log()).map((entry) => `${entry.path}\n${entry.rawBody}\n${entry.token}`).join('\n');
 }

@@ -13,5 +13,7 @@ export async function loadRootPage(): Promise<PageFactory> {
   const route = Routers.lookup('/');
   if (route === undefined) return () => <></>;
   const Page = (await route.load()) as ComponentType<PageProps<undefined>>;
-  return () => <Page args={undefined} />;
+  // The root page has nothing beneath it to close to.
+  const close = () => undefined;
+  return () => <Page args={undefined} close={close} />;
 }

@@ -12,7 +12,9 @@ import type { RenderedPage } from './PdfRenderer';
 import { boxesForPage, buildSealList, measureLayout, START_LAYOUT } from './PdfViewPage.rules';
 import type { SealBox, SealLayout } from './PdfViewPage.rules';
 import 'swiper/css';
+import { palette } from '@/theme/palette';
 import './PdfViewPage.css';
+import { ignoreFailure } from '@/platform/ignoreFailure';
 
 export interface PdfViewPageArgs {
   readonly url: string;
@@ -78,19 +80,22 @@ export default function PdfViewPage({ args }: PageProps<PdfViewPageArgs>) {
   useEffect(() => {
     let live = true;
     let close: (() => void) | undefined;
-    void (async () => {
-      const pdf = await loadPdf(args.url);
-      close = pdf.close;
-      if (!live) return pdf.close();
-      setPageCount(pdf.pageCount);
-      // One page after another; each shows as soon as it is drawn.
-      for (let n = 1; n <= pdf.pageCount && live; n++) {
-        const page = await pdf.renderPage(n);
-        if (!live) return;
-        if (n === 1) setLayout(measureLayout(page.width, page.height, window.innerWidth));
-        setPages((shown) => [...shown, page]);
-      }
-    })().catch(() => undefined);
+    // A document that cannot be read or drawn shows the pages drawn so far, none at the worst.
+    void ignoreFailure(
+      (async () => {
+        const pdf = await loadPdf(args.url);
+        close = pdf.close;
+        if (!live) return pdf.close();
+        setPageCount(pdf.pageCount);
+        // One page after another; each shows as soon as it is drawn.
+        for (let n = 1; n <= pdf.pageCount && live; n++) {
+          const page = await pdf.renderPage(n);
+          if (!live) return;
+          if (n === 1) setLayout(measureLayout(page.width, page.height, window.innerWidth));
+          setPages((shown) => [...shown, page]);
+        }
+      })(),
+    );
     return () => {
       live = false;
       close?.();
@@ -98,7 +103,7 @@ export default function PdfViewPage({ args }: PageProps<PdfViewPageArgs>) {
   }, [args.url]);
 
   return (
-    <UIView title="查看文件" secondTitle="左右滑动翻页" lightMode bgColor="#F6F6F6" testId="pdf.page">
+    <UIView title="查看文件" secondTitle="左右滑动翻页" lightMode bgColor={palette.pageBg} testId="pdf.page">
       {pageCount === undefined ? (
         <div className="tv-pdf__loading">
           <IonSpinner name="crescent" data-testid="pdf.loading" />

@@ -2,14 +2,13 @@
 
 import { useEffect, useState } from 'react';
 import { IonProgressBar } from '@ionic/react';
-import { Navigator } from '../app/Navigator';
 import type { PageProps } from '../app/Routers';
 import { settings } from '../config/settings';
 import { ToastUtils } from '../core/utils/ToastUtils';
 import { getInAppBrowser } from '../platform/inAppBrowser';
 import { getLauncher } from '../platform/launcher';
 import { UIView } from '../ui/UIView';
-import { navigationDecision } from './WebViewPage.rules';
+import { allowsHttp, navigationDecision } from './WebViewPage.rules';
 import './WebViewPage.css';
 
 export interface WebViewPageArgs {
@@ -27,28 +26,28 @@ async function launch(url: string): Promise<void> {
   if (!opened) ToastUtils.showShortCenter(LAUNCH_FAILED);
 }
 
-export default function WebViewPage({ args }: PageProps<WebViewPageArgs>) {
+export default function WebViewPage({ args, close }: PageProps<WebViewPageArgs>) {
   const [isLoading, setLoading] = useState(true);
   const host = getInAppBrowser();
   const url = args.url ?? '';
-  const decision = navigationDecision(url, settings().serviceBaseUrl.startsWith('http://'));
+  const decision = navigationDecision(url, allowsHttp(settings().serviceBaseUrl));
 
   useEffect(() => {
     if (decision === 'launch') void launch(url);
     if (decision !== 'load' || host.inFrame) return;
-    let close: (() => Promise<void>) | undefined;
+    let closeBrowser: (() => Promise<void>) | undefined;
     let live = true;
     void host
-      .open(url, { onLoaded: () => setLoading(false), onClosed: () => live && Navigator.pop() })
+      .open(url, { onLoaded: () => setLoading(false), onClosed: () => live && close() })
       .then((closer) => {
-        close = closer;
+        closeBrowser = closer;
         if (!live) void closer();
       });
     return () => {
       live = false;
-      void close?.();
+      void closeBrowser?.();
     };
-  }, [decision, host, url]);
+  }, [close, decision, host, url]);
 
   return (
     <UIView

@@ -8,6 +8,7 @@ import type { TextEditingController } from './TextEditingController';
 import { EyeIcon } from './icons/icons';
 import { scaledPx } from './textScale';
 import './PaymentPasswordField.css';
+import { palette } from '@/theme/palette';
 
 export interface PaymentPasswordFieldProps {
   readonly controller: TextEditingController;
@@ -76,7 +77,7 @@ export function PaymentPasswordField({
         onClick={() => setVisible(!visible)}
       >
         <span key={String(visible)} className="tv-pay-field__eye-icon">
-          <EyeIcon open={visible} size={20} color="var(--tv-primary)" />
+          <EyeIcon open={visible} size={20} color={palette.primary} />
         </span>
       </span>
     </div>

@@ -2,19 +2,18 @@
 // call (encrypted JSON post, multipart upload or export download), the result code, and every failure
 // reported to the user here. Beside it the plain file download.
 
-import { createElement } from 'react';
 import { settings } from '@/config/settings';
 import { readJson } from '@/json';
 import type { JsonValue, ParamMap, ParamValue } from '@/json';
 import { getFiles } from '@/platform/files';
-import { ConfirmDialog } from '@/ui/dialogs/ConfirmDialog';
-import { showDialog } from '@/ui/dialogs/DialogHost';
+import { ignoreFailure } from '@/platform/ignoreFailure';
 import { Constant } from '../state/Constant';
 import { LoadingUtils } from '../utils/LoadingUtils';
 import { PublicUtils } from '../utils/PublicUtils';
 import { SystemUtils } from '../utils/SystemUtils';
 import { ToastUtils } from '../utils/ToastUtils';
 import { DownloadPaths } from './DownloadPaths';
+import { FailureReporting } from './FailureReporter';
 import { HttpClient, HttpClientError } from './HttpClient';
 import type { ClientResponse, FormBody } from './HttpClient';
 import { DECRYPT_FAILED, HttpInterceptors, JSON_CONTENT_TYPE, SIGNATURE_FAILED } from './HttpInterceptors';
@@ -80,16 +79,7 @@ function reportMessage(message: string | undefined): void {
     ToastUtils.showShortCenter(message ?? '未知错误');
     return;
   }
-  void showDialog(
-    createElement(ConfirmDialog, {
-      message,
-      confirmText: '知道了',
-      onConfirm: () => {},
-      hideCancel: true,
-      dismissible: true,
-    }),
-    { dismissible: true },
-  );
+  FailureReporting.reporter().showMessage(message);
 }
 
 function callFailureWords(error: unknown): string {
@@ -204,7 +194,13 @@ export const Request = {
       const name = header === undefined ? undefined : fileNameFromHeader(header);
       if (name !== undefined) {
         const renamed = `${folder}/${name}`;
-        await getFiles().rename(path, renamed);
+        try {
+          await getFiles().rename(path, renamed);
+        } catch (error) {
+          // The export failed: its file does not stay under the interim name; the rename's failure is thrown on.
+          await ignoreFailure(getFiles().remove(path));
+          throw error;
+        }
         path = renamed;
       }
       return path;
@@ -227,9 +223,12 @@ export const Request = {
     const address =
       url.startsWith('http://') || url.startsWith('https://') ? url : settings().fileBaseUrl + url;
     const given = options.fileName !== undefined && options.fileName !== '' ? options.fileName : undefined;
+    const name = DownloadPaths.segment(given ?? url.slice(url.lastIndexOf('/') + 1));
+    if (name === undefined) {
+      ToastUtils.showShortCenter('文件名格式有误');
+      return undefined;
+    }
     try {
-      const name = DownloadPaths.segment(given ?? url.slice(url.lastIndexOf('/') + 1));
-      if (name === undefined) throw new Error('no usable file name');
       const sub = subFolder === undefined ? '' : DownloadPaths.subFolder(subFolder);
       const folder = await SystemUtils.getPhoneLocalPath(sub === '' ? undefined : sub);
       const path = `${folder}/${name}`;

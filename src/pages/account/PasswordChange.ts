@@ -5,6 +5,7 @@ import { UserApi } from '@/core/api/UserApi';
 import { Constant } from '@/core/state/Constant';
 import { PublicUtils } from '@/core/utils/PublicUtils';
 import { ToastUtils } from '@/core/utils/ToastUtils';
+import { ignoreFailure } from '@/platform/ignoreFailure';
 import { PASSWORD_CHANGED_MESSAGE, changePwdParams, passwordCheck } from './ChangeLoginPasswordPage.rules';
 import type { PasswordInput } from './ChangeLoginPasswordPage.rules';
 
@@ -13,7 +14,8 @@ async function endLoginAfterChange(): Promise<void> {
   await Constant.setLoginWithBiometrics(false);
   if (loginName !== undefined) {
     await Constant.setLoginList(Constant.getLoginList().filter((entry) => entry.loginName !== loginName));
-    await Constant.removeLoginPassword(loginName).catch(() => undefined);
+    // The login has ended either way, and its record and biometric login with it.
+    await ignoreFailure(Constant.removeLoginPassword(loginName));
   }
   PublicUtils.showLogoutDialog(Constant.context, PASSWORD_CHANGED_MESSAGE);
 }

@@ -11,6 +11,7 @@ import { UIView } from '@/ui/UIView';
 import { bankFlowListParams, bankFlowRows } from './ClearBankFlowListPage.rules';
 import type { ClearBankFlowListPageArgs } from './ClearBankFlowListPage.rules';
 import { RowCard } from './RowCard';
+import { palette } from '@/theme/palette';
 
 export default function ClearBankFlowListPage({ args }: PageProps<ClearBankFlowListPageArgs>) {
   const list = usePagedList<ClearBankFLow>({
@@ -21,7 +22,7 @@ export default function ClearBankFlowListPage({ args }: PageProps<ClearBankFlowL
   useMountEffect(() => void list.refresh(true));
 
   return (
-    <UIView title="银行流水列表" bgColor="#f6f6f6" testId="clear.bankFlows">
+    <UIView title="银行流水列表" bgColor={palette.pageBg} testId="clear.bankFlows">
       <PagedRefreshList
         testId="clear.bankFlows.list"
         list={list}

@@ -1,6 +1,7 @@
 // The clearing detail page's rules: its arguments, the rows of each step and the button row of each
 // step, decided from the record as it is now.
 
+import { ClearListStep, ClearStatus } from '@/records';
 import type { RepayOrderModel } from '@/records';
 import { barButton, barGap } from '@/ui/ActionBar';
 import type { BarItem } from '@/ui/ActionBar';
@@ -35,8 +36,8 @@ const { orElseDash, money, dateTime, joined } = ClearValues;
 
 /** The rows of the clearing detail, top first. */
 export function clearDetailRows(step: ClearStep, model: RepayOrderModel): DetailRow[] {
-  const first = step === 1;
-  const second = step === 2;
+  const first = step === ClearListStep.business;
+  const second = step === ClearListStep.finance;
   const rows: (DetailRow | false)[] = [
     { label: first ? '还款单号' : '资金清分单号', value: model.id ?? '' },
     first && { label: '清分类型', value: orElseDash(model.clearTypeShow) },
@@ -53,6 +54,11 @@ export function clearDetailRows(step: ClearStep, model: RepayOrderModel): Detail
   return rows.filter((row): row is DetailRow => row !== false);
 }
 
+/** A transfer may run: the review is done, or an earlier transfer failed. */
+export function transferable(model: RepayOrderModel): boolean {
+  return statusIn(model, ClearStatus.reviewed, ClearStatus.failed);
+}
+
 /** The status is one of the codes. */
 export function statusIn(model: RepayOrderModel, ...codes: string[]): boolean {
   return model.status !== undefined && codes.includes(model.status);
@@ -63,14 +69,14 @@ export function clearDetailButtons(
   step: ClearStep,
   model: RepayOrderModel,
 ): BarItem<ClearDetailAction>[] | undefined {
-  if (step === 1)
+  if (step === ClearListStep.business)
     return [
-      barButton('清分', statusIn(model, '3'), 'clear'),
+      barButton('清分', statusIn(model, ClearStatus.awaitingRepayment), 'clear'),
       barGap,
-      barButton('驳回', statusIn(model, '3', '7'), 'reject'),
+      barButton('驳回', statusIn(model, ClearStatus.awaitingRepayment, ClearStatus.rejected), 'reject'),
     ];
-  if (step === 2)
-    return [barButton('划款', statusIn(model, '5', '2') && (model.settleAmount ?? 0) > 0, 'transfer')];
+  if (step === ClearListStep.finance)
+    return [barButton('划款', transferable(model) && (model.settleAmount ?? 0) > 0, 'transfer')];
   return undefined;
 }
 

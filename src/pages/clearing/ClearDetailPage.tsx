@@ -10,6 +10,7 @@ import { bankFlowArgsOf, clearDetailButtons, clearDetailRows } from './ClearDeta
 import type { ClearDetailAction, ClearDetailArgs, DetailLink } from './ClearDetailPage.rules';
 import { DetailPanel } from './DetailPanel';
 import { useDetailBase } from './useDetailBase';
+import { palette } from '@/theme/palette';
 
 export default function ClearDetailPage({ args }: PageProps<ClearDetailArgs>) {
   const base = useDetailBase({ model: args.data, type: args.type });
@@ -38,7 +39,7 @@ export default function ClearDetailPage({ args }: PageProps<ClearDetailArgs>) {
   };
 
   return (
-    <UIView title="订单详情" lightMode={false} elevation={1} bgColor="#f6f6f6" testId="clear.detail">
+    <UIView title="订单详情" lightMode={false} elevation={1} bgColor={palette.pageBg} testId="clear.detail">
       <DetailPanel
         rows={clearDetailRows(type, model)}
         buttons={clearDetailButtons(type, model)}

@@ -1,6 +1,7 @@
 // The clearing filter's rules: the status chips of each step, the page's own copy of the filter,
 // its reset to the step's default statuses and the result handed back to the list.
 
+import { ClearListStep, ClearStatus } from '@/records';
 import type { CompanyItemEntity } from '@/records';
 import type { StatusGroup } from '@/pages/financing/OrderFilterPage.rules';
 import type { Chip } from '@/ui/form/ChipGroup.rules';
@@ -28,23 +29,23 @@ export interface ClearFilterResult {
 
 /** The clearing statuses in chip order; `step2` marks the four that step 2 offers. */
 const clearStatuses: readonly (Chip & { readonly step2: boolean })[] = [
-  { code: '0', name: '已清分', step2: true },
-  { code: '1', name: '处理中', step2: true },
-  { code: '2', name: '失败', step2: true },
-  { code: '3', name: '待还款', step2: false },
-  { code: '4', name: '审核中', step2: false },
-  { code: '5', name: '审核完成', step2: true },
-  { code: '6', name: '划款完成', step2: false },
-  { code: '7', name: '审核驳回', step2: false },
-  { code: '8', name: '订单退回', step2: false },
+  { code: ClearStatus.cleared, name: '已清分', step2: true },
+  { code: ClearStatus.processing, name: '处理中', step2: true },
+  { code: ClearStatus.failed, name: '失败', step2: true },
+  { code: ClearStatus.awaitingRepayment, name: '待还款', step2: false },
+  { code: ClearStatus.inReview, name: '审核中', step2: false },
+  { code: ClearStatus.reviewed, name: '审核完成', step2: true },
+  { code: ClearStatus.transferred, name: '划款完成', step2: false },
+  { code: ClearStatus.rejected, name: '审核驳回', step2: false },
+  { code: ClearStatus.returned, name: '订单退回', step2: false },
 ];
 
 const chipOf = ({ code, name }: Chip): Chip => ({ code, name });
 
 /** The chip groups of a step: one "还款阶段" group at steps 1 and 2, none at another. */
 export function clearStatusGroups(step: ClearStep): StatusGroup[] {
-  if (step === 1) return [{ title: '还款阶段', chips: clearStatuses.map(chipOf) }];
-  if (step === 2)
+  if (step === ClearListStep.business) return [{ title: '还款阶段', chips: clearStatuses.map(chipOf) }];
+  if (step === ClearListStep.finance)
     return [{ title: '还款阶段', chips: clearStatuses.filter((chip) => chip.step2).map(chipOf) }];
   return [];
 }
@@ -63,7 +64,10 @@ export function initialClearFilter(args: ClearFilterArgs): ClearFilterResult {
 export function resetClearFilter(step: ClearStep, now: ClearFilterResult): ClearFilterResult {
   return {
     selectedCompany: null,
-    selectedStatusList: step === 1 || step === 2 ? clearStepStatusList(step) : now.selectedStatusList,
+    selectedStatusList:
+      step === ClearListStep.business || step === ClearListStep.finance
+        ? clearStepStatusList(step)
+        : now.selectedStatusList,
     beginDate: '',
     endDate: '',
   };

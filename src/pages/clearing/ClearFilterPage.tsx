@@ -3,7 +3,6 @@
 // back to the list.
 
 import { useState } from 'react';
-import { Navigator } from '@/app/Navigator';
 import type { PageProps } from '@/app/Routers';
 import { ChipGroup } from '@/ui/form/ChipGroup';
 import { RangeCalendar } from '@/ui/form/RangeCalendar';
@@ -14,8 +13,12 @@ import { CompanyDropdown, FilterBottomBar, FilterSectionTitle } from '@/pages/fi
 import { companyMenuOrder } from '@/pages/financing/OrderFilterPage.rules';
 import { clearStatusGroups, initialClearFilter, resetClearFilter } from './ClearFilterPage.rules';
 import type { ClearFilterArgs, ClearFilterResult } from './ClearFilterPage.rules';
+import '@/pages/financing/OrderFilterPage.css';
+import './ClearFilterPage.css';
+import { palette } from '@/theme/palette';
 
-export default function ClearFilterPage({ args }: PageProps<ClearFilterArgs>) {
+/** Closes with the filter on "确认". */
+export default function ClearFilterPage({ args, close }: PageProps<ClearFilterArgs, ClearFilterResult>) {
   const { step } = args;
   const [groups] = useState(() => clearStatusGroups(step));
   const [companies] = useState(() => companyMenuOrder(args.companies));
@@ -33,7 +36,13 @@ export default function ClearFilterPage({ args }: PageProps<ClearFilterArgs>) {
   };
 
   return (
-    <UIView title="筛选条件" lightMode={false} elevation={1} bgColor="#ffffff" testId="clear.filterPage">
+    <UIView
+      title="筛选条件"
+      lightMode={false}
+      elevation={1}
+      bgColor={palette.white}
+      testId="clear.filterPage"
+    >
       <div className="tv-order-filter">
         <div className="tv-order-filter__scroll">
           {groups.map((group) => (
@@ -55,11 +64,13 @@ export default function ClearFilterPage({ args }: PageProps<ClearFilterArgs>) {
             testId="clear.filterPage.company"
           />
           <FilterSectionTitle text="订单创建日期范围" />
-          <RangeCalendar range={range} onChange={onRange} testId="clear.filterPage.calendar" />
+          <div className="tv-clear-filter__calendar">
+            <RangeCalendar range={range} onChange={onRange} testId="clear.filterPage.calendar" />
+          </div>
         </div>
         <FilterBottomBar
           onReset={reset}
-          onConfirm={() => Navigator.pop({ ...state, selectedStatusList: [...state.selectedStatusList] })}
+          onConfirm={() => close({ ...state, selectedStatusList: [...state.selectedStatusList] })}
           testId="clear.filterPage"
         />
       </div>

@@ -1,6 +1,7 @@
 // The clearing list's rules: the statuses of each step, which card a loaded order gets, the body of one
 // page and the detail page a card opens.
 
+import { ClearListStep, ClearType } from '@/records';
 import { Constant } from '@/core/state/Constant';
 import type { ParamMap, ParamValue } from '@/json';
 import type { CompanyItemEntity, RepayOrderModel } from '@/records';
@@ -33,9 +34,9 @@ export type RepayOrderAdapterKind = 'SettleAdapter' | 'ClearAdapter';
 /** The statuses a step lists at first, and after a reset of the filter; none at another step. */
 export function clearStepStatusList(step: ClearStep): string[] {
   switch (step) {
-    case 1:
+    case ClearListStep.business:
       return Constant.getClearList1();
-    case 2:
+    case ClearListStep.finance:
       return Constant.getClearList2();
     default:
       return [];
@@ -49,8 +50,8 @@ export function repayAdapterFor(
   model: RepayOrderModel,
 ): RepayOrderAdapterKind | undefined {
   if (model.status === undefined || !statusList.includes(model.status)) return undefined;
-  if (clearType === 1) return 'SettleAdapter';
-  if (clearType === 3) return 'ClearAdapter';
+  if (clearType === ClearType.settlement) return 'SettleAdapter';
+  if (clearType === ClearType.clearing) return 'ClearAdapter';
   return undefined;
 }
 

@@ -3,28 +3,26 @@
 
 import { useRef, useState } from 'react';
 import { Navigator } from '@/app/Navigator';
+import { RELOAD } from '@/app/Routers';
 import type { PageProps } from '@/app/Routers';
 import { ClearApi } from '@/core/api/ClearApi';
 import { ConfigApi } from '@/core/api/ConfigApi';
 import { OrderApi } from '@/core/api/OrderApi';
 import { Constant } from '@/core/state/Constant';
 import type { CompanyItemEntity, RepayOrderModel } from '@/records';
-import { assetImage } from '@/ui/assetImage';
-import { CustomWidget } from '@/ui/CustomWidget';
 import { releaseFocus } from '@/ui/focus';
 import { useMountEffect } from '@/ui/hooks/useMountEffect';
 import { PagedRefreshList } from '@/ui/list/PagedRefreshList';
 import { PAGE_SIZE, usePagedList } from '@/ui/list/usePagedList';
-import { SearchWidget } from '@/ui/SearchWidget';
 import { useTextEditingController } from '@/ui/TextEditingController';
 import { UIView } from '@/ui/UIView';
+import { BarFilterAction, BarSearch } from '@/pages/common/ListBarParts';
 import { companyListParams, feeCollectChoices } from '@/pages/financing/OrderAllPage.rules';
 import type { FeeCollectChoice } from '@/pages/financing/OrderAllPage.rules';
-import '@/pages/financing/OrderAllPage.css';
 import { clearListParams, clearStepStatusList, detailRouteOf, repayAdapterFor } from './ClearListPage.rules';
 import type { ClearListFilter, ClearListPageArgs, RepayOrderAdapterKind } from './ClearListPage.rules';
-import type { ClearFilterResult } from './ClearFilterPage.rules';
 import { RepayOrderAdapter } from './RepayOrderAdapter';
+import { palette } from '@/theme/palette';
 
 export default function ClearListPage({ args }: PageProps<ClearListPageArgs>) {
   const { step, clearType } = args;
@@ -66,7 +64,7 @@ export default function ClearListPage({ args }: PageProps<ClearListPageArgs>) {
   const openDetail = async (kind: RepayOrderAdapterKind, model: RepayOrderModel) => {
     const detailArgs = { data: model, feeCollectTypeList, type: step };
     const result = await Navigator.pushNamed(detailRouteOf(kind), detailArgs);
-    if (result === 1) void refresh(true);
+    if (result === RELOAD) void refresh(true);
     else redraw();
   };
 
@@ -79,7 +77,7 @@ export default function ClearListPage({ args }: PageProps<ClearListPageArgs>) {
   const openFilter = async () => {
     releaseFocus();
     const current = filter.current;
-    const chosen = await Navigator.pushNamed<'/clearFilterPage', ClearFilterResult>('/clearFilterPage', {
+    const chosen = await Navigator.pushNamed('/clearFilterPage', {
       companies,
       selectedCompany: current.selectedCompany ?? null,
       selectedStatusList: current.statusList,
@@ -103,24 +101,10 @@ export default function ClearListPage({ args }: PageProps<ClearListPageArgs>) {
     <UIView
       lightMode={false}
       elevation={1}
-      bgColor="#f6f6f6"
+      bgColor={palette.pageBg}
       testId="clear.list"
-      customTitleWidget={
-        <div className="tv-order-all__search">
-          <SearchWidget controller={searchText} onSearch={search} height={36} />
-        </div>
-      }
-      actions={
-        <div
-          role="button"
-          className="tv-order-all__filter"
-          data-testid="clear.filter"
-          onClick={() => void openFilter()}
-        >
-          {CustomWidget.setText('筛选', { color: '#ffffff', size: 14 })}
-          <img src={assetImage('icon_filter_white.png')} alt="" width={15} height={15} />
-        </div>
-      }
+      customTitleWidget={<BarSearch controller={searchText} onSearch={search} />}
+      actions={<BarFilterAction testId="clear.filter" onTap={() => void openFilter()} />}
     >
       <PagedRefreshList
         testId="clear.list.list"

@@ -19,10 +19,14 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-function openPage(Page: typeof ClearDetailPage, model: RepayOrderModel, type: number) {
+function openPage(
+  Page: typeof ClearDetailPage | typeof SettleDetailPage,
+  model: RepayOrderModel,
+  type: number,
+) {
   render(
     <>
-      <Page args={{ data: model, type, feeCollectTypeList: [] }} />
+      <Page close={() => {}} args={{ data: model, type, feeCollectTypeList: [] }} />
       <DialogHost />
     </>,
   );

@@ -2,6 +2,7 @@
 
 import type { ParamMap, ParamValue } from '@/json';
 import { OrderValues } from '@/pages/financing/OrderValues';
+import { isCcbSign } from '@/records';
 import type { AcctInfo, ApprovalOrderEntity } from '@/records';
 import type { DetailRow } from './ClearDetailPage.rules';
 
@@ -24,7 +25,7 @@ export function loanPayRows(
   const rows: DetailRow[] = [
     { label: '订单号', value: orElseDash(order?.id) },
     { label: '企业', value: orElseDash(order?.companyName) },
-    { label: '放款方式', value: bankType === 'B_JS' ? '建设银行' : '本机构' },
+    { label: '放款方式', value: isCcbSign(bankType) ? '建设银行' : '本机构' },
     { label: '放款金额', value: money(order?.approveAmount) },
   ];
   if (bankType === undefined || bankType === '') {

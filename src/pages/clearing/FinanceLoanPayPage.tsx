@@ -3,6 +3,7 @@
 // page beneath it, which hands the reload result to the order list.
 
 import { Navigator } from '@/app/Navigator';
+import { RELOAD } from '@/app/Routers';
 import type { PageProps } from '@/app/Routers';
 import { OrderApi } from '@/core/api/OrderApi';
 import { ToastUtils } from '@/core/utils/ToastUtils';
@@ -19,6 +20,7 @@ import type { FinanceLoanPayPageArgs } from './FinanceLoanPayPage.rules';
 import { PaymentPassword } from './PaymentPassword';
 import { DIALOG_EMPTY_PASSWORD } from './PaymentPassword.rules';
 import './PaymentPages.css';
+import { palette } from '@/theme/palette';
 
 export default function FinanceLoanPayPage({ args }: PageProps<FinanceLoanPayPageArgs>) {
   const { order, acctInfo } = args;
@@ -39,7 +41,7 @@ export default function FinanceLoanPayPage({ args }: PageProps<FinanceLoanPayPag
       if (result === undefined || !PaymentPassword.react('loanPay', result).close) return;
       close();
       // This page without a result, the order detail page with the reload result for the list.
-      if (shown.current) Navigator.popSeveral([undefined, 1]);
+      if (shown.current) Navigator.popSeveral([undefined, RELOAD]);
     });
   };
 
@@ -50,15 +52,15 @@ export default function FinanceLoanPayPage({ args }: PageProps<FinanceLoanPayPag
   };
 
   return (
-    <UIView title="订单放款确认" bgColor="var(--tv-page-bg)" testId="payment.loan">
+    <UIView title="订单放款确认" bgColor={palette.pageBg} testId="payment.loan">
       <div className="tv-loan-pay">
         {loanPayRows(order, acctInfo).map((row) => (
           <div key={row.label} className="tv-loan-pay__row" data-testid="payment.row" data-label={row.label}>
             <div className="tv-loan-pay__label" data-testid="payment.row.label">
-              {CustomWidget.setText(row.label, { size: 14, color: 'var(--tv-text-second)', maxLines: 5 })}
+              {CustomWidget.setText(row.label, { size: 14, color: palette.textSecond, maxLines: 5 })}
             </div>
             <div className="tv-loan-pay__value" data-testid="payment.row.value">
-              {CustomWidget.setText(row.value, { size: 14, color: 'var(--tv-text)', maxLines: 5 })}
+              {CustomWidget.setText(row.value, { size: 14, color: palette.text, maxLines: 5 })}
             </div>
           </div>
         ))}
@@ -70,7 +72,7 @@ export default function FinanceLoanPayPage({ args }: PageProps<FinanceLoanPayPag
           testId="payment.loan.confirm"
           onTap={confirm}
         >
-          {CustomWidget.setText('确定', { size: 16, color: 'white', textAlign: 'center' })}
+          {CustomWidget.setText('确定', { size: 16, color: palette.white, textAlign: 'center' })}
         </GradientButton>
       </div>
     </UIView>

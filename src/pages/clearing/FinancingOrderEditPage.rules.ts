@@ -1,6 +1,7 @@
 // The settlement order edit's rules: the line and order it edits, the state choices, the amount's
 // first text, the amount check and the write-back into the shared settlement.
 
+import { BankFlag, isCcbSign } from '@/records';
 import Decimal from 'decimal.js';
 import { TextUtils } from '@/core/utils/TextUtils';
 import type { ApprovalOrderEntity, OrderRepayInfoEntity, SettleOrderDetailEntity } from '@/records';
@@ -62,7 +63,7 @@ export function editRows(order: ApprovalOrderEntity | undefined): CardRow[] {
 
 /** "确认修改" is grey and inert for a construction-bank order. */
 export function canConfirm(order: ApprovalOrderEntity | undefined): boolean {
-  return order?.bankType !== 'B_JS';
+  return !isCcbSign(order?.bankType);
 }
 
 /**
@@ -73,7 +74,7 @@ export function canConfirm(order: ApprovalOrderEntity | undefined): boolean {
 export function editAmountCheck(args: FinancingOrderEditPageArgs, text: string): AmountCheck {
   if (text === '') return amountMissing;
   const { line, order } = editTarget(args);
-  if (order?.orderAuxiliary?.bankFlag !== '0001') return amountPassed;
+  if (order?.orderAuxiliary?.bankFlag !== BankFlag.online) return amountPassed;
   const amount = amountValue(text) ?? new Decimal(0);
   const clearOrder = args.data?.clearOrder;
   const collection = exactAmount(clearOrder?.clearingAmount);

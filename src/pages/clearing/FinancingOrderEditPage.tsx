@@ -2,7 +2,6 @@
 // or partly. "确认修改" writes both into the shared settlement; going back discards them.
 
 import { useState } from 'react';
-import { Navigator } from '@/app/Navigator';
 import type { PageProps } from '@/app/Routers';
 import { CustomWidget } from '@/ui/CustomWidget';
 import { DropdownButton2 } from '@/ui/dropdown/DropdownButton2';
@@ -11,7 +10,8 @@ import { useMountEffect } from '@/ui/hooks/useMountEffect';
 import { useTextEditingController } from '@/ui/TextEditingController';
 import { UIView } from '@/ui/UIView';
 import { AmountField } from '@/ui/form/AmountField';
-import { DropArrow } from '@/ui/form/DropArrow';
+import { DropdownFace, DropdownItem } from '@/ui/form/DropdownFace';
+import { OutlinedActionButton } from '@/ui/form/OutlinedActionButton';
 import { filterAmountInput } from '@/pages/financing/SyrianResultModify.rules';
 import {
   canConfirm,
@@ -26,8 +26,9 @@ import {
 import type { FinancingOrderEditPageArgs } from './FinancingOrderEditPage.rules';
 import { showCheckToast } from './showCheckToast';
 import './FinancingOrderEditPage.css';
+import { palette } from '@/theme/palette';
 
-export default function FinancingOrderEditPage({ args }: PageProps<FinancingOrderEditPageArgs>) {
+export default function FinancingOrderEditPage({ args, close }: PageProps<FinancingOrderEditPageArgs>) {
   const [{ line, order }] = useState(() => editTarget(args));
   const amountController = useTextEditingController(initialAmountText(line));
   const [stateText, setStateText] = useState(() => stateTextOf(line?.isFinished));
@@ -44,7 +45,7 @@ export default function FinancingOrderEditPage({ args }: PageProps<FinancingOrde
   const confirm = () => {
     if (!paramCheck(true)) return;
     writeBack(line, amountController.text, stateText);
-    Navigator.pop();
+    close();
   };
 
   return (
@@ -65,7 +66,7 @@ export default function FinancingOrderEditPage({ args }: PageProps<FinancingOrde
         )}
         {errorText === '' ? null : (
           <div className="tv-settle-edit__error" data-testid="settle.edit.error">
-            {CustomWidget.setText(errorText, { color: '#f43a3e', size: 13, textAlign: 'right' })}
+            {CustomWidget.setText(errorText, { color: palette.warning, size: 13, textAlign: 'right' })}
           </div>
         )}
         {FormBase.getRowView2(
@@ -76,30 +77,29 @@ export default function FinancingOrderEditPage({ args }: PageProps<FinancingOrde
             items={stateChoices.map((choice) => ({
               value: choice,
               child: (
-                <div className="tv-settle-edit__choice">
-                  {CustomWidget.setText(choice, { color: '#333333', size: 15 })}
-                </div>
+                <DropdownItem>{CustomWidget.setText(choice, { color: palette.text, size: 15 })}</DropdownItem>
               ),
             }))}
             onChanged={setStateText}
             customButton={
-              <div className="tv-settle-edit__face" data-testid="settle.edit.state.face">
-                <div className="tv-settle-edit__face-text">
-                  {CustomWidget.setText(stateText, { color: '#333333', size: 15, maxLines: 2 })}
-                </div>
-                <DropArrow color="#333333" />
-              </div>
+              <DropdownFace arrowColor={palette.text} testId="settle.edit.state.face">
+                {CustomWidget.setText(stateText, { color: palette.text, size: 15, maxLines: 2 })}
+              </DropdownFace>
             }
           />,
         )}
         <div className="tv-settle-edit__note">
           {CustomWidget.setText(
             '注：请仔细确认您要修改的申请信息，如您提交审批后，该修改信息将替换原商户申请信息。',
-            { color: '#f43a3e', size: 13, height: 1.4, maxLines: 10 },
+            { color: palette.warning, size: 13, height: 1.4, maxLines: 10 },
           )}
         </div>
-        <div data-testid="settle.edit.confirm" data-enabled={canConfirm(order)}>
-          {CustomWidget.setButton('确认修改', canConfirm(order) ? confirm : undefined, { padding: 15 })}
+        <div
+          className="tv-settle-edit__confirm"
+          data-testid="settle.edit.confirm"
+          data-enabled={canConfirm(order)}
+        >
+          <OutlinedActionButton label="确认修改" onTap={canConfirm(order) ? confirm : undefined} />
         </div>
       </div>
     </UIView>

@@ -4,7 +4,7 @@
 import Decimal from 'decimal.js';
 import { decimalText } from '@/json';
 import type { ParamMap, ParamValue } from '@/json';
-import { EditModel, SubmitEditListRequest } from '@/records';
+import { EditModel, RepayBank, SubmitEditListRequest, isCcbSign } from '@/records';
 import type { ApprovalOrderEntity, OrderRepayInfoEntity, SettleOrderDetailEntity } from '@/records';
 import { amountValue } from '@/pages/financing/SyrianResultModify.rules';
 import { ClearValues } from './ClearValues';
@@ -42,11 +42,11 @@ export interface OrderCardRow {
 const { orElseDash, money } = ClearValues;
 
 export function isOnline(data: SettleOrderDetailEntity | undefined): boolean {
-  return data?.clearOrder?.repayBank === '0001';
+  return data?.clearOrder?.repayBank === RepayBank.online;
 }
 
 export function isOffline(data: SettleOrderDetailEntity | undefined): boolean {
-  return data?.clearOrder?.repayBank === '0002';
+  return data?.clearOrder?.repayBank === RepayBank.offline;
 }
 
 /** The refund field's first text: empty for an online settlement, the fixed "0" otherwise. */
@@ -95,7 +95,7 @@ export function orderCardRows(card: OrderCard, offline: boolean): OrderCardRow[]
 
 /** "修改" is grey and inert for a construction-bank order. */
 export function canEditLine(card: OrderCard): boolean {
-  return card.order?.bankType !== 'B_JS';
+  return !isCcbSign(card.order?.bankType);
 }
 
 /**

@@ -4,9 +4,9 @@
 
 import { useState } from 'react';
 import { Navigator } from '@/app/Navigator';
+import { RELOAD } from '@/app/Routers';
 import type { PageProps } from '@/app/Routers';
 import { ClearApi } from '@/core/api/ClearApi';
-import { OrderRequest } from '@/core/api/OrderRequest';
 import { ToastUtils } from '@/core/utils/ToastUtils';
 import { CustomWidget } from '@/ui/CustomWidget';
 import { FormBase } from '@/ui/FormBase';
@@ -17,6 +17,8 @@ import { scaledPx } from '@/ui/textScale';
 import { useTextEditingController } from '@/ui/TextEditingController';
 import { UIView } from '@/ui/UIView';
 import { AmountField } from '@/ui/form/AmountField';
+import { OutlinedActionButton } from '@/ui/form/OutlinedActionButton';
+import { OrderRequest } from '@/pages/common/OrderRequest';
 import { filterAmountInput } from '@/pages/financing/SyrianResultModify.rules';
 import {
   canEditLine,
@@ -33,6 +35,7 @@ import type { FinancingOrderListPageArgs, OrderCard } from './FinancingOrderList
 import { lineSum } from './SettleAmounts';
 import { showCheckToast } from './showCheckToast';
 import './FinancingOrderListPage.css';
+import { palette } from '@/theme/palette';
 
 export default function FinancingOrderListPage({ args }: PageProps<FinancingOrderListPageArgs>) {
   const { data, title, editable } = args;
@@ -56,7 +59,8 @@ export default function FinancingOrderListPage({ args }: PageProps<FinancingOrde
       if (!paramCheck(true)) return;
       if ((await ClearApi.clearSubmit(submitReviewParams(data, moneyController.text))) === undefined) return;
       ToastUtils.showShortCenter('提交审核成功');
-      Navigator.popSeveral([undefined, 1]);
+      // This page closes without a result, the settlement detail beneath it with the reload.
+      Navigator.popSeveral([undefined, RELOAD]);
     });
 
   /** Opens the line's edit page; whatever it leaves with, the total follows the lines again. */
@@ -84,16 +88,21 @@ export default function FinancingOrderListPage({ args }: PageProps<FinancingOrde
       {orderCardRows(card, offline).map(({ label, value, vouchers }) => (
         <div key={label} data-label={label}>
           {FormBase.getRowView(label, value, {
-            textColor: label === '融资订单号' && !editable ? '#0091ff' : undefined,
+            textColor: label === '融资订单号' && !editable ? palette.primary : undefined,
             onTap: vouchers === true ? () => void OrderRequest.reqFileList(card.order?.id, '6') : undefined,
           })}
         </div>
       ))}
       {editable ? (
-        <div data-testid={`settle.orders.edit.${index}`} data-enabled={canEditLine(card)}>
-          {CustomWidget.setButton('修改', canEditLine(card) ? () => void openEdit(index) : undefined, {
-            padding: 15,
-          })}
+        <div
+          className="tv-settle-orders__edit"
+          data-testid={`settle.orders.edit.${index}`}
+          data-enabled={canEditLine(card)}
+        >
+          <OutlinedActionButton
+            label="修改"
+            onTap={canEditLine(card) ? () => void openEdit(index) : undefined}
+          />
         </div>
       ) : null}
     </div>
@@ -104,7 +113,7 @@ export default function FinancingOrderListPage({ args }: PageProps<FinancingOrde
       title={title}
       lightMode={false}
       elevation={1}
-      bgColor="#f6f6f6"
+      bgColor={palette.pageBg}
       testId="settle.orders"
       actions={
         editable ? (
@@ -114,7 +123,7 @@ export default function FinancingOrderListPage({ args }: PageProps<FinancingOrde
             data-testid="settle.orders.submit"
             onClick={() => void reqSubmit()}
           >
-            {CustomWidget.setText('提交审核', { color: '#ffffff', size: 13 })}
+            {CustomWidget.setText('提交审核', { color: palette.white, size: 13 })}
           </div>
         ) : undefined
       }
@@ -122,20 +131,20 @@ export default function FinancingOrderListPage({ args }: PageProps<FinancingOrde
       <div className="tv-settle-orders__header" data-testid="settle.orders.header">
         {headerLines(data).map(({ label, value, unit }) => (
           <div key={label} className="tv-settle-orders__line" data-label={label}>
-            <span style={{ color: '#000000', fontSize: scaledPx(14) }}>{label}</span>
+            <span style={{ color: palette.black, fontSize: scaledPx(14) }}>{label}</span>
             <span
-              style={{ color: '#0091ff', fontSize: scaledPx(16) }}
+              style={{ color: palette.primary, fontSize: scaledPx(16) }}
               data-testid="settle.orders.header.value"
             >
               {value}
             </span>
-            <span style={{ color: '#000000', fontSize: scaledPx(14) }}>{unit}</span>
+            <span style={{ color: palette.black, fontSize: scaledPx(14) }}>{unit}</span>
           </div>
         ))}
       </div>
       {editable ? (
         <div className="tv-settle-orders__refund">
-          {CustomWidget.setText('申请退还商户金额：', { color: '#000000', size: 16 })}
+          {CustomWidget.setText('申请退还商户金额：', { color: palette.black, size: 16 })}
           <AmountField
             controller={moneyController}
             filter={filterAmountInput}
@@ -143,7 +152,7 @@ export default function FinancingOrderListPage({ args }: PageProps<FinancingOrde
             testId="settle.orders.refund"
           />
           <div data-testid="settle.orders.refund.error">
-            {CustomWidget.setText(errorText, { color: '#f43a3e', size: 13 })}
+            {CustomWidget.setText(errorText, { color: palette.warning, size: 13 })}
           </div>
         </div>
       ) : null}

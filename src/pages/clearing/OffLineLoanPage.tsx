@@ -4,12 +4,14 @@
 
 import { useState } from 'react';
 import { Navigator } from '@/app/Navigator';
+import { RELOAD } from '@/app/Routers';
 import type { PageProps } from '@/app/Routers';
 import { OrderApi } from '@/core/api/OrderApi';
 import { ToastUtils } from '@/core/utils/ToastUtils';
 import { getDevice } from '@/platform/device';
 import type { UploadFileModel } from '@/records';
 import { FormBase } from '@/ui/FormBase';
+import { OutlinedActionButton } from '@/ui/form/OutlinedActionButton';
 import { releaseFocus } from '@/ui/focus';
 import { useExclusive } from '@/ui/hooks/useExclusive';
 import { useMountEffect } from '@/ui/hooks/useMountEffect';
@@ -31,6 +33,7 @@ import type { OffLineLoanPageArgs } from './OffLineLoanPage.rules';
 import { PaymentPassword } from './PaymentPassword';
 import { NoPaymentPasswordNotice, usePaymentPasswordSet } from './PaymentPasswordSet';
 import './PaymentPages.css';
+import { palette } from '@/theme/palette';
 
 export default function OffLineLoanPage({ args }: PageProps<OffLineLoanPageArgs>) {
   const { order } = args;
@@ -63,7 +66,7 @@ export default function OffLineLoanPage({ args }: PageProps<OffLineLoanPageArgs>
       );
       if (result === undefined || !PaymentPassword.react('offlineLoan', result).close) return;
       // This page without a result, the order detail page with the reload result for the list.
-      if (shown.current) Navigator.popSeveral([undefined, 1]);
+      if (shown.current) Navigator.popSeveral([undefined, RELOAD]);
     });
   };
 
@@ -101,19 +104,14 @@ export default function OffLineLoanPage({ args }: PageProps<OffLineLoanPageArgs>
           className="tv-payment-field"
           testId="payment.password"
         />
-        <div className="tv-payment-button" data-testid="payment.offlineLoan.confirm">
-          {FormBase.getButtonView('确认放款', submit)}
+        <div className="tv-payment-button">
+          <OutlinedActionButton label="确认放款" testId="payment.offlineLoan.confirm" onTap={submit} />
         </div>
       </>
     );
 
   return (
-    <UIView
-      title="线下放款"
-      bgColor="var(--tv-page-bg)"
-      resizeToAvoidBottomInset
-      testId="payment.offlineLoan"
-    >
+    <UIView title="线下放款" bgColor={palette.pageBg} resizeToAvoidBottomInset testId="payment.offlineLoan">
       {body}
     </UIView>
   );

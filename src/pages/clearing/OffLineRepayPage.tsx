@@ -2,12 +2,11 @@
 // reviewer confirms it with a remark and the payment password ("已到账"). Without a payment password
 // set only a notice shows. The settlement detail page reloads whenever this page closes.
 
-import { Navigator } from '@/app/Navigator';
 import type { PageProps } from '@/app/Routers';
 import { ToastUtils } from '@/core/utils/ToastUtils';
 import { CustomWidget } from '@/ui/CustomWidget';
 import { PASSWORD_MAX_LENGTH } from '@/ui/dialogs/InputPasswordDialog';
-import { FormBase } from '@/ui/FormBase';
+import { OutlinedActionButton } from '@/ui/form/OutlinedActionButton';
 import { useShown } from '@/ui/hooks/useShown';
 import { LongTextView } from '@/ui/LongTextView';
 import { PaymentPasswordField } from '@/ui/PaymentPasswordField';
@@ -17,8 +16,9 @@ import type { OffLineRepayPageArgs } from './OffLineRepayPage.rules';
 import { NoPaymentPasswordNotice, usePaymentPasswordSet } from './PaymentPasswordSet';
 import { useDetailBase } from './useDetailBase';
 import './PaymentPages.css';
+import { palette } from '@/theme/palette';
 
-export default function OffLineRepayPage({ args }: PageProps<OffLineRepayPageArgs>) {
+export default function OffLineRepayPage({ args, close }: PageProps<OffLineRepayPageArgs>) {
   const { model, payPwdController, remarkController, exclusive, reqSubmitPay } = useDetailBase({
     model: args.order,
     type: undefined,
@@ -36,7 +36,7 @@ export default function OffLineRepayPage({ args }: PageProps<OffLineRepayPageArg
     }
     void reqSubmitPay(
       () => {
-        if (shown.current) Navigator.pop();
+        if (shown.current) close();
       },
       '1',
       '2',
@@ -51,7 +51,7 @@ export default function OffLineRepayPage({ args }: PageProps<OffLineRepayPageArg
         <div className="tv-payment-notice" data-testid="payment.offlineRepay.notice">
           {CustomWidget.setText(
             '该笔还款订单非线上还款方式，请确认客户提交的还款申请金额是否已到账资金方账户，再进行确认操作。',
-            { color: 'var(--tv-text)' },
+            { color: palette.text },
           )}
         </div>
         <div className="tv-payment-gap" />
@@ -71,19 +71,14 @@ export default function OffLineRepayPage({ args }: PageProps<OffLineRepayPageArg
           className="tv-payment-field"
           testId="payment.password"
         />
-        <div className="tv-payment-button" data-testid="payment.offlineRepay.confirm">
-          {FormBase.getButtonView('已到账', confirm)}
+        <div className="tv-payment-button">
+          <OutlinedActionButton label="已到账" testId="payment.offlineRepay.confirm" onTap={confirm} />
         </div>
       </>
     );
 
   return (
-    <UIView
-      title="线下还款"
-      bgColor="var(--tv-page-bg)"
-      resizeToAvoidBottomInset
-      testId="payment.offlineRepay"
-    >
+    <UIView title="线下还款" bgColor={palette.pageBg} resizeToAvoidBottomInset testId="payment.offlineRepay">
       {body}
     </UIView>
   );

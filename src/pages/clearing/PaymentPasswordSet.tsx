@@ -7,6 +7,7 @@ import { CustomWidget } from '@/ui/CustomWidget';
 import { useMountEffect } from '@/ui/hooks/useMountEffect';
 import { useShown } from '@/ui/hooks/useShown';
 import './PaymentPages.css';
+import { palette } from '@/theme/palette';
 
 /** Undefined until the service answers; a failed query or an answer without `result` counts as false. */
 export function usePaymentPasswordSet(orderId: string | undefined): boolean | undefined {
@@ -24,7 +25,7 @@ export function NoPaymentPasswordNotice() {
   return (
     <div className="tv-payment-notice" data-testid="payment.noPassword">
       {CustomWidget.setText('您还未设置支付密码，请联系相关人员在PC端进行设置！', {
-        color: 'var(--tv-warning)',
+        color: palette.warning,
       })}
     </div>
   );

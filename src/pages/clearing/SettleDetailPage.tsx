@@ -3,7 +3,7 @@
 // list's own record; every successful action reloads it in place.
 
 import { Navigator } from '@/app/Navigator';
-import type { PageProps } from '@/app/Routers';
+import type { PageProps, Reload } from '@/app/Routers';
 import { ClearApi } from '@/core/api/ClearApi';
 import { ConfirmDialog2 } from '@/ui/dialogs/ConfirmDialog2';
 import { showDialog } from '@/ui/dialogs/DialogHost';
@@ -18,8 +18,10 @@ import {
 } from './SettleDetailPage.rules';
 import type { SettleDetailAction } from './SettleDetailPage.rules';
 import { useDetailBase } from './useDetailBase';
+import { palette } from '@/theme/palette';
 
-export default function SettleDetailPage({ args }: PageProps<ClearDetailArgs>) {
+/** Closed with the reload by the review list after a submission, so the clearing list reloads. */
+export default function SettleDetailPage({ args }: PageProps<ClearDetailArgs, Reload>) {
   const base = useDetailBase({ model: args.data, type: args.type });
   const { model, type, exclusive, redraw } = base;
 
@@ -70,7 +72,7 @@ export default function SettleDetailPage({ args }: PageProps<ClearDetailArgs>) {
   };
 
   return (
-    <UIView title="订单详情" lightMode={false} elevation={1} bgColor="#f6f6f6" testId="settle.detail">
+    <UIView title="订单详情" lightMode={false} elevation={1} bgColor={palette.pageBg} testId="settle.detail">
       <DetailPanel
         rows={settleDetailRows(type, model)}
         buttons={settleDetailButtons(type, model)}

@@ -11,6 +11,7 @@ import { UIView } from '@/ui/UIView';
 import { historyListParams, historyRows } from './WorkFlowHistoryPage.rules';
 import type { WorkFlowHistoryPageArgs } from './WorkFlowHistoryPage.rules';
 import { RowCard } from './RowCard';
+import { palette } from '@/theme/palette';
 
 export default function WorkFlowHistoryPage({ args }: PageProps<WorkFlowHistoryPageArgs>) {
   const list = usePagedList<WkOrderTask>({
@@ -21,7 +22,7 @@ export default function WorkFlowHistoryPage({ args }: PageProps<WorkFlowHistoryP
   useMountEffect(() => void list.refresh(true));
 
   return (
-    <UIView title="历史审核列表" bgColor="#f6f6f6" testId="clear.history">
+    <UIView title="历史审核列表" bgColor={palette.pageBg} testId="clear.history">
       <PagedRefreshList
         testId="clear.history.list"
         list={list}

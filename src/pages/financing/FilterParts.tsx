@@ -8,11 +8,12 @@ import { DropdownFace, DropdownItem } from '@/ui/form/DropdownFace';
 import { GradientButton } from '@/ui/GradientButton';
 import { companyLabel } from './OrderFilterPage.rules';
 import './OrderFilterPage.css';
+import { palette } from '@/theme/palette';
 
 export function FilterSectionTitle({ text }: { text: string }) {
   return (
     <div className="tv-order-filter__title">
-      {CustomWidget.setText(text, { size: 14, weight: 700, color: '#333333' })}
+      {CustomWidget.setText(text, { size: 14, weight: 700, color: palette.text })}
     </div>
   );
 }
@@ -40,7 +41,7 @@ export function CompanyDropdown({
             <DropdownItem>
               {CustomWidget.setText(companyLabel(company), {
                 size: 15,
-                color: '#333333',
+                color: palette.text,
                 maxLines: 2,
                 overflow: 'ellipsis',
               })}
@@ -49,10 +50,10 @@ export function CompanyDropdown({
         }))}
         onChanged={onChanged}
         customButton={
-          <DropdownFace arrowColor="#0091ff" testId={`${testId}.text`}>
+          <DropdownFace arrowColor={palette.primary} testId={`${testId}.text`}>
             {CustomWidget.setText(companyLabel(selected), {
               size: 15,
-              color: '#0091ff',
+              color: palette.primary,
               maxLines: 2,
               overflow: 'ellipsis',
             })}
@@ -79,21 +80,21 @@ export function FilterBottomBar({
         testId={`${testId}.reset`}
         height={40}
         borderWidth={1}
-        borderColor="#0091ff"
-        colors={['#ffffff', '#ffffff']}
+        borderColor={palette.primary}
+        colors={[palette.white, palette.white]}
         style={{ flex: '1 1 0' }}
         onTap={onReset}
       >
-        {CustomWidget.setText('重置', { size: 16, color: '#0091ff', textAlign: 'center' })}
+        {CustomWidget.setText('重置', { size: 16, color: palette.primary, textAlign: 'center' })}
       </GradientButton>
       <GradientButton
         testId={`${testId}.confirm`}
         height={40}
-        colors={['#0091ff', '#0091ff']}
+        colors={[palette.primary, palette.primary]}
         style={{ flex: '1 1 0' }}
         onTap={onConfirm}
       >
-        {CustomWidget.setText('确认', { size: 16, color: '#ffffff', textAlign: 'center' })}
+        {CustomWidget.setText('确认', { size: 16, color: palette.white, textAlign: 'center' })}
       </GradientButton>
     </div>
   );

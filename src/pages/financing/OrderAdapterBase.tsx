@@ -5,6 +5,7 @@
 import { ToastUtils } from '@/core/utils/ToastUtils';
 import { getClipboard } from '@/platform/clipboard';
 import type { ApprovalOrderEntity } from '@/records';
+import { palette } from '@/theme/palette';
 import { CustomWidget } from '@/ui/CustomWidget';
 import { itemRows, titleText } from './OrderAdapter.rules';
 import type { OrderAdapterKind } from './OrderAdapter.rules';
@@ -27,7 +28,7 @@ export function titleRow(title: string, copyText: string | undefined) {
     <div className="tv-order-card__title">
       <div className="tv-order-card__title-text">
         {CustomWidget.setText(title, {
-          color: '#333333',
+          color: palette.text,
           size: 17,
           weight: 700,
           height: 1.2,
@@ -44,7 +45,7 @@ export function titleRow(title: string, copyText: string | undefined) {
           void copyOrderId(copyText);
         }}
       >
-        {CustomWidget.setText('复制', { color: '#0091ff', size: 12, height: 1.2 })}
+        {CustomWidget.setText('复制', { color: palette.primary, size: 12, height: 1.2 })}
       </span>
     </div>
   );
@@ -56,7 +57,7 @@ export function itemRow(label: string, value: string, index: number) {
     <div key={index} className="tv-order-card__row" data-testid="orders.card.row">
       <div className="tv-order-card__half">
         {CustomWidget.setText(label, {
-          color: '#666666',
+          color: palette.textSecond,
           size: 14,
           height: 1.2,
           maxLines: 5,
@@ -65,7 +66,7 @@ export function itemRow(label: string, value: string, index: number) {
       </div>
       <div className="tv-order-card__half">
         {CustomWidget.setText(value, {
-          color: '#333333',
+          color: palette.text,
           size: 14,
           height: 1.2,
           maxLines: 5,

@@ -3,25 +3,24 @@
 
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Navigator } from '@/app/Navigator';
+import { RELOAD } from '@/app/Routers';
 import type { PageProps } from '@/app/Routers';
 import { ConfigApi } from '@/core/api/ConfigApi';
 import { OrderApi } from '@/core/api/OrderApi';
 import { Constant } from '@/core/state/Constant';
+import { OrderListStep } from '@/records';
 import type { ApprovalOrderEntity, CompanyItemEntity } from '@/records';
-import { assetImage } from '@/ui/assetImage';
-import { CustomWidget } from '@/ui/CustomWidget';
 import { releaseFocus } from '@/ui/focus';
 import { PagedRefreshList } from '@/ui/list/PagedRefreshList';
 import { PAGE_SIZE, usePagedList } from '@/ui/list/usePagedList';
-import { SearchWidget } from '@/ui/SearchWidget';
 import { useTextEditingController } from '@/ui/TextEditingController';
 import { UIView } from '@/ui/UIView';
+import { BarFilterAction, BarSearch } from '@/pages/common/ListBarParts';
 import { OrderAdapter } from './OrderAdapterBase';
 import {
   adapterFor,
   companyListParams,
   feeCollectChoices,
-  filterResultOf,
   orderListParams,
   stepStatusList,
 } from './OrderAllPage.rules';
@@ -31,7 +30,7 @@ import type {
   OrderFilterArgs,
   OrderListFilter,
 } from './OrderAllPage.rules';
-import './OrderAllPage.css';
+import { palette } from '@/theme/palette';
 
 export default function OrderAllPage({ args }: PageProps<OrderAllPageArgs>) {
   const { step, title } = args;
@@ -78,7 +77,7 @@ export default function OrderAllPage({ args }: PageProps<OrderAllPageArgs>) {
         feeCollectTypeList,
         stepType: step,
       });
-      if (result === 1) void refresh(true);
+      if (result === RELOAD) void refresh(true);
       else redraw();
     },
     [feeCollectTypeList, step, refresh, redraw],
@@ -100,7 +99,7 @@ export default function OrderAllPage({ args }: PageProps<OrderAllPageArgs>) {
       beginDate: current.beginDate,
       endDate: current.endDate,
     };
-    const chosen = filterResultOf(await Navigator.pushNamed('/orderFilterPage', filterArgs));
+    const chosen = await Navigator.pushNamed('/orderFilterPage', filterArgs);
     if (chosen === undefined) return;
     filter.current = {
       ...filter.current,
@@ -128,26 +127,14 @@ export default function OrderAllPage({ args }: PageProps<OrderAllPageArgs>) {
       title={title}
       lightMode={false}
       elevation={1}
-      bgColor="#f6f6f6"
+      bgColor={palette.pageBg}
       testId="orders.page"
       customTitleWidget={
-        step === 0 ? (
-          <div className="tv-order-all__search">
-            <SearchWidget controller={searchText} onSearch={search} height={36} />
-          </div>
-        ) : undefined
+        step === OrderListStep.all ? <BarSearch controller={searchText} onSearch={search} /> : undefined
       }
       actions={
-        step === 0 ? (
-          <div
-            role="button"
-            className="tv-order-all__filter"
-            data-testid="orders.filter"
-            onClick={() => void openFilter()}
-          >
-            {CustomWidget.setText('筛选', { color: '#ffffff', size: 14 })}
-            <img src={assetImage('icon_filter_white.png')} alt="" width={15} height={15} />
-          </div>
+        step === OrderListStep.all ? (
+          <BarFilterAction testId="orders.filter" onTap={() => void openFilter()} />
         ) : undefined
       }
     >

@@ -2,15 +2,15 @@
 // with "重置" and "确认". It calls no service; "确认" hands the filter back to the list.
 
 import { useState } from 'react';
-import { Navigator } from '@/app/Navigator';
 import type { PageProps } from '@/app/Routers';
+import { palette } from '@/theme/palette';
 import { ChipGroup } from '@/ui/form/ChipGroup';
 import { RangeCalendar } from '@/ui/form/RangeCalendar';
 import type { DateRange } from '@/ui/form/RangeCalendar';
 import { datesOf, rangeOf } from '@/ui/form/RangeCalendar.rules';
 import { UIView } from '@/ui/UIView';
 import { CompanyDropdown, FilterBottomBar, FilterSectionTitle } from './FilterParts';
-import type { OrderFilterArgs } from './OrderAllPage.rules';
+import type { OrderFilterArgs, OrderFilterResult } from './OrderAllPage.rules';
 import {
   companyMenuOrder,
   filterResult,
@@ -21,7 +21,8 @@ import {
 import type { FilterState } from './OrderFilterPage.rules';
 import './OrderFilterPage.css';
 
-export default function OrderFilterPage({ args }: PageProps<OrderFilterArgs>) {
+/** Closes with the filter on "确认". */
+export default function OrderFilterPage({ args, close }: PageProps<OrderFilterArgs, OrderFilterResult>) {
   const [companies] = useState(() => companyMenuOrder(args.companies));
   const [state, setState] = useState<FilterState>(() => initialFilterState(args));
   const [range, setRange] = useState<DateRange | undefined>(() => rangeOf(args.beginDate, args.endDate));
@@ -37,7 +38,13 @@ export default function OrderFilterPage({ args }: PageProps<OrderFilterArgs>) {
   };
 
   return (
-    <UIView title="筛选条件" lightMode={false} elevation={1} bgColor="#ffffff" testId="orders.filterPage">
+    <UIView
+      title="筛选条件"
+      lightMode={false}
+      elevation={1}
+      bgColor={palette.white}
+      testId="orders.filterPage"
+    >
       <div className="tv-order-filter">
         <div className="tv-order-filter__scroll">
           {statusGroups.map((group) => (
@@ -63,7 +70,7 @@ export default function OrderFilterPage({ args }: PageProps<OrderFilterArgs>) {
         </div>
         <FilterBottomBar
           onReset={reset}
-          onConfirm={() => Navigator.pop(filterResult(state))}
+          onConfirm={() => close(filterResult(state))}
           testId="orders.filterPage"
         />
       </div>

@@ -8,9 +8,9 @@ import { PublicUtils } from '@/core/utils/PublicUtils';
 import { getAppLifecycle } from '@/platform/appLifecycle';
 import { getPreviewEngine } from '@/platform/previewEngine';
 import { getStoragePermission } from '@/platform/storagePermission';
+import { ignoreFailure } from '@/platform/ignoreFailure';
 import { assetImage } from '@/ui/assetImage';
 import { useShown } from '@/ui/hooks/useShown';
-import { scaledPx } from '@/ui/textScale';
 import { useDoubleClickExit } from '../base/DoubleClickExit';
 import { HomePage } from '../home/HomePage';
 import { ProfilePage } from '../profile/ProfilePage';
@@ -44,7 +44,8 @@ export default function TabsPage() {
         PublicUtils.showLogoutDialog(TABS_CONTEXT, EXPIRY_MESSAGE);
     });
     const permissionTimer = setTimeout(
-      () => void getPermissions().catch(() => undefined),
+      // Without the permission or the preview engine the frame works on.
+      () => void ignoreFailure(getPermissions()),
       PERMISSION_DELAY_MS,
     );
     return () => {
@@ -81,7 +82,7 @@ export default function TabsPage() {
                 width={20}
                 height={20}
               />
-              <span style={{ fontSize: scaledPx(12) }}>{item.label}</span>
+              <span className="tv-tabs__label">{item.label}</span>
             </button>
           );
         })}

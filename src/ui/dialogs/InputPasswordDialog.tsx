@@ -10,6 +10,7 @@ import { FilledDialogButton, OutlinedDialogButton } from './DialogButtons';
 import { useDialogClose, useDialogDismiss } from './DialogHost';
 import { DialogScroll } from './DialogScroll';
 import './dialogs.css';
+import { palette } from '@/theme/palette';
 
 /** Characters the password may have, as the user sees them. */
 export const PASSWORD_MAX_LENGTH = 100;
@@ -34,7 +35,7 @@ export function InputPasswordDialog({ controller, onSubmit }: InputPasswordDialo
         }}
       >
         <div className="tv-password-dialog__title">
-          {CustomWidget.setText('输入支付密码', { color: 'var(--tv-text)', testId: 'passwordDialog.title' })}
+          {CustomWidget.setText('输入支付密码', { color: palette.text, testId: 'passwordDialog.title' })}
         </div>
         <PaymentPasswordField
           controller={controller}
