@@ -110,6 +110,23 @@ export default (async (report) => {
     'ms',
     nativeDecrypt,
   );
+  // The floor of the Web Crypto path: one native AES-CBC decryption of the same bytes, without the
+  // closing block, the copy and the XOR pass that turn it into ECB.
+  const cbcKey = await crypto.subtle.importKey('raw', Uint8Array.from(keyBytes), 'AES-CBC', false, [
+    'encrypt',
+    'decrypt',
+  ]);
+  const cbcText = new Uint8Array(
+    await crypto.subtle.encrypt({ name: 'AES-CBC', iv: new Uint8Array(16) }, cbcKey, megabyte),
+  );
+  report(
+    'aes-ecb decrypt 1 MB (Web Crypto) vs one Web Crypto aes-cbc decrypt of 1 MB',
+    await measure(RUNS, () => WebCryptoEcb.decrypt(keyBytes, encrypted)),
+    'ms',
+    await measure(RUNS, () =>
+      crypto.subtle.decrypt({ name: 'AES-CBC', iv: new Uint8Array(16) }, cbcKey, cbcText),
+    ),
+  );
   report(
     'aes-ecb decrypt 1 MB (block engine, the fallback) vs node aes-128-ecb',
     await measure(RUNS, () => cipher(false).process(encrypted)),
