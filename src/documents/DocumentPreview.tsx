@@ -1,7 +1,9 @@
 // The preview engine's document view: draws a pdf, txt, docx or xlsx file inside the app.
 
 import { useEffect, useRef } from 'react';
+import { Navigator } from '../app/Navigator';
 import { getFiles } from '../platform/files';
+import { drawDocx } from './DocxDrawing';
 import { getEndFix } from './FileUtils';
 
 export interface DocumentPreviewProps {
@@ -46,11 +48,6 @@ function drawText(bytes: Uint8Array, into: HTMLElement): void {
   into.append(pre);
 }
 
-async function drawDocx(bytes: Uint8Array, into: HTMLElement): Promise<void> {
-  const { renderAsync } = await import('docx-preview');
-  await renderAsync(new Blob([bytes as Uint8Array<ArrayBuffer>]), into, undefined, { inWrapper: false });
-}
-
 async function drawXlsx(bytes: Uint8Array, into: HTMLElement): Promise<void> {
   const { default: ExcelJS } = await import('exceljs');
   const workbook = new ExcelJS.Workbook();
@@ -70,6 +67,11 @@ async function drawXlsx(bytes: Uint8Array, into: HTMLElement): Promise<void> {
     });
     into.append(title, table);
   });
+}
+
+/** A document's web link opens in the web page, never in the app's own view. */
+function openWebLink(url: string, title: string): void {
+  void Navigator.pushNamed('/webViewPage', { title, url });
 }
 
 export function DocumentPreview({
@@ -92,7 +94,7 @@ export function DocumentPreview({
       const endFix = getEndFix(path);
       if (endFix === 'pdf') await drawPdf(bytes, into, width);
       else if (endFix === 'txt') drawText(bytes, into);
-      else if (endFix === 'docx') await drawDocx(bytes, into);
+      else if (endFix === 'docx') await drawDocx(bytes, into, openWebLink);
       else if (endFix === 'xlsx') await drawXlsx(bytes, into);
       else throw new Error(`cannot draw ${endFix}`);
       if (live) onShown();
