@@ -5,6 +5,7 @@ import { Navigator } from '../app/Navigator';
 import { getFiles } from '../platform/files';
 import { drawDocx } from './DocxDrawing';
 import { getEndFix } from './FileUtils';
+import { drawXlsx } from './SheetDrawing';
 
 export interface DocumentPreviewProps {
   readonly path: string;
@@ -46,27 +47,6 @@ function drawText(bytes: Uint8Array, into: HTMLElement): void {
   pre.className = 'tv-preview__text';
   pre.textContent = decodeText(bytes);
   into.append(pre);
-}
-
-async function drawXlsx(bytes: Uint8Array, into: HTMLElement): Promise<void> {
-  const { default: ExcelJS } = await import('exceljs');
-  const workbook = new ExcelJS.Workbook();
-  await workbook.xlsx.load(
-    bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer,
-  );
-  workbook.eachSheet((sheet) => {
-    const title = window.document.createElement('h3');
-    title.textContent = sheet.name;
-    const table = window.document.createElement('table');
-    table.className = 'tv-preview__sheet';
-    sheet.eachRow({ includeEmpty: true }, (row) => {
-      const tr = table.insertRow();
-      for (let column = 1; column <= sheet.columnCount; column++) {
-        tr.insertCell().textContent = row.getCell(column).text;
-      }
-    });
-    into.append(title, table);
-  });
 }
 
 /** A document's web link opens in the web page, never in the app's own view. */
