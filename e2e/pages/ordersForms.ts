@@ -318,6 +318,21 @@ export class HistoryPage {
   }
 }
 
+/**
+ * Taps `link` until the preview shows: in the first seconds after login the preview engine may still
+ * be starting, which the app answers with a toast asking to try again.
+ */
+export async function openPreview(page: Page, link: Locator): Promise<void> {
+  const preview = topPage(page, 'preview.page');
+  const starting = page.getByTestId('toast.center').getByText('初始化插件中，请稍后重试');
+  await link.click();
+  await expect(preview.or(starting)).toBeVisible({ timeout: 15_000 });
+  if (await preview.isVisible()) return;
+  await expect(starting).toHaveCount(0, { timeout: 10_000 });
+  await link.click();
+  await expect(preview).toBeVisible({ timeout: 15_000 });
+}
+
 export class DailyWagePage {
   readonly root: Locator;
   readonly rows: Locator;

@@ -27,6 +27,14 @@ export class OrdersService {
     );
   }
 
+  /** The next answer for the path is a success carrying `data`. */
+  async answerNext(path: string, data: Record<string, unknown>): Promise<void> {
+    const response = await this.request.post('/__dev/script', {
+      data: { path, answer: { errorCode: '0000', data } },
+    });
+    if (!response.ok()) throw new Error(`script refused: ${await response.text()}`);
+  }
+
   /** The next answer for the path is this refusal. */
   async refuseNext(path: string, errorCode: string, errorMessage: string): Promise<void> {
     const response = await this.request.post('/__dev/script', {
