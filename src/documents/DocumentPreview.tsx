@@ -5,6 +5,7 @@ import { Navigator } from '../app/Navigator';
 import { getFiles } from '../platform/files';
 import { drawDocx } from './DocxDrawing';
 import { getEndFix } from './FileUtils';
+import { drawPdf } from './PdfPreview';
 import { drawXlsx } from './SheetDrawing';
 
 export interface DocumentPreviewProps {
@@ -22,23 +23,6 @@ export function decodeText(bytes: Uint8Array): string {
     return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
   } catch {
     return new TextDecoder('gbk').decode(bytes);
-  }
-}
-
-async function drawPdf(bytes: Uint8Array, into: HTMLElement, width: number): Promise<void> {
-  const { openPdf, drawPage } = await import('./pdfjs');
-  const document = await openPdf(bytes);
-  try {
-    for (let n = 1; n <= document.numPages; n++) {
-      const first = await document.getPage(n);
-      const scale = (width / first.getViewport({ scale: 1 }).width) * window.devicePixelRatio;
-      const canvas = await drawPage(document, n, scale);
-      canvas.style.width = '100%';
-      canvas.style.display = 'block';
-      into.append(canvas);
-    }
-  } finally {
-    void document.loadingTask.destroy();
   }
 }
 
@@ -67,13 +51,17 @@ export function DocumentPreview({
     const into = container.current;
     if (into === null) return;
     let live = true;
+    let close: (() => void) | undefined;
     void (async () => {
       const bytes = await getFiles().readBytes(path);
       onProgress(100);
       if (!live) return;
       const endFix = getEndFix(path);
-      if (endFix === 'pdf') await drawPdf(bytes, into, width);
-      else if (endFix === 'txt') drawText(bytes, into);
+      if (endFix === 'pdf') {
+        const closer = await drawPdf(bytes, into, width);
+        if (live) close = closer;
+        else closer();
+      } else if (endFix === 'txt') drawText(bytes, into);
       else if (endFix === 'docx') await drawDocx(bytes, into, openWebLink);
       else if (endFix === 'xlsx') await drawXlsx(bytes, into);
       else throw new Error(`cannot draw ${endFix}`);
@@ -83,6 +71,7 @@ export function DocumentPreview({
     });
     return () => {
       live = false;
+      close?.();
       into.replaceChildren();
     };
   }, [path, width, onShown, onFailed, onProgress]);
