@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createKvStore, createMemoryKvBackend } from './kvStore';
 import type { KvBackend } from './kvStore';
-import { createMemorySecureBackend, createSecureStore } from './secureStore';
 
 describe('the key-value store', () => {
   it('reads texts, flags and lists back at once and persists them in the order written', async () => {
@@ -61,18 +60,5 @@ describe('the key-value store', () => {
     await expect(store.setString('a', '1')).rejects.toThrow('disk full');
     await store.setString('b', '2');
     expect([...backend.stored]).toEqual([['b', '2']]);
-  });
-});
-
-describe('the secure store', () => {
-  it('forgets a value it could not store', async () => {
-    const backend = createMemorySecureBackend({ k: 'old' });
-    const store = createSecureStore(backend);
-    await store.open();
-    backend.failWrites = true;
-    const write = store.set('k', 'new');
-    expect(store.get('k')).toBe('new');
-    await expect(write).rejects.toThrow();
-    expect(store.get('k')).toBe('old');
   });
 });

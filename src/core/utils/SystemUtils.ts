@@ -13,10 +13,14 @@ export const SystemUtils = {
     return sub === undefined ? folder : `${folder}/${sub}`;
   },
 
-  /** Ends the login: clears the in-memory token and tab, and leaves the login page as the only page. */
+  /**
+   * Ends the login: clears the token, in memory and stored, and the tab, and leaves the login page as
+   * the only page. The stored logins, their passwords and biometric flags stay.
+   */
   async doLogout(_context: PageContext): Promise<void> {
     Constant.token = undefined;
     Constant.tabIndex = 0;
+    await Constant.forgetTokens().catch(() => undefined);
     for (const entry of [...dialogStore.entries()].reverse()) dialogStore.close(entry.id);
     await Navigator.replaceAllWith('/login');
   },

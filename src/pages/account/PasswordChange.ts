@@ -8,12 +8,22 @@ import { ToastUtils } from '@/core/utils/ToastUtils';
 import { PASSWORD_CHANGED_MESSAGE, changePwdParams, passwordCheck } from './ChangeLoginPasswordPage.rules';
 import type { PasswordInput } from './ChangeLoginPasswordPage.rules';
 
+/** Shown when the secure store refused to delete the password that was just changed. */
+export const PASSWORD_NOT_REMOVED = '本机保存的原登录密码未能清除';
+
+/** Ends the login; a store refusing one of the steps never keeps the user in it. */
 async function endLoginAfterChange(): Promise<void> {
   const loginName = Constant.getLoginEntity()?.loginName;
-  await Constant.setLoginWithBiometrics(false);
+  await Constant.setLoginWithBiometrics(false).catch(() => undefined);
   if (loginName !== undefined) {
-    await Constant.setLoginList(Constant.getLoginList().filter((entry) => entry.loginName !== loginName));
-    await Constant.removeLoginPassword(loginName).catch(() => undefined);
+    await Constant.setLoginList(
+      Constant.getLoginList().filter((entry) => entry.loginName !== loginName),
+    ).catch(() => undefined);
+    const removed = await Constant.removeLoginPassword(loginName).then(
+      () => true,
+      () => false,
+    );
+    if (!removed) ToastUtils.showShortCenter(PASSWORD_NOT_REMOVED);
   }
   PublicUtils.showLogoutDialog(Constant.context, PASSWORD_CHANGED_MESSAGE);
 }

@@ -159,6 +159,7 @@ export default function LoginPage() {
     }
     if (!result) return;
     const type = storedCompanyType(logins, loginName);
+    // Read from the secure store only now that the prompt has passed, and used for this login alone.
     const held = type === undefined ? undefined : await Constant.getLoginPassword(loginName);
     if (type === undefined || held === undefined || held === '') {
       ToastUtils.showShortCenter('未查询到认证信息，请使用账号密码登录');
@@ -269,7 +270,10 @@ export default function LoginPage() {
       ToastUtils.showShortCenter(check.message);
       return;
     }
-    void LoginBase.reqLogin(1, companyType, phone.trim(), password.trim(), { code: code.trim() });
+    // The typed password is kept no longer than the login needs it.
+    void LoginBase.reqLogin(1, companyType, phone.trim(), password.trim(), { code: code.trim() }).then(
+      (done) => done && setPassword(''),
+    );
   };
 
   const sendSmsCode = async () => (await LoginApi.reqSmsCode(phone, companyType)) === '0000';

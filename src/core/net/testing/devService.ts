@@ -5,6 +5,7 @@ import { loadOrCreateKeys } from '../../../../devserver/keys';
 import { startDevServer } from '../../../../devserver/server';
 import type { DevServer } from '../../../../devserver/server';
 import { setSettingsForTests } from '@/config/settings';
+import { Constant } from '@/core/state/Constant';
 import { createFetchTransport } from '@/platform/http';
 import type { HttpTransport } from '@/platform/http';
 import { createKvStore, createMemoryKvBackend } from '@/platform/kvStore';
@@ -82,6 +83,6 @@ export async function installPlatform(http: HttpTransport = createFetchTransport
   const kvStore = createKvStore(kvBackend);
   const secureStore = createSecureStore(secureBackend);
   setPlatformForTests({ kvStore, secureStore, files, http });
-  await Promise.all([kvStore.open(), secureStore.open()]);
+  await Constant.openStore();
   return { kvBackend, secureBackend, files, kvStore, secureStore };
 }
