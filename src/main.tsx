@@ -9,8 +9,10 @@ import { settings, SettingsError } from './config/settings';
 import { App } from './app/App';
 import type { PageFactory } from './app/Navigator';
 import { StartupError } from './app/StartupError';
+import { handleUnhandledRejections } from './app/unhandledRejections';
 import { configLoading } from './core/utils/LoadingUtils';
 
+handleUnhandledRejections();
 setupIonicReact({ mode: 'ios', hardwareBackButton: true });
 
 // The e2e build can open the kit gallery in place of the first route; other builds never contain it.
