@@ -70,6 +70,7 @@ export function scaledTransport(factor: number): HttpTransport {
         ...request,
         connectTimeoutMs: request.connectTimeoutMs / factor,
         receiveTimeoutMs: request.receiveTimeoutMs / factor,
+        deadlineMs: request.deadlineMs / factor,
       }),
   };
 }
