@@ -78,7 +78,7 @@ export function HomePage() {
   useEffect(() => {
     mounted.current = true;
     void HomeIdentity.reload(stored).then((identities) => {
-      if (mounted.current) setLoginInfoList(identities);
+      if (identities !== undefined && mounted.current) setLoginInfoList(identities);
     });
     return () => {
       mounted.current = false;
@@ -87,10 +87,11 @@ export function HomePage() {
 
   const switchIdentity = async (chosen: number | undefined) => {
     setCurrentIndex(chosen ?? 0);
-    const { identities, index } = await HomeIdentity.switchTo(stored, chosen ?? 0);
-    if (!mounted.current) return;
-    setLoginInfoList(identities);
-    setCurrentIndex(index);
+    const switched = await HomeIdentity.switchTo(stored, chosen ?? 0);
+    // Nothing when the user chose again meanwhile: that later choice sets the tab.
+    if (switched === undefined || !mounted.current) return;
+    setLoginInfoList(switched.identities);
+    setCurrentIndex(switched.index);
   };
 
   const current = currentIdentityOf(loginInfoList, currentIndex);
