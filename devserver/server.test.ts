@@ -65,7 +65,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   received.length = 0;
-  await fetch(`${server.url}/__dev/reset`, { method: 'POST' });
+  await devPost('reset', {});
 });
 
 interface CallResult {
@@ -91,11 +91,18 @@ function answerOf(result: CallResult): string {
   return clientAesDecrypt(opened.responseData, result.keyText);
 }
 
-async function script(options: Record<string, unknown>): Promise<void> {
-  const response = await fetch(`${server.url}/__dev/script`, {
+const jsonHeaders = { 'Content-Type': 'application/json' };
+
+function devPost(name: string, body: unknown): Promise<Response> {
+  return fetch(`${server.url}/__dev/${name}`, {
     method: 'POST',
-    body: JSON.stringify(options),
+    headers: jsonHeaders,
+    body: JSON.stringify(body),
   });
+}
+
+async function script(options: Record<string, unknown>): Promise<void> {
+  const response = await devPost('script', options);
   expect(response.status).toBe(200);
 }
 
@@ -263,10 +270,7 @@ describe('scripted answers', () => {
     [{ path: 'a', answer: {}, answerText: '{}' }],
     [{ path: 'a', dropp: true }],
   ])('refuses the script %j', async (options) => {
-    const response = await fetch(`${server.url}/__dev/script`, {
-      method: 'POST',
-      body: JSON.stringify(options),
-    });
+    const response = await devPost('script', options);
     expect(response.status).toBe(400);
     expect((await response.json()).error).toEqual(expect.any(String));
   });
@@ -284,7 +288,7 @@ describe('request log and reset', () => {
     expect(log[0].headers.contentType).toBe('application/json; charset=utf-8');
     expect(Number.isNaN(Date.parse(log[0].time))).toBe(false);
 
-    await fetch(`${server.url}/__dev/log`, { method: 'DELETE' });
+    await fetch(`${server.url}/__dev/log`, { method: 'DELETE', headers: jsonHeaders });
     expect(await devLog()).toEqual([]);
   });
 
@@ -292,12 +296,30 @@ describe('request log and reset', () => {
     await call('test/echo');
     await call('test/echo');
     await script({ path: 'test/echo', status: 500 });
-    await fetch(`${server.url}/__dev/reset`, { method: 'POST' });
+    await devPost('reset', {});
 
     expect(await devLog()).toEqual([]);
     const result = await call('test/echo');
     expect(result.status).toBe(200);
     expect(JSON.parse(answerOf(result)).data.counter).toBe(1);
+  });
+
+  it.each([
+    ['text/plain;charset=UTF-8', 'reset', '{}'],
+    ['application/x-www-form-urlencoded', 'reset', 'a=1'],
+    ['multipart/form-data; boundary=x', 'script', '--x--'],
+    ['text/plain', 'script', '{"path":"test/echo","status":500}'],
+    [undefined, 'reset', ''],
+  ])('refuses a %s body, as a web page could send one', async (contentType, name, body) => {
+    await call('test/echo');
+    const response = await fetch(`${server.url}/__dev/${name}`, {
+      method: 'POST',
+      headers: contentType === undefined ? {} : { 'Content-Type': contentType },
+      body: body === '' ? undefined : body,
+    });
+    expect(response.status).toBe(415);
+    expect((await devLog()).map((entry) => entry.path)).toEqual(['test/echo']);
+    expect((await call('test/echo')).status).toBe(200);
   });
 
   it('hands out the public keys', async () => {

@@ -48,6 +48,11 @@ function isLoopbackAuthority(authority: string | undefined): boolean {
 
 class BadRequest extends Error {}
 
+/** The request says its body is JSON ("application/json", with or without parameters). */
+function isJsonBody(req: IncomingMessage): boolean {
+  return (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase() === 'application/json';
+}
+
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolveBody, reject) => {
     const chunks: Buffer[] = [];
@@ -314,6 +319,12 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
 
   async function devEndpoint(req: IncomingMessage, res: ServerResponse, name: string): Promise<void> {
     const route = `${req.method} ${name}`;
+    // A web page can send text, form and multipart bodies to any address without asking first, but
+    // not JSON: taking JSON only keeps the pages of the developer's browser from these endpoints.
+    if (req.method !== 'GET' && req.method !== 'HEAD' && !isJsonBody(req)) {
+      sendJson(res, 415, JSON.stringify({ error: 'the test endpoints take application/json bodies only' }));
+      return;
+    }
     if (route === 'GET keys') {
       sendJson(
         res,

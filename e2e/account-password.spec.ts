@@ -103,6 +103,6 @@ test('a refused password change keeps the login; a successful one ends it and dr
     await expect(login.root).toBeVisible();
   } finally {
     // A run that stopped half way must not leave the shared service with the changed password.
-    if (!restored) await request.post('/__dev/reset');
+    if (!restored) await request.post('/__dev/reset', { data: {} });
   }
 });

@@ -52,7 +52,7 @@ export class FormsService {
 
   /** Builds the fixtures afresh, for journeys that find no order left in the state they need. */
   async resetFixtures(): Promise<void> {
-    const response = await this.request.post('/__dev/reset');
+    const response = await this.request.post('/__dev/reset', { data: {} });
     if (!response.ok()) throw new Error(`reset refused: ${await response.text()}`);
   }
 }

@@ -48,7 +48,11 @@ export async function startTestService(): Promise<TestService> {
     factorSignerNames: ['', ''],
   });
   const post = async (path: string, body: string) => {
-    const response = await fetch(`${url}/__dev/${path}`, { method: 'POST', body });
+    const response = await fetch(`${url}/__dev/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body,
+    });
     if (!response.ok) throw new Error(`${path}: ${await response.text()}`);
   };
   return {
