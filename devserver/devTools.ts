@@ -11,8 +11,8 @@ export interface LoggedPart {
 export interface LogEntry {
   /** The handler key ("order/qryList", "/login/sendLoginSms", "file/upload"). */
   readonly path: string;
-  /** The parsed request data (null when the decrypted text was no JSON); for uploads the text fields. */
-  readonly body: unknown;
+  /** The parsed request data (null when the decrypted text was no JSON object); for uploads the text fields. */
+  readonly body: Record<string, unknown> | null;
   /** The exact decrypted data text; empty for uploads. */
   readonly rawBody: string;
   /** The decrypted token text (time stamp and login token); empty for uploads. */

@@ -5,12 +5,13 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { dec } from './answerJson';
 import { buildEnvelope, clientAesDecrypt, openAnswer, rsaEncryptText } from './envelopeClient';
-import type { LogEntry } from './devTools';
+import type { Script } from './devTools';
 import { onReset, registerHandlers } from './handlers';
 import type { ServiceRequest } from './handlers/types';
 import { loadOrCreateKeys } from './keys';
+import { startLocalDevService } from './localService';
+import type { LocalDevService } from './localService';
 import { startDevServer } from './server';
-import type { DevServer } from './server';
 
 const keys = loadOrCreateKeys();
 const serverPublicKey = keys.server.publicBase64;
@@ -47,7 +48,7 @@ registerHandlers({
   '/files/test/contract': () => ({ file: { filePath: 'docs/说明.txt', filename: '合同 A.pdf' } }),
 });
 
-let server: DevServer;
+let server: LocalDevService;
 let staticDir: string;
 
 beforeAll(async () => {
@@ -56,7 +57,7 @@ beforeAll(async () => {
   mkdirSync(join(staticDir, 'assets'));
   writeFileSync(join(staticDir, 'assets', 'main.js'), 'export {};');
   writeFileSync(join(staticDir, 'assets', 'engine.wasm'), Buffer.from([0, 0x61, 0x73, 0x6d]));
-  server = await startDevServer({ port: 0, staticDir, keys });
+  server = await startLocalDevService({ staticDir, keys });
 });
 
 afterAll(async () => {
@@ -65,7 +66,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   received.length = 0;
-  await devPost('reset', {});
+  await server.dev.reset();
 });
 
 interface CallResult {
@@ -91,24 +92,8 @@ function answerOf(result: CallResult): string {
   return clientAesDecrypt(opened.responseData, result.keyText);
 }
 
-const jsonHeaders = { 'Content-Type': 'application/json' };
-
-function devPost(name: string, body: unknown): Promise<Response> {
-  return fetch(`${server.url}/__dev/${name}`, {
-    method: 'POST',
-    headers: jsonHeaders,
-    body: JSON.stringify(body),
-  });
-}
-
-async function script(options: Record<string, unknown>): Promise<void> {
-  const response = await devPost('script', options);
-  expect(response.status).toBe(200);
-}
-
-async function devLog(): Promise<LogEntry[]> {
-  return (await (await fetch(`${server.url}/__dev/log`)).json()) as LogEntry[];
-}
+const script = (options: Script) => server.dev.script(options);
+const devLog = () => server.dev.log();
 
 /** A GET with the path sent exactly as written (fetch would normalise "..").  */
 function rawGet(path: string): Promise<{ status: number; body: string }> {
@@ -270,40 +255,17 @@ describe('scripted answers', () => {
     [{ path: 'a', answer: {}, answerText: '{}' }],
     [{ path: 'a', dropp: true }],
   ])('refuses the script %j', async (options) => {
-    const response = await devPost('script', options);
+    const response = await fetch(`${server.url}/__dev/script`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(options),
+    });
     expect(response.status).toBe(400);
     expect((await response.json()).error).toEqual(expect.any(String));
   });
 });
 
 describe('request log and reset', () => {
-  it('logs the decrypted calls in order, and DELETE empties it', async () => {
-    await call('test/echo', '{"a":1.0}', '1766300000000tok');
-    await call('order/unknown', '{"b":"中"}', '1766300000001');
-    const log = await devLog();
-    expect(log.map((entry) => [entry.path, entry.body, entry.rawBody, entry.token])).toEqual([
-      ['test/echo', { a: 1 }, '{"a":1.0}', '1766300000000tok'],
-      ['order/unknown', { b: '中' }, '{"b":"中"}', '1766300000001'],
-    ]);
-    expect(log[0].headers.contentType).toBe('application/json; charset=utf-8');
-    expect(Number.isNaN(Date.parse(log[0].time))).toBe(false);
-
-    await fetch(`${server.url}/__dev/log`, { method: 'DELETE', headers: jsonHeaders });
-    expect(await devLog()).toEqual([]);
-  });
-
-  it("reset clears scripts, the log and the handlers' state", async () => {
-    await call('test/echo');
-    await call('test/echo');
-    await script({ path: 'test/echo', status: 500 });
-    await devPost('reset', {});
-
-    expect(await devLog()).toEqual([]);
-    const result = await call('test/echo');
-    expect(result.status).toBe(200);
-    expect(JSON.parse(answerOf(result)).data.counter).toBe(1);
-  });
-
   it.each([
     ['text/plain;charset=UTF-8', 'reset', '{}'],
     ['application/x-www-form-urlencoded', 'reset', 'a=1'],
@@ -318,12 +280,39 @@ describe('request log and reset', () => {
       body: body === '' ? undefined : body,
     });
     expect(response.status).toBe(415);
-    expect((await devLog()).map((entry) => entry.path)).toEqual(['test/echo']);
+    expect((await server.dev.log()).map((entry) => entry.path)).toEqual(['test/echo']);
     expect((await call('test/echo')).status).toBe(200);
   });
 
+  it('logs the decrypted calls in order, and DELETE empties it', async () => {
+    await call('test/echo', '{"a":1.0}', '1766300000000tok');
+    await call('order/unknown', '{"b":"中"}', '1766300000001');
+    const log = await devLog();
+    expect(log.map((entry) => [entry.path, entry.body, entry.rawBody, entry.token])).toEqual([
+      ['test/echo', { a: 1 }, '{"a":1.0}', '1766300000000tok'],
+      ['order/unknown', { b: '中' }, '{"b":"中"}', '1766300000001'],
+    ]);
+    expect(log[0].headers.contentType).toBe('application/json; charset=utf-8');
+    expect(Number.isNaN(Date.parse(log[0].time))).toBe(false);
+
+    await server.dev.clearLog();
+    expect(await devLog()).toEqual([]);
+  });
+
+  it("reset clears scripts, the log and the handlers' state", async () => {
+    await call('test/echo');
+    await call('test/echo');
+    await script({ path: 'test/echo', status: 500 });
+    await server.dev.reset();
+
+    expect(await devLog()).toEqual([]);
+    const result = await call('test/echo');
+    expect(result.status).toBe(200);
+    expect(JSON.parse(answerOf(result)).data.counter).toBe(1);
+  });
+
   it('hands out the public keys', async () => {
-    expect(await (await fetch(`${server.url}/__dev/keys`)).json()).toEqual({
+    expect(await server.dev.keys()).toEqual({
       serverPublicKey: keys.server.publicBase64,
       payPublicKey: keys.pay.publicBase64,
     });
@@ -410,10 +399,19 @@ describe('file host', () => {
 });
 
 describe('reach', () => {
-  it('refuses a request whose Host names another machine', async () => {
+  it.each([
+    ['127.0.0.1:4010', 200],
+    ['localhost', 200],
+    ['LocalHost:4010', 200],
+    ['[::1]:4010', 200],
+    ['evil.example:80', 403],
+    ['127.0.0.1.evil.example', 403],
+    ['::1', 403],
+    ['[::2]:4010', 403],
+  ])('answers a request whose Host is %s with %i', async (host, expected) => {
     const status = await new Promise<number>((done, failed) => {
       const req = httpRequest(
-        { host: '127.0.0.1', port: server.port, path: '/__dev/log', headers: { host: 'evil.example:80' } },
+        { host: '127.0.0.1', port: server.port, path: '/__dev/log', headers: { host } },
         (res) => {
           res.resume();
           done(res.statusCode ?? 0);
@@ -422,7 +420,7 @@ describe('reach', () => {
       req.on('error', failed);
       req.end();
     });
-    expect(status).toBe(403);
+    expect(status).toBe(expected);
   });
 
   it('will not listen beyond loopback', async () => {

@@ -1,14 +1,10 @@
 import { expect, test } from '@playwright/test';
 import { AccountPages } from './pages/account';
 import { DocumentsHarness } from './pages/documents';
+import { logins } from './pages/logins';
 import { TabsFrame } from './pages/tabs';
-import type { FixtureLogin } from './pages/tabs';
 
-const factor: FixtureLogin = {
-  loginName: '13812340003',
-  password: 'Tolvena@03',
-  companyTypeName: '保理公司',
-};
+const factor = logins.factoringFinance;
 
 /** Downloads as the order pages leave them, of known sizes. */
 const downloads: ReadonlyArray<readonly [string, number]> = [
@@ -37,14 +33,14 @@ test('the about page measures the download folder and clearing it leaves 0.00B',
 
   // "取消" keeps everything.
   await about.getByTestId('about.cache').click();
-  await expect(page.getByTestId('confirmDialog.message')).toHaveText('您确定要清除本地缓存吗？');
-  await page.getByTestId('confirmDialog.cancel').click();
-  await expect(account.confirmDialog).toBeHidden();
+  await expect(account.confirmDialog.message).toHaveText('您确定要清除本地缓存吗？');
+  await account.confirmDialog.cancel.click();
+  await expect(account.confirmDialog.root).toBeHidden();
   await expect(about.getByTestId('about.cache.right')).toHaveText('4.53K');
 
   await about.getByTestId('about.cache').click();
   await page.screenshot({ path: test.info().outputPath('about-clear-dialog.png') });
-  await page.getByTestId('confirmDialog.confirm').click();
+  await account.confirmDialog.confirm.click();
   await account.expectToast('清除缓存成功');
   await expect(about.getByTestId('about.cache.right')).toHaveText('0.00B');
   expect(await page.evaluate(() => window.__tolvena!.readCounter())).toBe(0);

@@ -1,13 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { AccountPages } from './pages/account';
+import { logins } from './pages/logins';
 import { TabsFrame } from './pages/tabs';
-import type { FixtureLogin } from './pages/tabs';
 
-const factor: FixtureLogin = {
-  loginName: '13812340003',
-  password: 'Tolvena@03',
-  companyTypeName: '保理公司',
-};
+const factor = logins.factoringFinance;
 
 test('the contact page copies only the e-mail address and opens the web site', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);

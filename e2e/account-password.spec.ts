@@ -1,12 +1,12 @@
 import { expect, test } from '@playwright/test';
 import { AccountPages } from './pages/account';
-import { DevService } from './pages/loginService';
+import { DevService } from './pages/devService';
 import { LoginPage } from './pages/login';
+import { logins } from './pages/logins';
 import { TabsFrame } from './pages/tabs';
-import type { FixtureLogin } from './pages/tabs';
 
 // A login no other journey uses, as its password changes at the service for the length of this test.
-const agent: FixtureLogin = { loginName: '13712340002', password: 'Tolvena@32', companyTypeName: '保代公司' };
+const agent = logins.agencyClerk;
 const changed = 'Tolvena@33x';
 const PATH = 'user/editCollectiveLoginPwd';
 const LONG_REFUSAL = '新密码须为8-20位字符，且必须同时包含字母和数字，请重新设置';
@@ -50,15 +50,13 @@ test('a refused password change keeps the login; a successful one ends it and dr
     expect(await dev.requestsTo(PATH)).toHaveLength(0);
 
     // The service refuses with a message too long for a toast: the dialog with "知道了".
-    await request.post('/__dev/script', {
-      data: { path: PATH, answer: { errorCode: 'ERF0204', errorMessage: LONG_REFUSAL } },
-    });
+    await dev.refuseNext(PATH, 'ERF0204', LONG_REFUSAL);
     await account.passwordField(1).click();
-    await expect(account.keyboard).toBeVisible();
+    await expect(account.keyboard.root).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('password-keyboard.png') });
-    await page.getByTestId('keyboard.backspace').click({ delay: 900 });
+    await account.keyboard.backspace.click({ delay: 900 });
     await expect(account.passwordField(1)).toHaveAttribute('data-length', '0');
-    await page.getByTestId('keyboard.close').click();
+    await account.keyboard.close();
     await account.typePassword(1, changed);
     await account.typePassword(2, changed);
     // Hidden, the passwords are nowhere in the page.
@@ -67,12 +65,12 @@ test('a refused password change keeps the login; a successful one ends it and dr
     expect(content).not.toContain(changed);
     await expect(account.passwordField(2)).toHaveText('•'.repeat(changed.length));
     await account.submitPasswords();
-    await expect(account.confirmDialog).toBeVisible();
-    await expect(page.getByTestId('confirmDialog.message')).toHaveText(LONG_REFUSAL);
-    await expect(page.getByTestId('confirmDialog.confirm')).toHaveText('知道了');
+    await expect(account.confirmDialog.root).toBeVisible();
+    await expect(account.confirmDialog.message).toHaveText(LONG_REFUSAL);
+    await expect(account.confirmDialog.confirm).toHaveText('知道了');
     await page.screenshot({ path: test.info().outputPath('password-refused.png') });
-    await page.getByTestId('confirmDialog.confirm').click();
-    await expect(account.confirmDialog).toBeHidden();
+    await account.confirmDialog.confirm.click();
+    await expect(account.confirmDialog.root).toBeHidden();
     const [refused] = await dev.requestsTo(PATH);
     expect(refused.body).toMatchObject({ oldPwd: agent.password, newPwd: changed, confirmPwd: changed });
     // The page keeps the fields as typed and the user stays logged in.
@@ -82,12 +80,12 @@ test('a refused password change keeps the login; a successful one ends it and dr
 
     // Accepted: the blocking dialog, then the login page without this login.
     await account.submitPasswords();
-    await expect(page.getByTestId('confirmDialog.message')).toHaveText('修改成功，请重新登录。');
-    await expect(page.getByTestId('confirmDialog.cancel')).toHaveCount(0);
+    await expect(account.confirmDialog.message).toHaveText('修改成功，请重新登录。');
+    await expect(account.confirmDialog.cancel).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('password-changed.png') });
     await frame.pressBackKey();
-    await expect(account.confirmDialog).toBeVisible();
-    await page.getByTestId('confirmDialog.confirm').click();
+    await expect(account.confirmDialog.root).toBeVisible();
+    await account.confirmDialog.confirm.click();
     const login = new LoginPage(page);
     await expect(login.root).toBeVisible();
     expect((await frame.storedLoginList()).map((entry) => entry.loginName)).not.toContain(agent.loginName);
@@ -97,12 +95,12 @@ test('a refused password change keeps the login; a successful one ends it and dr
     // The service took the new password: log in with it and set the old one back.
     await frame.logIn({ ...agent, password: changed });
     await changePassword(account, changed, agent.password);
-    await expect(page.getByTestId('confirmDialog.message')).toHaveText('修改成功，请重新登录。');
+    await expect(account.confirmDialog.message).toHaveText('修改成功，请重新登录。');
     restored = true;
-    await page.getByTestId('confirmDialog.confirm').click();
+    await account.confirmDialog.confirm.click();
     await expect(login.root).toBeVisible();
   } finally {
     // A run that stopped half way must not leave the shared service with the changed password.
-    if (!restored) await request.post('/__dev/reset', { data: {} });
+    if (!restored) await dev.reset();
   }
 });

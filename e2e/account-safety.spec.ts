@@ -1,14 +1,10 @@
 import { expect, test } from '@playwright/test';
 import { AccountPages } from './pages/account';
 import { LoginPage } from './pages/login';
+import { logins } from './pages/logins';
 import { TabsFrame } from './pages/tabs';
-import type { FixtureLogin } from './pages/tabs';
 
-const factor: FixtureLogin = {
-  loginName: '13812340003',
-  password: 'Tolvena@03',
-  companyTypeName: '保理公司',
-};
+const factor = logins.factoringFinance;
 
 test('the user info page shows the avatar text, name and phone', async ({ page }) => {
   const frame = new TabsFrame(page);

@@ -1,16 +1,13 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { fixtureFiles } from '../devserver/fixtures/files';
-import { OrdersService } from './pages/ordersService';
+import { DevService } from './pages/devService';
+import { logins } from './pages/logins';
+import { HistoryPage } from './pages/orderHistory';
+import { OrderListPage } from './pages/orders';
 import { policyRefusals, recordPolicyRefusals } from './pages/policy';
-import {
-  FACTORING_USER_ID,
-  FormsOrderList,
-  HistoryPage,
-  openPreview,
-  settled,
-  topPage,
-} from './pages/ordersForms';
+import { openPreview } from './pages/preview';
+import { slidIn, topPage } from './pages/stack';
 
 /** Documents a firm could attach to an order, each trying to run script in the app. */
 const hostile = [
@@ -51,20 +48,23 @@ async function ranScript(page: Page): Promise<unknown> {
 test('hostile Word documents from an order run nothing and show their text', async ({ page, request }) => {
   const dialogs = recordDialogs(page);
   await recordPolicyRefusals(page);
-  const service = new OrdersService(request, FACTORING_USER_ID);
-  const list = await FormsOrderList.open(page, '全部');
+  const service = new DevService(request, { userId: logins.factoring.userId });
+  const list = await OrderListPage.open(page, logins.factoring, '全部');
   const [orderId] = await list.orderIds();
   const detail = await list.openOrder(orderId);
-  await service.answerNext('order/qryCompanyHisFile', { fileRecordList: hostile.map(fileRecord) });
+  await service.script({
+    path: 'order/qryCompanyHisFile',
+    answer: { errorCode: '0000', data: { fileRecordList: hostile.map(fileRecord) } },
+  });
   await detail.rowValue('历史信息').click();
   const history = new HistoryPage(page);
-  await settled(history.root);
+  await slidIn(history.root);
   await expect(history.rows(0)).toHaveCount(hostile.length);
 
   for (const [index, document] of hostile.entries()) {
     await history.rows(0).nth(index).getByText('点击查看').click();
     const folder = topPage(page, 'folder.page');
-    await settled(folder);
+    await slidIn(folder);
     await openPreview(page, folder.locator(`[data-testid^="folder.row.${document.name}"]`));
     const preview = topPage(page, 'preview.page');
     await expect(preview.getByText(document.text)).toBeVisible();
@@ -73,7 +73,7 @@ test('hostile Word documents from an order run nothing and show their text', asy
     await expect(drawn.locator('[href]')).toHaveCount(0);
 
     if (document.file === fixtureFiles.hostileLinksDocx) {
-      await settled(preview);
+      await slidIn(preview);
       await page.screenshot({ path: test.info().outputPath('hostile-links.png') });
       // A script link is plain text now: tapping it does nothing.
       await preview.getByText('点击领取奖励').click();
@@ -92,7 +92,7 @@ test('hostile Word documents from an order run nothing and show their text', asy
     await topPage(page, 'preview.page').getByTestId('appbar.back').click();
     await expect(topPage(page, 'preview.page')).toHaveCount(0);
     await folder.getByTestId('appbar.back').click();
-    await settled(history.root);
+    await slidIn(history.root);
   }
   expect(dialogs).toEqual([]);
   expect(await policyRefusals(page)).toEqual([]);

@@ -1,19 +1,11 @@
 import { expect, test } from '@playwright/test';
-import { DevService } from './pages/loginService';
-import type { LoggedRequest } from './pages/loginService';
+import { DevService } from './pages/devService';
 import { HomeTab } from './pages/home';
+import { logins } from './pages/logins';
 import { TabsFrame } from './pages/tabs';
-import type { FixtureLogin } from './pages/tabs';
 
 /** A factoring-company login with two identities: a business one first, then a finance one. */
-const factor: FixtureLogin = {
-  loginName: '13812340001',
-  password: 'Tolvena@01',
-  companyTypeName: '保理公司',
-};
-
-/** Other runs may share the service: only the calls for this login count. */
-const isMine = (call: LoggedRequest) => call.body?.mobile === factor.loginName;
+const factor = logins.factoring;
 
 test.describe('home tab', () => {
   test('switching identity stores it in both keys, changes the rows and the next request carries it', async ({
@@ -28,7 +20,7 @@ test.describe('home tab', () => {
     await expect(home.company).toHaveText('沪融商业保理（上海）有限公司');
     await expect.poll(() => home.rowTitles()).toEqual(['我的审批', '我的签约', '融资管理']);
     await expect
-      .poll(async () => (await service.requestsTo('login/getUserInfo')).filter(isMine).length)
+      .poll(async () => (await service.requestsTo('login/getUserInfo', { mobile: factor.loginName })).length)
       .toBe(1);
 
     await home.openIdentityMenu();

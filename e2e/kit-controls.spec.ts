@@ -1,5 +1,8 @@
 import { expect, test } from '@playwright/test';
-import { KitGallery, touchDrag } from './pages/kitGallery';
+import { touchDrag } from './pages/device';
+import { KitGallery } from './pages/kitGallery';
+import { SelectSheet } from './pages/pickers';
+import { toast } from './pages/toasts';
 
 test.describe('controls of the kit', () => {
   let gallery: KitGallery;
@@ -75,27 +78,28 @@ test.describe('controls of the kit', () => {
   });
 
   test('the selection sheet moves its tick and keeps open; the read-only one refuses', async ({ page }) => {
+    const select = new SelectSheet(page, gallery.action('select'));
     await gallery.tap('select');
-    const sheet = page.getByTestId('selectSheet');
-    await expect(sheet).toBeVisible();
+    await expect(select.sheet).toBeVisible();
     await page.waitForTimeout(250);
     await gallery.shot('select-sheet');
-    await page.getByTestId('selectSheet.option.2').click();
+    await select.option(2).click();
     await expect(gallery.log()).toHaveText('pick:混合签约');
-    await expect(page.getByTestId('selectSheet.option.2').getByTestId('roundCheckedBox.on')).toBeVisible();
-    await expect(sheet).toBeVisible();
-    await page.getByTestId('selectSheet.close').click();
-    await expect(sheet).toHaveCount(0);
-    await expect(page.getByTestId('gallery.select.value')).toHaveText('混合签约');
+    await expect(select.option(2).getByTestId('roundCheckedBox.on')).toBeVisible();
+    await expect(select.sheet).toBeVisible();
+    await select.close.click();
+    await expect(select.sheet).toHaveCount(0);
+    await expect(select.value).toHaveText('混合签约');
+    const readOnly = new SelectSheet(page, gallery.action('selectReadOnly'));
     await gallery.tap('selectReadOnly');
-    await page.getByTestId('selectSheet.option.0').click();
-    await expect(page.getByTestId('toast.center')).toHaveText('暂不支持修改');
-    await expect(page.getByTestId('selectSheet.option.1').getByTestId('roundCheckedBox.on')).toBeVisible();
+    await readOnly.option(0).click();
+    await expect(toast(page)).toHaveText('暂不支持修改');
+    await expect(readOnly.option(1).getByTestId('roundCheckedBox.on')).toBeVisible();
   });
 
   test('the selection sheet closes on a swipe down and on a tap above it', async ({ page }) => {
+    const { sheet } = new SelectSheet(page, gallery.action('select'));
     await gallery.tap('select');
-    const sheet = page.getByTestId('selectSheet');
     await expect(sheet).toBeVisible();
     await page.waitForTimeout(250);
     const box = (await sheet.boundingBox())!;

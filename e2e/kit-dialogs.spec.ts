@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
+import { ConfirmDialog, InputDialog, InputSelectDialog } from './pages/dialogs';
 import { KitGallery } from './pages/kitGallery';
+import { toast } from './pages/toasts';
 
 // Beside every card: the top-left corner of the screen.
 const BESIDE = { x: 10, y: 80 };
@@ -49,58 +51,61 @@ test.describe('dialogs on the global host', () => {
   test('confirm closes the dialog, then calls back; a blocking dialog closes only by its button', async ({
     page,
   }) => {
+    const dialog = new ConfirmDialog(page);
     await gallery.tap('confirm.blocking');
-    await expect(page.getByTestId('confirmDialog.cancel')).toHaveCount(0);
-    await page.getByTestId('confirmDialog.confirm').click();
-    await expect(page.getByTestId('confirmDialog')).toHaveCount(0);
+    await expect(dialog.cancel).toHaveCount(0);
+    await dialog.confirm.click();
+    await expect(dialog.root).toHaveCount(0);
     await expect(gallery.log()).toHaveText('logout');
   });
 
   test('the loading overlay covers an open dialog and blocks taps on it', async ({ page }) => {
+    const dialog = new ConfirmDialog(page);
     await gallery.tap('loadingOverDialog');
     await expect(page.getByTestId('loading.overlay')).toBeVisible();
     await gallery.shot('loading-over-dialog');
-    const confirm = page.getByTestId('confirmDialog.confirm');
-    const box = (await confirm.boundingBox())!;
+    const box = (await dialog.confirm.boundingBox())!;
     await gallery.tapAt(box.x + box.width / 2, box.y + box.height / 2);
-    await expect(page.getByTestId('confirmDialog')).toBeVisible();
+    await expect(dialog.root).toBeVisible();
     await expect(page.getByTestId('loading.overlay')).toHaveCount(0, { timeout: 4000 });
-    await confirm.click();
-    await expect(page.getByTestId('confirmDialog')).toHaveCount(0);
+    await dialog.confirm.click();
+    await expect(dialog.root).toHaveCount(0);
   });
 
   test('the opinion dialog keeps its text for the next opening and stays open on confirm', async ({
     page,
   }) => {
+    const dialog = new InputDialog(page);
     await gallery.tap('input');
-    await page.getByTestId('inputDialog.text.field').fill('同意放款');
-    await expect(page.getByTestId('inputDialog.text.remaining')).toHaveText('296');
-    await page.getByTestId('inputDialog.confirm').click();
+    await dialog.field.fill('同意放款');
+    await expect(dialog.remaining).toHaveText('296');
+    await dialog.confirm.click();
     await expect(gallery.log()).toHaveText('opinion:同意放款');
-    await expect(page.getByTestId('inputDialog')).toBeVisible();
+    await expect(dialog.root).toBeVisible();
     // The card's blank space counts as outside.
-    const card = (await page.getByTestId('inputDialog').boundingBox())!;
+    const card = (await dialog.root.boundingBox())!;
     await gallery.tapAt(card.x + 6, card.y + card.height - 6);
-    await expect(page.getByTestId('inputDialog')).toHaveCount(0);
+    await expect(dialog.root).toHaveCount(0);
     await gallery.tap('input');
-    await expect(page.getByTestId('inputDialog.text.field')).toHaveValue('同意放款');
+    await expect(dialog.field).toHaveValue('同意放款');
   });
 
   test('the refusal dialog: a reason replaces the text, an empty field is refused with a toast', async ({
     page,
   }) => {
+    const dialog = new InputSelectDialog(page);
     await gallery.tap('inputSelect');
-    await page.getByTestId('inputSelctDialog.confirm').click();
-    await expect(page.getByTestId('toast.center')).toHaveText('请填写审批意见！');
-    await expect(page.getByTestId('inputSelctDialog')).toBeVisible();
-    await page.getByTestId('inputSelctDialog.field').fill('自己写的');
-    await page.getByText('更正利率设置').click();
-    await expect(page.getByTestId('inputSelctDialog.field')).toHaveValue('更正利率设置');
-    await page.getByText('其他：').click();
-    await expect(page.getByTestId('inputSelctDialog.field')).toHaveValue('更正利率设置');
+    await dialog.confirm.click();
+    await expect(toast(page)).toHaveText('请填写审批意见！');
+    await expect(dialog.root).toBeVisible();
+    await dialog.field.fill('自己写的');
+    await dialog.reason('更正利率设置').click();
+    await expect(dialog.field).toHaveValue('更正利率设置');
+    await dialog.reason('其他：').click();
+    await expect(dialog.field).toHaveValue('更正利率设置');
     await gallery.shot('dialog-inputSelect-filled');
-    await page.getByTestId('inputSelctDialog.confirm').click();
-    await expect(page.getByTestId('inputSelctDialog')).toHaveCount(0);
+    await dialog.confirm.click();
+    await expect(dialog.root).toHaveCount(0);
     await expect(gallery.log()).toHaveText('refuse:更正利率设置');
   });
 });
@@ -115,14 +120,14 @@ test.describe('toasts', () => {
       const gallery = new KitGallery(page);
       await gallery.open();
       await gallery.tap(action);
-      const toast = page.getByTestId(`toast.${position}`);
-      await expect(toast).toHaveText(text);
-      const box = (await toast.boundingBox())!;
+      const shown = toast(page, position);
+      await expect(shown).toHaveText(text);
+      const box = (await shown.boundingBox())!;
       const centreY = box.y + box.height / 2;
       if (position === 'center') expect(Math.abs(centreY - 422)).toBeLessThan(20);
       else expect(centreY).toBeGreaterThan(700);
       await gallery.shot(`${action}`);
-      await expect(toast).toHaveCount(0, { timeout: 5000 });
+      await expect(shown).toHaveCount(0, { timeout: 5000 });
     });
   }
 });

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { KitGallery, touchDrag } from './pages/kitGallery';
+import { touchDrag } from './pages/device';
+import { KitGallery } from './pages/kitGallery';
 
 test.describe('the page stack', () => {
   let gallery: KitGallery;

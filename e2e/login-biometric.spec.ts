@@ -1,9 +1,13 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { DevService } from './pages/loginService';
+import { pressBackKey } from './pages/device';
+import { DevService } from './pages/devService';
 import { LoginPage } from './pages/login';
+import { logins } from './pages/logins';
 
-const factor = { phone: '13812340003', password: 'Tolvena@03' };
+const factor = logins.factoringFinance;
+/** Only this login's calls count. */
+const mine = { loginName: factor.loginName };
 
 /** Signs in with the password on a device offering `kinds`, then switches biometric login on. */
 async function signInWithBiometricsOn(page: Page, kinds: string[]): Promise<LoginPage> {
@@ -25,24 +29,24 @@ test('after biometric login is switched on, a stored login signs in again with a
   // the login page offers the quick login at once.
   const login = await signInWithBiometricsOn(page, ['fingerprint']);
   await login.logOut();
-  await expect(login.phone).toHaveValue(factor.phone);
-  const message = login.confirmDialog.getByTestId('confirmDialog.message');
-  await expect(message).toHaveText(`检测到当前账号(${factor.phone})已经设置指纹登录，是否认证？`);
+  await expect(login.phone).toHaveValue(factor.loginName);
+  const message = login.confirmDialog.message;
+  await expect(message).toHaveText(`检测到当前账号(${factor.loginName})已经设置指纹登录，是否认证？`);
   await expect(page.getByTestId('quickLogin.image')).toBeVisible();
   await page.waitForTimeout(300); // the dialog's fade
   await page.screenshot({ path: test.info().outputPath('login-quick.png') });
 
   // The back key and a tap beside the card leave it open.
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await pressBackKey(page);
   await page.mouse.click(10, 10);
-  await expect(login.confirmDialog).toBeVisible();
+  await expect(login.confirmDialog.root).toBeVisible();
 
   page.once('dialog', (prompt) => void prompt.accept());
-  await page.getByTestId('confirmDialog.confirm').click();
-  await expect.poll(async () => (await dev.requestsTo('login/loginCollective', factor.phone)).length).toBe(2);
-  const quick = (await dev.requestsTo('login/loginCollective', factor.phone))[1];
+  await login.confirmDialog.confirm.click();
+  await expect.poll(async () => (await dev.requestsTo('login/loginCollective', mine)).length).toBe(2);
+  const quick = (await dev.requestsTo('login/loginCollective', mine))[1];
   expect(quick.body).toEqual({
-    loginName: factor.phone,
+    loginName: factor.loginName,
     loginPwd: factor.password,
     companyType: 1,
     messageCode: null,
@@ -61,20 +65,20 @@ test('a flagged login picked from the menu is offered again; a cancelled prompt 
   await login.logOut();
 
   // "取消" only closes the offer; picking the login again brings it back.
-  const message = login.confirmDialog.getByTestId('confirmDialog.message');
-  await expect(message).toHaveText(`检测到当前账号(${factor.phone})已经设置面容ID登录，是否认证？`);
-  await page.getByTestId('confirmDialog.cancel').click();
-  await expect(login.confirmDialog).toHaveCount(0);
+  const message = login.confirmDialog.message;
+  await expect(message).toHaveText(`检测到当前账号(${factor.loginName})已经设置面容ID登录，是否认证？`);
+  await login.confirmDialog.cancel.click();
+  await expect(login.confirmDialog.root).toHaveCount(0);
   const menu = await login.openStoredLogins();
-  await menu.getByText(factor.phone).click();
-  await expect(message).toHaveText(`检测到当前账号(${factor.phone})已经设置面容ID登录，是否认证？`);
+  await menu.getByText(factor.loginName).click();
+  await expect(message).toHaveText(`检测到当前账号(${factor.loginName})已经设置面容ID登录，是否认证？`);
 
   page.once('dialog', (prompt) => void prompt.dismiss());
-  await page.getByTestId('confirmDialog.confirm').click();
-  await expect(login.confirmDialog).toHaveCount(0);
+  await login.confirmDialog.confirm.click();
+  await expect(login.confirmDialog.root).toHaveCount(0);
   await page.waitForTimeout(500);
-  expect(await dev.requestsTo('login/loginCollective', factor.phone)).toHaveLength(1);
-  expect(await login.biometricFlag(factor.phone)).toBe(true);
+  expect(await dev.requestsTo('login/loginCollective', mine)).toHaveLength(1);
+  expect(await login.biometricFlag(factor.loginName)).toBe(true);
   await expect(login.root).toBeVisible();
 });
 
@@ -89,9 +93,9 @@ test.describe('quick login that cannot go ahead', () => {
     // A cold start: the browser's credential store lives in memory only, so it holds no password now.
     await login.open(['fingerprint']);
     page.once('dialog', (prompt) => void prompt.accept());
-    await page.getByTestId('confirmDialog.confirm').click();
+    await login.confirmDialog.confirm.click();
     await login.expectToast('未查询到认证信息，请使用账号密码登录');
-    expect(await dev.requestsTo('login/loginCollective', factor.phone)).toHaveLength(1);
+    expect(await dev.requestsTo('login/loginCollective', mine)).toHaveLength(1);
   });
 
   test('no biometrics on the device any more: the failure is told and the offer is switched off', async ({
@@ -100,12 +104,12 @@ test.describe('quick login that cannot go ahead', () => {
     // Switched on while the device still offered biometrics; at the next start it offers none.
     const login = await signInWithBiometricsOn(page, ['fingerprint']);
     await login.open();
-    await page.getByTestId('confirmDialog.confirm').click();
+    await login.confirmDialog.confirm.click();
     await login.expectToast('查询生物识别信息失败，请检查系统设置');
-    expect(await login.biometricFlag(factor.phone)).toBe(false);
+    expect(await login.biometricFlag(factor.loginName)).toBe(false);
 
     await login.open();
     await page.waitForTimeout(300);
-    await expect(login.confirmDialog).toHaveCount(0);
+    await expect(login.confirmDialog.root).toHaveCount(0);
   });
 });

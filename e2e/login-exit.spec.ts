@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { exits, pressBackKey } from './pages/device';
 import { LoginPage } from './pages/login';
 
 test('the back key on the login page warns first and leaves on a second press within 2 s', async ({
@@ -7,19 +8,16 @@ test('the back key on the login page warns first and leaves on a second press wi
   await page.clock.install();
   const login = new LoginPage(page);
   await login.open();
-  const pressBack = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-  const exits = () => page.evaluate(() => window.__tolvena!.exits());
-
-  await pressBack();
+  await pressBackKey(page);
   await login.expectToast('再次点击退出应用');
   await page.clock.runFor(2500);
-  await pressBack();
+  await pressBackKey(page);
   await login.expectToast('再次点击退出应用');
-  expect(await exits()).toBe(0);
+  expect(await exits(page)).toBe(0);
 
   await page.clock.runFor(1500);
-  await pressBack();
-  await expect.poll(exits).toBe(1);
+  await pressBackKey(page);
+  await expect.poll(() => exits(page)).toBe(1);
   await expect(login.root).toBeVisible();
 });
 

@@ -1,8 +1,11 @@
 import { expect, test } from '@playwright/test';
-import { DevService } from './pages/loginService';
+import { DevService } from './pages/devService';
 import { LoginPage } from './pages/login';
+import { logins, SMS_CODE } from './pages/logins';
 
-const agent = { phone: '13712340001', password: 'Tolvena@31' };
+const agent = logins.agency;
+/** A login whose form these journeys fill without logging in with it. */
+const clerk = logins.factoringOwnOrders;
 
 test('a factoring agent logs in with the password typed on the secure keyboard and an SMS code', async ({
   page,
@@ -13,7 +16,7 @@ test('a factoring agent logs in with the password typed on the secure keyboard a
   await login.open();
   await page.screenshot({ path: test.info().outputPath('login-empty.png') });
 
-  await login.phone.fill(agent.phone);
+  await login.phone.fill(agent.loginName);
   await login.chooseCompanyType('保代公司');
   await expect(login.companyName).toHaveText('保代公司');
 
@@ -25,25 +28,26 @@ test('a factoring agent logs in with the password typed on the secure keyboard a
   await page.getByTestId('login.password.eye').click();
   await expect(login.password).toHaveText(agent.password);
   await page.getByTestId('login.password.eye').click();
-  await login.closeKeyboard();
+  await login.keyboard.close();
 
   await login.smsButton.click();
   await expect(login.smsLabel).toHaveText('已发送59s');
-  const [sms] = await dev.requestsTo('/login/sendLoginSms', agent.phone);
-  expect(sms.body).toEqual({ loginName: agent.phone, companyType: '3' });
+  const [sms] = await dev.requestsTo('/login/sendLoginSms', { loginName: agent.loginName });
+  expect(sms.body).toEqual({ loginName: agent.loginName, companyType: '3' });
 
-  await login.code.fill('123456');
+  await login.code.fill(SMS_CODE);
   await login.tickAgreement();
   await page.screenshot({ path: test.info().outputPath('login-filled.png') });
   await login.submit();
 
-  await expect.poll(async () => (await dev.requestsTo('login/loginCollective', agent.phone)).length).toBe(1);
-  const [sent] = await dev.requestsTo('login/loginCollective', agent.phone);
+  const sentLogins = () => dev.requestsTo('login/loginCollective', { loginName: agent.loginName });
+  await expect.poll(async () => (await sentLogins()).length).toBe(1);
+  const [sent] = await sentLogins();
   expect(sent.body).toEqual({
-    loginName: agent.phone,
+    loginName: agent.loginName,
     loginPwd: agent.password,
     companyType: 3,
-    messageCode: '123456',
+    messageCode: SMS_CODE,
     loginType: 1,
     phoneModel: 'iPhone(iPhone15,2)',
   });
@@ -52,13 +56,13 @@ test('a factoring agent logs in with the password typed on the secure keyboard a
   // The login is remembered without its secrets.
   await expect
     .poll(() => page.evaluate(() => window.__tolvena!.kvStore.getString('login_entity')))
-    .toContain(agent.phone);
+    .toContain(agent.loginName);
   // The tab frame's first calls carry the token the login gave.
   await expect.poll(async () => (await dev.tokensSent()).length).toBeGreaterThan(0);
   const [token] = await dev.tokensSent();
   const stored = await login.localStorageText();
   expect(stored).not.toContain(token);
-  expect(stored).toContain(agent.phone);
+  expect(stored).toContain(agent.loginName);
   expect(stored).not.toContain(agent.password);
   expect(stored).not.toMatch(/"token"|"password"|\\"token\\"|\\"password\\"/);
 });
@@ -89,21 +93,21 @@ test.describe('the checks before a login, in their order', () => {
     await login.submit();
     await login.expectToast('请填写密码');
 
-    await login.phone.fill('13812340002');
+    await login.phone.fill(clerk.loginName);
     await expect(login.smsButton).toHaveAttribute('aria-disabled', 'false');
-    await login.typePassword('Tolvena@02');
+    await login.typePassword(clerk.password);
     await login.submit();
     await login.expectToast('请填写验证码');
-    await expect(login.keyboard).toBeVisible();
+    await expect(login.keyboard.root).toBeVisible();
 
-    await login.code.fill('123456');
+    await login.code.fill(SMS_CODE);
     await login.password.click();
-    await expect(login.keyboard).toBeVisible();
+    await expect(login.keyboard.root).toBeVisible();
     await login.submit();
     // The keyboards close before the agreement is named.
-    await expect(login.keyboard).toBeHidden();
+    await expect(login.keyboard.root).toBeHidden();
     await login.expectToast('请阅读并勾选协议');
-    expect(await dev.requestsTo('login/loginCollective', '13812340002')).toHaveLength(0);
+    expect(await dev.requestsTo('login/loginCollective', { loginName: clerk.loginName })).toHaveLength(0);
   });
 
   test('the password takes 18 characters at most; backspace and a long press edit it', async ({ page }) => {
@@ -115,17 +119,16 @@ test.describe('the checks before a login, in their order', () => {
     for (let opening = 0; opening < 3; opening++) {
       await login.password.click();
       orders.add(await digitOrder());
-      await login.closeKeyboard();
+      await login.keyboard.close();
     }
     expect(orders.size).toBeGreaterThan(1);
     await login.typePassword('abcdefghijklmnopqr');
     await expect(login.password).toHaveAttribute('data-length', '18');
-    await login.key('s').click();
+    await login.keyboard.key('s').click();
     await expect(login.password).toHaveAttribute('data-length', '18');
-    await page.getByTestId('keyboard.backspace').click();
+    await login.keyboard.backspace.click();
     await expect(login.password).toHaveAttribute('data-length', '17');
-    const backspace = page.getByTestId('keyboard.backspace');
-    await backspace.hover();
+    await login.keyboard.backspace.hover();
     await page.mouse.down();
     await expect(login.password).toHaveAttribute('data-length', '0');
     await page.mouse.up();
@@ -138,11 +141,11 @@ test('a second tap on "登录" while the login runs sends nothing more', async (
   await dev.delayNext('login/loginCollective', 1500);
   const login = new LoginPage(page);
   await login.open();
-  await login.fillForm({ phone: '13812340002', password: 'Tolvena@02' });
+  await login.fillForm(clerk);
   // Both taps land before the loading overlay covers the page.
   await login.submit();
   await login.submit();
   await expect(page.getByTestId('loading.overlay')).toBeVisible();
   await expect(page.getByTestId('loading.overlay')).toBeHidden({ timeout: 5000 });
-  expect(await dev.requestsTo('login/loginCollective', '13812340002')).toHaveLength(1);
+  expect(await dev.requestsTo('login/loginCollective', { loginName: clerk.loginName })).toHaveLength(1);
 });

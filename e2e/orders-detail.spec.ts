@@ -1,27 +1,19 @@
 import { expect, test } from '@playwright/test';
+import { DevService } from './pages/devService';
+import { logins } from './pages/logins';
 import { OrderListPage } from './pages/orders';
-import { OrdersService } from './pages/ordersService';
-import type { FixtureLogin } from './pages/tabs';
 
-/** A factoring login that sees every order of its company (user U110001). */
-const allOrders: FixtureLogin = {
-  loginName: '13812340001',
-  password: 'Tolvena@01',
-  companyTypeName: '保理公司',
-};
-/** The finance manager of the same company (user U110003). */
-const finance: FixtureLogin = {
-  loginName: '13812340003',
-  password: 'Tolvena@03',
-  companyTypeName: '保理公司',
-};
+/** A factoring login that sees every order of its company. */
+const allOrders = logins.factoring;
+/** The finance manager of the same company. */
+const finance = logins.factoringFinance;
 
 test.describe('order detail', () => {
   test('rejecting at step 1: the reason is required, kept after "返回" and after a refusal; success reloads the list without the order', async ({
     page,
     request,
   }) => {
-    const service = new OrdersService(request, 'U110001');
+    const service = new DevService(request, { userId: allOrders.userId });
     const list = await OrderListPage.open(page, allOrders, '融资申请');
     const orderId = (await list.orderIds())[0];
     const detail = await list.openOrder(orderId);
@@ -29,41 +21,41 @@ test.describe('order detail', () => {
     await expect(detail.action('融资驳回')).toHaveAttribute('data-enabled', 'true');
 
     await detail.action('融资驳回').click();
-    await expect(detail.reasonDialog).toBeVisible();
-    await expect(detail.reasonField).toHaveAttribute('placeholder', '融资驳回原因');
-    await detail.reasonSubmit.click();
+    await expect(detail.reasonDialog.root).toBeVisible();
+    await expect(detail.reasonDialog.field).toHaveAttribute('placeholder', '融资驳回原因');
+    await detail.reasonDialog.confirm.click();
     await expect(detail.toast).toHaveText('请输入驳回原因！');
-    await expect(detail.reasonDialog).toBeVisible();
-    expect(await service.callsTo('order/orderReject')).toHaveLength(0);
+    await expect(detail.reasonDialog.root).toBeVisible();
+    expect(await service.requestsTo('order/orderReject')).toHaveLength(0);
 
     const reason = '缺少基础资料，请补充工资明细';
-    await detail.reasonField.fill(reason);
+    await detail.reasonDialog.field.fill(reason);
     await page.screenshot({ path: test.info().outputPath('orders-reject-dialog.png') });
-    await detail.reasonBack.click();
-    await expect(detail.reasonDialog).toBeHidden();
+    await detail.reasonDialog.back.click();
+    await expect(detail.reasonDialog.root).toBeHidden();
     await detail.action('融资驳回').click();
-    await expect(detail.reasonField).toHaveValue(reason);
+    await expect(detail.reasonDialog.field).toHaveValue(reason);
 
     // A refusal leaves the dialog open with its text, and the page in place.
     await service.refuseNext('order/orderReject', 'ERF2004', '当前订单状态不允许驳回');
-    await detail.reasonSubmit.click();
+    await detail.reasonDialog.confirm.click();
     await expect(detail.toast).toHaveText('当前订单状态不允许驳回');
-    await expect(detail.reasonDialog).toBeVisible();
-    await expect(detail.reasonField).toHaveValue(reason);
+    await expect(detail.reasonDialog.root).toBeVisible();
+    await expect(detail.reasonDialog.field).toHaveValue(reason);
     await expect(detail.root).toBeVisible();
 
-    const listCalls = (await service.callsTo('order/qryList')).length;
-    await detail.reasonSubmit.click();
+    const listCalls = (await service.requestsTo('order/qryList')).length;
+    await detail.reasonDialog.confirm.click();
     await expect(detail.toast).toHaveText('操作成功');
-    await expect(detail.reasonDialog).toBeHidden();
+    await expect(detail.reasonDialog.root).toBeHidden();
     await expect(page.getByTestId('orders.detail')).toHaveCount(0);
-    const rejects = await service.callsTo('order/orderReject');
+    const rejects = await service.requestsTo('order/orderReject');
     expect(rejects.map((call) => call.body)).toEqual([
       expect.objectContaining({ orderId, reason, step: 1 }),
       expect.objectContaining({ orderId, reason, step: 1 }),
     ]);
-    await expect.poll(async () => (await service.callsTo('order/qryList')).length).toBe(listCalls + 1);
-    expect((await service.callsTo('order/qryList')).at(-1)?.body).toMatchObject({
+    await expect.poll(async () => (await service.requestsTo('order/qryList')).length).toBe(listCalls + 1);
+    expect((await service.requestsTo('order/qryList')).at(-1)?.body).toMatchObject({
       currentPage: 1,
       statusList: ['10', '12'],
     });
@@ -75,7 +67,7 @@ test.describe('order detail', () => {
     page,
     request,
   }) => {
-    const service = new OrdersService(request, 'U110001');
+    const service = new DevService(request, { userId: allOrders.userId });
     const list = await OrderListPage.open(page, allOrders, '全部');
     const signing = 'RZ202611231028';
     await list.search(signing);
@@ -89,21 +81,21 @@ test.describe('order detail', () => {
     await page.screenshot({ path: test.info().outputPath('orders-detail-signing-bar.png') });
 
     await detail.action('催签').click();
-    await expect(detail.confirmDialog).toContainText('确认进行合同催签？');
-    await page.getByTestId('confirmDialog2.cancel').click();
-    await expect(detail.confirmDialog).toBeHidden();
-    expect(await service.callsTo('order/urgeSign')).toHaveLength(0);
+    await expect(detail.confirmDialog.root).toContainText('确认进行合同催签？');
+    await detail.confirmDialog.cancel.click();
+    await expect(detail.confirmDialog.root).toBeHidden();
+    expect(await service.requestsTo('order/urgeSign')).toHaveLength(0);
 
-    const listCalls = (await service.callsTo('order/qryList')).length;
+    const listCalls = (await service.requestsTo('order/qryList')).length;
     await detail.action('催签').click();
-    await page.getByTestId('confirmDialog2.confirm').click();
+    await detail.confirmDialog.confirm.click();
     await expect(detail.toast).toHaveText('操作成功');
     await expect(page.getByTestId('orders.detail')).toHaveCount(0);
-    expect((await service.callsTo('order/urgeSign')).map((call) => call.body)).toEqual([
+    expect((await service.requestsTo('order/urgeSign')).map((call) => call.body)).toEqual([
       expect.objectContaining({ orderId: signing, reason: '', step: 0 }),
     ]);
-    await expect.poll(async () => (await service.callsTo('order/qryList')).length).toBe(listCalls + 1);
-    expect((await service.callsTo('order/qryList')).at(-1)?.body).toMatchObject({
+    await expect.poll(async () => (await service.requestsTo('order/qryList')).length).toBe(listCalls + 1);
+    expect((await service.requestsTo('order/qryList')).at(-1)?.body).toMatchObject({
       currentPage: 1,
       orderId: signing,
     });
@@ -141,7 +133,26 @@ test.describe('order detail', () => {
         const detail = await list.openOrder(orderId);
         await expect(detail.root.getByTestId('appbar.title')).toHaveText('订单详情');
         await expect(detail.root.getByTestId('form.title')).toHaveText(['融资订单详情', '融资审批信息']);
-        expect((await detail.barButtons()).join(' ')).toMatch(bar);
+        const buttons = await detail.barButtons();
+        expect(buttons.join(' ')).toMatch(bar);
+        // A disabled button stays white inside its grey border, with a grey label.
+        for (const entry of buttons.filter((text) => text.endsWith('-'))) {
+          const face = detail.action(entry.slice(0, -1)).getByRole('button');
+          expect(
+            await face.evaluate((element) => {
+              const style = getComputedStyle(element);
+              return [
+                style.backgroundImage,
+                style.borderTopColor,
+                getComputedStyle(element.querySelector('.tv-text') ?? element).color,
+              ];
+            }),
+          ).toEqual([
+            'linear-gradient(to right, rgb(255, 255, 255), rgb(255, 255, 255))',
+            'rgb(153, 153, 153)',
+            'rgb(153, 153, 153)',
+          ]);
+        }
         await page.screenshot({ path: test.info().outputPath(`orders-detail-${tile}-top.png`) });
         await detail.root.getByTestId('page.body').evaluate((body) => body.scrollTo(0, body.scrollHeight));
         await page.screenshot({ path: test.info().outputPath(`orders-detail-${tile}-bar.png`) });

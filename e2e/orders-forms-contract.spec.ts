@@ -1,6 +1,12 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { ContractFormPage, FormsOrderList, FormsService, RegisterPage } from './pages/ordersForms';
+import { ContractFormPage } from './pages/contractForm';
+import { DevService } from './pages/devService';
+import { logins } from './pages/logins';
+import { RegisterPage } from './pages/orderRegister';
+import { OrderListPage } from './pages/orders';
+
+const factoring = logins.factoring;
 
 /**
  * The contract-step list and the first order matching `values`. These journeys use orders up: when the
@@ -8,18 +14,16 @@ import { ContractFormPage, FormsOrderList, FormsService, RegisterPage } from './
  */
 async function contractOrder(
   page: Page,
-  service: FormsService,
+  service: DevService,
   values: Record<string, string | RegExp>,
-): Promise<{ list: FormsOrderList; orderId: string }> {
-  let list = await FormsOrderList.open(page, '合同管理');
+): Promise<{ list: OrderListPage; orderId: string }> {
+  let list = await OrderListPage.open(page, factoring, '合同管理');
   let orderId = await list.findOrder(values);
   if (orderId === undefined) {
-    await service.resetFixtures();
+    await service.reset();
     await list.root.getByTestId('appbar.back').click();
     await expect(list.root).toHaveCount(0);
-    await page.locator('.tv-home-tile', { hasText: /^合同管理$/ }).click();
-    list = new FormsOrderList(page);
-    await list.loaded();
+    list = await OrderListPage.openTile(page, '合同管理');
     orderId = await list.findOrder(values);
   }
   if (orderId === undefined) throw new Error('the fixtures hold no such order');
@@ -28,7 +32,7 @@ async function contractOrder(
 
 test.describe('contract step', () => {
   test('registering the offline signing mode', async ({ page, request }) => {
-    const service = new FormsService(request);
+    const service = new DevService(request, { userId: factoring.userId });
     const { list, orderId } = await contractOrder(page, service, { 状态: '创建合同', 合同签约方式: '--' });
     const detail = await list.openOrder(orderId);
     await expect(detail.action('登记')).toHaveAttribute('data-enabled', 'true');
@@ -42,7 +46,7 @@ test.describe('contract step', () => {
     await register.submit.click();
     await expect(detail.toast).toHaveText('提交成功！');
     await expect(register.root).toHaveCount(0);
-    expect((await service.callsTo('order/orderContractRegister')).map((call) => call.body)).toEqual([
+    expect((await service.requestsTo('order/orderContractRegister')).map((call) => call.body)).toEqual([
       expect.objectContaining({ signType: '2', orderId }),
     ]);
 
@@ -56,7 +60,7 @@ test.describe('contract step', () => {
     page,
     request,
   }) => {
-    const service = new FormsService(request);
+    const service = new DevService(request, { userId: factoring.userId });
     // Only below "21" can the form save; "22" orders open it to read.
     const { list, orderId } = await contractOrder(page, service, {
       状态: '创建合同',
@@ -80,7 +84,7 @@ test.describe('contract step', () => {
     await expect(form.save).toHaveAttribute('aria-disabled', 'true');
     await form.save.click({ force: true });
     await page.waitForTimeout(200);
-    expect(await service.callsTo('order/createContract')).toHaveLength(0);
+    expect(await service.requestsTo('order/createContract')).toHaveLength(0);
     await place.fill('苏州市工业园区');
     await expect(form.faults).toHaveCount(0);
 
@@ -89,8 +93,8 @@ test.describe('contract step', () => {
       if ((await input.inputValue()).trim() === '') await input.fill('测试填写');
     const ownFunds = await form.signers.isVisible();
     if (ownFunds) {
-      await form.chooseSigner('factorSigner', '保理签署人乙');
-      await form.chooseSigner('enterpriseSigner', '实控人签署');
+      await form.factorSigner.choose('保理签署人乙');
+      await form.enterpriseSigner.choose('实控人签署');
       await expect(form.root.getByTestId('orders.contractForm.factorSigner.text')).toHaveText('保理签署人乙');
     }
     await form.root.getByTestId('page.body').evaluate((body) => body.scrollTo(0, body.scrollHeight));
@@ -102,7 +106,7 @@ test.describe('contract step', () => {
     await expect(detail.toast).toHaveText('保存成功！');
     await expect(form.save).toHaveText('修改合同');
     await expect(form.submit).toBeVisible();
-    const [saved] = await service.callsTo('order/createContract');
+    const [saved] = await service.requestsTo('order/createContract');
     expect(saved.body).toMatchObject({
       orderId,
       contractSignUserType: ownFunds ? '2' : expect.any(String),
@@ -113,18 +117,18 @@ test.describe('contract step', () => {
     if (ownFunds) expect(paramMap).toMatchObject({ 保理方合同签署人: '', 企业签署人: '' });
     await page.screenshot({ path: test.info().outputPath('contract-saved.png') });
 
-    const listCalls = (await service.callsTo('order/qryList')).length;
+    const listCalls = (await service.requestsTo('order/qryList')).length;
     await form.submit.click();
     await expect(detail.toast).toHaveText('提交成功');
     await expect(form.root).toHaveCount(0);
     await expect(detail.root).toHaveCount(0);
-    expect((await service.callsTo('order/orderAuditSubmit')).map((call) => call.body)).toEqual([
+    expect((await service.requestsTo('order/orderAuditSubmit')).map((call) => call.body)).toEqual([
       expect.objectContaining({ orderId, step: 2 }),
     ]);
     // Back on the order list, which reloads from page 1: the order has left the contract step.
     await expect
       .poll(async () =>
-        (await service.callsTo('order/qryList')).some(
+        (await service.requestsTo('order/qryList')).some(
           (call, index) => index >= listCalls && call.body?.currentPage === 1 && call.body?.pageSize === 10,
         ),
       )

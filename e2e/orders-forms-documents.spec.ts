@@ -1,28 +1,28 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import {
-  DailyWagePage,
-  FormsOrderList,
-  FormsService,
-  HistoryPage,
-  openPreview,
-  settled,
-  topPage,
-} from './pages/ordersForms';
+import { DailyWagePage } from './pages/dailyWage';
+import { pressBackKey } from './pages/device';
+import { DevService } from './pages/devService';
+import { logins } from './pages/logins';
+import { HistoryPage } from './pages/orderHistory';
+import { OrderListPage } from './pages/orders';
+import { openPreview } from './pages/preview';
+import { slidIn, topPage } from './pages/stack';
+
+const factoring = logins.factoring;
 
 /** A daily-wage order of the factoring login's company. */
 const DAILY_WAGE_ORDER = 'RZ202605291014';
 
 /** Finds the daily-wage order through the list's search and opens its statistics from the detail page. */
 async function openDailyWage(page: Page): Promise<DailyWagePage> {
-  const list = await FormsOrderList.open(page, '全部');
-  await list.root.getByTestId('search.field').fill(DAILY_WAGE_ORDER);
-  await list.root.getByTestId('search.go').click();
+  const list = await OrderListPage.open(page, factoring, '全部');
+  await list.search(DAILY_WAGE_ORDER);
   await expect(list.cards).toHaveCount(1);
   const detail = await list.openOrder(DAILY_WAGE_ORDER);
   await detail.rowValue('考勤数据：').click();
   const wage = new DailyWagePage(page);
-  await settled(wage.root);
+  await slidIn(wage.root);
   return wage;
 }
 
@@ -31,17 +31,17 @@ test.describe('order documents', () => {
     page,
     request,
   }) => {
-    const service = new FormsService(request);
-    const list = await FormsOrderList.open(page, '全部');
+    const service = new DevService(request, { userId: factoring.userId });
+    const list = await OrderListPage.open(page, factoring, '全部');
     const [orderId] = await list.orderIds();
     const detail = await list.openOrder(orderId);
     await detail.rowValue('历史信息').click();
     const history = new HistoryPage(page);
-    await settled(history.root);
+    await slidIn(history.root);
     await expect(history.root.getByTestId('appbar.title')).toHaveText('历史信息');
     await expect(history.rows(0).first()).toBeVisible();
     // Only the tab shown has asked for its files.
-    const invoiceCalls = await service.callsTo('order/qryCompanyHisFile');
+    const invoiceCalls = await service.requestsTo('order/qryCompanyHisFile');
     expect(invoiceCalls[0].body).toMatchObject({ currentPage: 1, pageSize: 10, orderId, fileType: 0 });
     expect(new Set(invoiceCalls.map((call) => call.body?.fileType))).toEqual(new Set([0]));
     await page.screenshot({ path: test.info().outputPath('history-invoices.png') });
@@ -57,7 +57,7 @@ test.describe('order documents', () => {
       )
       .toBe(1);
     await expect(history.tab('合同')).toHaveAttribute('aria-selected', 'true');
-    const contractCalls = (await service.callsTo('order/qryCompanyHisFile')).filter(
+    const contractCalls = (await service.requestsTo('order/qryCompanyHisFile')).filter(
       (call) => call.body?.fileType === 1,
     );
     expect(contractCalls[0].body).toMatchObject({ currentPage: 1, pageSize: 10, orderId, fileType: 1 });
@@ -81,7 +81,7 @@ test.describe('order documents', () => {
 
     await row.getByText('点击查看').click();
     const folder = topPage(page, 'folder.page');
-    await settled(folder);
+    await slidIn(folder);
     await expect(folder.getByTestId('folder.path')).toContainText(`${orderId}/历史信息`);
     const file = folder.getByTestId(`folder.row.${savedName}`);
     await expect(file).toBeVisible();
@@ -93,7 +93,7 @@ test.describe('order documents', () => {
     page,
     request,
   }) => {
-    const service = new FormsService(request);
+    const service = new DevService(request, { userId: factoring.userId });
     const wage = await openDailyWage(page);
     await expect(wage.root.getByTestId('appbar.title')).toHaveText('考勤数据');
     const rows = await wage.rowTexts();
@@ -119,16 +119,16 @@ test.describe('order documents', () => {
     await expect(wage.empty).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('daily-wage.png') });
 
-    const exports = async () => (await service.callsTo('order/dailyWageStatisticFileDown')).length;
+    const exports = async () => (await service.requestsTo('order/dailyWageStatisticFileDown')).length;
     await openPreview(page, wage.exportLink);
     const first = await exports();
     expect(first).toBeGreaterThanOrEqual(1);
     // Back from the preview, a new tap downloads the export again.
-    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await pressBackKey(page);
     await expect(topPage(page, 'preview.page')).toHaveCount(0);
     await openPreview(page, wage.exportLink);
     expect(await exports()).toBe(first + 1);
-    for (const call of await service.callsTo('order/dailyWageStatisticFileDown'))
+    for (const call of await service.requestsTo('order/dailyWageStatisticFileDown'))
       expect(call.body).toMatchObject({ orderId: DAILY_WAGE_ORDER });
   });
 

@@ -1,13 +1,17 @@
 import { expect, test } from '@playwright/test';
-import { FormsOrderList, FormsService } from './pages/ordersForms';
+import { DevService } from './pages/devService';
+import { logins } from './pages/logins';
+import { OrderListPage } from './pages/orders';
+
+const factoring = logins.factoring;
 
 test.describe('order filter', () => {
   test('two statuses, a company and one day: the list follows; reset clears it all', async ({
     page,
     request,
   }) => {
-    const service = new FormsService(request);
-    const list = await FormsOrderList.open(page, '全部');
+    const service = new DevService(request, { userId: factoring.userId });
+    const list = await OrderListPage.open(page, factoring, '全部');
     const [orderId] = await list.orderIds();
     const statusName = (await list.cardValue(orderId, '保理业务状态').textContent()) ?? '';
     const companyName = (await list.cardValue(orderId, '企业名称').textContent()) ?? '';
@@ -37,14 +41,14 @@ test.describe('order filter', () => {
     await expect(first).toHaveCSS('background-color', 'rgb(243, 249, 253)');
     await expect(filter.chip('51')).toHaveCSS('background-color', 'rgb(246, 246, 246)');
 
-    const items = await filter.companyItems();
+    const items = await filter.company.itemTexts();
     expect(items.length).toBeGreaterThan(0);
     const label = items.find((item) => item.endsWith(companyName));
     expect(label).toBeDefined();
-    await filter.chooseCompany(label ?? '');
+    await filter.company.choose(label ?? '');
     await expect(filter.companyText).toHaveText(label ?? '');
 
-    await filter.tapDay(day);
+    await filter.calendar.tapDay(day);
     await filter.root
       .locator('.tv-order-filter__scroll')
       .evaluate((element) => element.scrollTo(0, element.scrollHeight));
@@ -72,13 +76,13 @@ test.describe('order filter', () => {
     await expect(again.chip(firstCode)).toHaveAttribute('data-selected', 'true');
     await expect(again.chip(secondCode)).toHaveAttribute('data-selected', 'true');
     await expect(again.companyText).toHaveText(label ?? '');
-    await expect(again.calendar.locator(`td[data-day="${day}"]`)).toHaveAttribute('data-selected', 'true');
+    await expect(again.calendar.day(day)).toHaveAttribute('data-selected', 'true');
     await again.chip('00').click();
-    const calls = (await service.callsTo('order/qryList')).length;
+    const calls = (await service.requestsTo('order/qryList')).length;
     await again.root.getByTestId('appbar.back').click();
     await list.loaded();
     await page.waitForTimeout(300);
-    expect(await service.callsTo('order/qryList')).toHaveLength(calls);
+    expect(await service.requestsTo('order/qryList')).toHaveLength(calls);
 
     const third = await list.openFilter();
     await expect(third.chip('00')).toHaveAttribute('data-selected', 'false');
@@ -87,7 +91,7 @@ test.describe('order filter', () => {
     await expect(third.companyText).toHaveText('');
     await third.confirm.click();
     await list.loaded();
-    await expect.poll(async () => (await service.callsTo('order/qryList')).length).toBe(calls + 1);
+    await expect.poll(async () => (await service.requestsTo('order/qryList')).length).toBe(calls + 1);
     expect(await service.lastBody('order/qryList')).toMatchObject({
       beginDate: '',
       endDate: '',

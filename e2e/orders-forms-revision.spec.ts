@@ -1,5 +1,10 @@
 import { expect, test } from '@playwright/test';
-import { FormsOrderList, FormsService, RevisionPage } from './pages/ordersForms';
+import { DevService } from './pages/devService';
+import { logins } from './pages/logins';
+import { RevisionPage } from './pages/orderRevision';
+import { OrderListPage } from './pages/orders';
+
+const factoring = logins.factoring;
 
 /** "864,000.00元" → fen. */
 function fenOf(money: string): number {
@@ -21,8 +26,8 @@ test.describe('approved-amount revision', () => {
     page,
     request,
   }) => {
-    const service = new FormsService(request);
-    const list = await FormsOrderList.open(page, '融资申请');
+    const service = new DevService(request, { userId: factoring.userId });
+    const list = await OrderListPage.open(page, factoring, '融资申请');
     const orderId = await list.findOrder({ 保理业务状态: '新建订单' });
     expect(orderId).toBeDefined();
     const detail = await list.openOrder(orderId ?? '');
@@ -50,9 +55,9 @@ test.describe('approved-amount revision', () => {
     // The bank type is shown only.
     const bankTypeBefore = await revision.bankType.value.textContent();
     await revision.bankType.field.click();
-    await revision.bankType.sheet.getByTestId('selectSheet.option.1').click();
+    await revision.bankType.option(1).click();
     await expect(revision.toast).toHaveText('暂不支持修改');
-    await revision.bankType.sheet.getByTestId('selectSheet.close').click();
+    await revision.bankType.close.click();
     await expect(revision.bankType.value).toHaveText(bankTypeBefore ?? '');
 
     const dailyWage = await revision.dailyLimit.isVisible();
@@ -64,7 +69,7 @@ test.describe('approved-amount revision', () => {
     await revision.submit.click();
     await expect(revision.toast).toHaveText('审批金额不能大于申请金额');
     await page.waitForTimeout(200);
-    expect(await service.callsTo('order/editApproveAmount')).toHaveLength(0);
+    expect(await service.requestsTo('order/editApproveAmount')).toHaveLength(0);
 
     const fen = 100_000 + (Date.now() % 100_000);
     await revision.amount.fill(amountText(fen));
@@ -72,7 +77,7 @@ test.describe('approved-amount revision', () => {
     await revision.submit.click();
     await expect(revision.toast).toHaveText('提交成功！');
     await expect(revision.root).toHaveCount(0);
-    const [sent] = await service.callsTo('order/editApproveAmount');
+    const [sent] = await service.requestsTo('order/editApproveAmount');
     expect(sent.body).toMatchObject({ approveAmount: amountText(fen), orderId });
     expect(typeof sent.body?.feeCollectType).toBe('string');
     if (dailyWage) expect(sent.body?.dailyWageLimitAmt).toBe('280');

@@ -1,26 +1,14 @@
 import { expect, test } from '@playwright/test';
+import { DevService } from './pages/devService';
+import { logins } from './pages/logins';
 import { OrderListPage } from './pages/orders';
-import { OrdersService } from './pages/ordersService';
-import type { FixtureLogin } from './pages/tabs';
 
 /** A factoring login that sees only its own orders (over ten, under twenty): one full page and a short second one. */
-const ownOrdersOnly: FixtureLogin = {
-  loginName: '13812340002',
-  password: 'Tolvena@02',
-  companyTypeName: '保理公司',
-};
+const ownOrdersOnly = logins.factoringOwnOrders;
 /** A factoring login that sees every order of its company. */
-const allOrders: FixtureLogin = {
-  loginName: '13812340001',
-  password: 'Tolvena@01',
-  companyTypeName: '保理公司',
-};
+const allOrders = logins.factoring;
 /** The finance manager of the same company, who has the finance-loan list. */
-const finance: FixtureLogin = {
-  loginName: '13812340003',
-  password: 'Tolvena@03',
-  companyTypeName: '保理公司',
-};
+const finance = logins.factoringFinance;
 
 test.describe('order lists', () => {
   test('"全部" pages on at the list end until "没有更多了", searches an order number and copies one', async ({
@@ -29,8 +17,8 @@ test.describe('order lists', () => {
     context,
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    const service = new OrdersService(request, 'U110002');
-    const mine = () => service.callsTo('order/qryList');
+    const service = new DevService(request, { userId: ownOrdersOnly.userId });
+    const mine = () => service.requestsTo('order/qryList');
     const list = await OrderListPage.open(page, ownOrdersOnly, '全部');
 
     await expect(list.cards).toHaveCount(10);
@@ -46,7 +34,7 @@ test.describe('order lists', () => {
       channelCode: '',
       statusList: [],
       orderId: '',
-      belongUserId: 'U110002',
+      belongUserId: ownOrdersOnly.userId,
       belongRoleId: 'R1102',
     });
     const firstId = (await list.orderIds())[0];

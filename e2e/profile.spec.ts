@@ -1,15 +1,11 @@
 import { expect, test } from '@playwright/test';
-import { DevService } from './pages/loginService';
+import { DevService } from './pages/devService';
 import { LoginPage } from './pages/login';
+import { logins } from './pages/logins';
 import { ProfileTab } from './pages/profile';
 import { TabsFrame } from './pages/tabs';
-import type { FixtureLogin } from './pages/tabs';
 
-const enterprise: FixtureLogin = {
-  loginName: '13912340001',
-  password: 'Tolvena@21',
-  companyTypeName: '发薪企业',
-};
+const enterprise = logins.enterprise;
 
 test.describe('profile tab', () => {
   test('the header shows the current company, the name and its last two characters', async ({
@@ -38,19 +34,18 @@ test.describe('profile tab', () => {
     page,
     request,
   }) => {
+    const service = new DevService(request);
     const frame = new TabsFrame(page);
     const profile = new ProfileTab(page);
     await frame.logIn(enterprise);
-    await request.post('/__dev/script', {
-      data: { path: 'user/queryUserInfo', answer: { errorCode: 'E0500', errorMessage: '系统繁忙' } },
-    });
+    await service.refuseNext('user/queryUserInfo', 'E0500', '系统繁忙');
     await frame.profileTab.click();
     await expect(frame.toast.filter({ hasText: '系统繁忙' })).toBeVisible();
     await expect(profile.company).toHaveText('苏州锦程人力资源服务有限公司');
     await expect(profile.username).toHaveText('');
     await expect(profile.avatar).toHaveText('');
     await profile.logout.click();
-    await expect(frame.confirmDialog).toBeVisible();
+    await expect(frame.confirmDialog.root).toBeVisible();
   });
 
   test('logout: "取消" and a tap beside the card keep the login; "确定" leads to the login page for good', async ({
@@ -63,20 +58,20 @@ test.describe('profile tab', () => {
     await frame.profileTab.click();
 
     await profile.logout.click();
-    await expect(frame.confirmDialog.getByTestId('confirmDialog.message')).toHaveText('确定退出吗？');
+    await expect(frame.confirmDialog.message).toHaveText('确定退出吗？');
     await page.screenshot({ path: test.info().outputPath('profile-logout-dialog.png') });
-    await frame.confirmDialog.getByTestId('confirmDialog.cancel').click();
-    await expect(frame.confirmDialog).toBeHidden();
+    await frame.confirmDialog.cancel.click();
+    await expect(frame.confirmDialog.root).toBeHidden();
     await expect(profile.root).toBeVisible();
 
     await profile.logout.click();
-    await expect(frame.confirmDialog).toBeVisible();
+    await expect(frame.confirmDialog.root).toBeVisible();
     await page.mouse.click(10, 10);
-    await expect(frame.confirmDialog).toBeHidden();
+    await expect(frame.confirmDialog.root).toBeHidden();
     await expect(profile.root).toBeVisible();
 
     await profile.logout.click();
-    await frame.confirmDialog.getByTestId('confirmDialog.confirm').click();
+    await frame.confirmDialog.confirm.click();
     await expect(login.root).toBeVisible();
     await expect(frame.root).toHaveCount(0);
     // The back key now belongs to the login page: it warns and never brings the tabs back.

@@ -1,32 +1,33 @@
 import { expect, test } from '@playwright/test';
 import type { Locator } from '@playwright/test';
 import { HomeTab } from './pages/home';
+import { logins } from './pages/logins';
+import type { FixtureLogin } from './pages/logins';
 import { ProfileTab } from './pages/profile';
 import { TabsFrame } from './pages/tabs';
-import type { FixtureLogin } from './pages/tabs';
 
-const logins: Array<{ name: string; login: FixtureLogin; rows: string[]; avatar: string }> = [
+const cases: Array<{ name: string; login: FixtureLogin; rows: string[]; avatar: string }> = [
   {
     name: 'factor',
-    login: { loginName: '13812340001', password: 'Tolvena@01', companyTypeName: '保理公司' },
+    login: logins.factoring,
     rows: ['我的审批', '我的签约', '融资管理'],
     avatar: '立群',
   },
   {
     name: 'factor-one-identity',
-    login: { loginName: '13812340003', password: 'Tolvena@03', companyTypeName: '保理公司' },
+    login: logins.factoringFinance,
     rows: ['我的审批', '我的签约', '财务管理'],
     avatar: '雅琴',
   },
   {
     name: 'enterprise',
-    login: { loginName: '13912340001', password: 'Tolvena@21', companyTypeName: '发薪企业' },
+    login: logins.enterprise,
     rows: ['我的签约', '融资管理'],
     avatar: '晓梅',
   },
   {
     name: 'agency',
-    login: { loginName: '13712340002', password: 'Tolvena@32', companyTypeName: '保代公司' },
+    login: logins.agencyClerk,
     rows: ['我的签约', '融资管理', '财务管理'],
     avatar: '刘婧',
   },
@@ -38,7 +39,7 @@ async function size(locator: Locator): Promise<{ width: number; height: number }
   return { width: Math.round(box.width), height: Math.round(box.height) };
 }
 
-for (const { name, login, rows, avatar } of logins) {
+for (const { name, login, rows, avatar } of cases) {
   test(`home and profile tabs of the ${name} login, at their sizes`, async ({ page }) => {
     const frame = new TabsFrame(page);
     const home = new HomeTab(page);

@@ -1,12 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { DevService } from './pages/loginService';
+import { DevService } from './pages/devService';
 import { HomeTab } from './pages/home';
 import { LoginPage } from './pages/login';
+import { logins } from './pages/logins';
 import { ProfileTab } from './pages/profile';
 import { TabsFrame } from './pages/tabs';
-import type { FixtureLogin } from './pages/tabs';
 
-const agent: FixtureLogin = { loginName: '13712340001', password: 'Tolvena@31', companyTypeName: '保代公司' };
+const agent = logins.agency;
 
 test.describe('tab frame', () => {
   test('switching tabs shows one tab at a time and builds the home tab afresh', async ({ page, request }) => {
@@ -14,8 +14,7 @@ test.describe('tab frame', () => {
     const frame = new TabsFrame(page);
     const home = new HomeTab(page);
     const profile = new ProfileTab(page);
-    const mine = async () =>
-      (await service.requestsTo('login/getUserInfo')).filter((call) => call.body?.mobile === agent.loginName);
+    const mine = () => service.requestsTo('login/getUserInfo', { mobile: agent.loginName });
     await frame.logIn(agent);
     await expect(home.root).toBeVisible();
     await expect(frame.homeTab).toHaveAttribute('aria-selected', 'true');
@@ -52,9 +51,9 @@ test.describe('tab frame', () => {
     await frame.logIn(agent);
     await frame.profileTab.click();
     await profile.logout.click();
-    await expect(frame.confirmDialog).toBeVisible();
+    await expect(frame.confirmDialog.root).toBeVisible();
     await frame.pressBackKey();
-    await expect(frame.confirmDialog).toBeHidden();
+    await expect(frame.confirmDialog.root).toBeHidden();
     await expect(frame.toast.filter({ hasText: '再次点击退出应用' })).toHaveCount(0);
     await expect(profile.root).toBeVisible();
   });
@@ -74,16 +73,14 @@ test.describe('background expiry', () => {
     await page.clock.fastForward(7_200_000);
     await frame.resume();
     await page.waitForTimeout(500);
-    await expect(frame.confirmDialog).toHaveCount(0);
+    await expect(frame.confirmDialog.root).toHaveCount(0);
 
     await frame.pause();
     await page.clock.fastForward(7_200_001);
     await frame.resume();
-    await expect(frame.confirmDialog).toBeVisible();
-    await expect(frame.confirmDialog.getByTestId('confirmDialog.message')).toHaveText(
-      '当前登录已失效，请重新登录',
-    );
-    await expect(frame.confirmDialog.getByTestId('confirmDialog.cancel')).toHaveCount(0);
+    await expect(frame.confirmDialog.root).toBeVisible();
+    await expect(frame.confirmDialog.message).toHaveText('当前登录已失效，请重新登录');
+    await expect(frame.confirmDialog.cancel).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('expiry-dialog.png') });
 
     // Neither a second resume nor the back key nor a tap beside the card adds or removes a dialog.
@@ -91,11 +88,11 @@ test.describe('background expiry', () => {
     await frame.pressBackKey();
     await page.mouse.click(10, 10);
     await page.waitForTimeout(500);
-    await expect(frame.confirmDialog).toHaveCount(1);
+    await expect(frame.confirmDialog.root).toHaveCount(1);
 
     // The page transitions run on the page's timers again.
     await page.clock.resume();
-    await frame.confirmDialog.getByTestId('confirmDialog.confirm').click();
+    await frame.confirmDialog.confirm.click();
     await expect(login.root).toBeVisible();
     await expect(frame.root).toHaveCount(0);
   });
@@ -107,7 +104,7 @@ test.describe('background expiry', () => {
     await page.clock.fastForward(7_300_000);
     await frame.resume();
     await page.waitForTimeout(500);
-    await expect(frame.confirmDialog).toHaveCount(0);
+    await expect(frame.confirmDialog.root).toHaveCount(0);
     await expect(frame.root).toBeVisible();
   });
 });

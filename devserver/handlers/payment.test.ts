@@ -124,7 +124,7 @@ describe('clearing transfer', () => {
 
 it('never writes the plain payment password into the request log', async () => {
   await call('order/loanPay', { orderId: payable('0001'), payPwd: client.payPwd(payPassword) });
-  const log = await (await fetch(`${client.url}/__dev/log`)).text();
+  const log = JSON.stringify(await client.dev.log());
   expect(log).toContain('order/loanPay');
   expect(log).not.toContain(payPassword);
 });

@@ -3,26 +3,28 @@
 
 import { expect } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
-
-const SYMBOLS = new Set('!@#$%^&()\'".,;:/\\|*+-=_[]{}~`?<>');
+import { ConfirmDialog } from './dialogs';
+import { SecureKeyboard } from './keyboard';
+import { inShownPage } from './stack';
+import { expectToast, toast } from './toasts';
 
 /** The profile tab's menu rows, in their order. */
 export const PROFILE_ROWS = { userInfo: 0, safe: 1, faq: 2, about: 3, contact: 4 } as const;
 
 export class AccountPages {
   readonly toast: Locator;
-  readonly confirmDialog: Locator;
-  readonly keyboard: Locator;
+  readonly confirmDialog: ConfirmDialog;
+  readonly keyboard: SecureKeyboard;
 
   constructor(readonly page: Page) {
-    this.toast = page.getByTestId('toast.center');
-    this.confirmDialog = page.getByTestId('confirmDialog');
-    this.keyboard = page.getByTestId('keyboard');
+    this.toast = toast(page);
+    this.confirmDialog = new ConfirmDialog(page);
+    this.keyboard = new SecureKeyboard(page);
   }
 
   /** The page on top of the stack, once its push has settled. */
   top(testId: string): Locator {
-    return this.page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').getByTestId(testId).last();
+    return inShownPage(this.page, testId);
   }
 
   /** Opens an account page from the profile tab of a logged-in app. */
@@ -37,16 +39,8 @@ export class AccountPages {
     return opened;
   }
 
-  async back(): Promise<void> {
-    await this.page
-      .locator('ion-nav > .ion-page:not(.ion-page-hidden)')
-      .last()
-      .getByTestId('appbar.back')
-      .click();
-  }
-
-  async expectToast(text: string): Promise<void> {
-    await expect(this.toast.filter({ hasText: text })).toBeVisible();
+  expectToast(text: string): Promise<void> {
+    return expectToast(this.page, text);
   }
 
   // The password change page.
@@ -58,19 +52,8 @@ export class AccountPages {
   /** Types into one field on the secure keyboard, key by key, and closes the keyboard. */
   async typePassword(index: 0 | 1 | 2, text: string): Promise<void> {
     await this.passwordField(index).click();
-    await expect(this.keyboard).toBeVisible();
-    for (const char of text) {
-      const onSymbols = (await this.keyboard.getAttribute('data-page')) === 'symbols';
-      if (SYMBOLS.has(char) !== onSymbols) await this.page.getByTestId('keyboard.page').click();
-      if (/[a-zA-Z]/.test(char)) {
-        const shift = this.page.getByTestId('keyboard.shift');
-        const upper = (await shift.getAttribute('aria-pressed')) === 'true';
-        if ((char !== char.toLowerCase()) !== upper) await shift.click();
-      }
-      await this.page.getByTestId(`keyboard.key.${char}`).click();
-    }
-    await this.page.getByTestId('keyboard.close').click();
-    await expect(this.keyboard).toBeHidden();
+    await this.keyboard.type(text);
+    await this.keyboard.close();
   }
 
   async fillPasswords(oldPwd: string, newPwd: string, confirmPwd: string): Promise<void> {

@@ -2,6 +2,8 @@
 
 import { expect } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
+import { inShownPage, settled } from './stack';
+import { toast } from './toasts';
 
 export class DocumentsHarness {
   constructor(readonly page: Page) {}
@@ -12,17 +14,17 @@ export class DocumentsHarness {
   }
 
   toast(): Locator {
-    return this.page.getByTestId('toast.center');
+    return toast(this.page);
   }
 
   /** The page on top of the stack, once its push has settled. */
   top(testId: string): Locator {
-    return this.page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').getByTestId(testId).last();
+    return inShownPage(this.page, testId);
   }
 
   /** Waits until a page transition has ended: one page shown. */
-  async settled(): Promise<void> {
-    await expect(this.page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  settled(): Promise<void> {
+    return settled(this.page);
   }
 
   openPdf(url: string, contract?: unknown): Promise<void> {

@@ -2,6 +2,7 @@
 
 import { expect } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
+import { exits, pressBackKey } from './device';
 
 export type AppPlatform = 'android' | 'ios';
 
@@ -21,8 +22,8 @@ export class GuidePage {
     return this.page.evaluate(() => window.__tolvena!.readCounter());
   }
 
-  async exits(): Promise<number> {
-    return this.page.evaluate(() => window.__tolvena!.exits());
+  exits(): Promise<number> {
+    return exits(this.page);
   }
 
   async agree(): Promise<void> {
@@ -37,9 +38,8 @@ export class GuidePage {
     await this.page.getByTestId('agreeDialog.link').click();
   }
 
-  /** The Android back key, as the shell delivers it to the page. */
-  async pressBackKey(): Promise<void> {
-    await this.page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  pressBackKey(): Promise<void> {
+    return pressBackKey(this.page);
   }
 
   async expectAgreementShown(): Promise<void> {

@@ -2,32 +2,35 @@
 
 import { expect } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
-
-const SYMBOLS = new Set('!@#$%^&()\'".,;:/\\|*+-=_[]{}~`?<>');
+import { ConfirmDialog } from './dialogs';
+import { SecureKeyboard } from './keyboard';
+import { SMS_CODE } from './logins';
+import type { FixtureLogin } from './logins';
+import { expectToast, toast } from './toasts';
 
 export class LoginPage {
   readonly root: Locator;
   readonly phone: Locator;
   readonly code: Locator;
   readonly password: Locator;
-  readonly keyboard: Locator;
+  readonly keyboard: SecureKeyboard;
   readonly smsButton: Locator;
   readonly smsLabel: Locator;
   readonly companyName: Locator;
   readonly toast: Locator;
-  readonly confirmDialog: Locator;
+  readonly confirmDialog: ConfirmDialog;
 
   constructor(readonly page: Page) {
     this.root = page.getByTestId('login.page');
     this.phone = page.getByTestId('login.phone');
     this.code = page.getByTestId('login.code');
     this.password = page.getByTestId('login.password');
-    this.keyboard = page.getByTestId('keyboard');
+    this.keyboard = new SecureKeyboard(page);
     this.smsButton = page.getByTestId('login.sms');
     this.smsLabel = page.getByTestId('login.sms.label');
     this.companyName = page.getByTestId('login.companyType.name');
-    this.toast = page.getByTestId('toast.center');
-    this.confirmDialog = page.getByTestId('confirmDialog');
+    this.toast = toast(page);
+    this.confirmDialog = new ConfirmDialog(page);
   }
 
   /** Starts the app on iOS (no agreement) and waits for the login page; `biometrics` are offered from the start. */
@@ -37,18 +40,14 @@ export class LoginPage {
     await expect(this.root).toBeVisible();
   }
 
-  /** Fills every field and ticks the agreement, as a user about to log in with a password. */
-  async fillForm(user: {
-    phone: string;
-    password: string;
-    companyType?: string;
-    code?: string;
-  }): Promise<void> {
-    await this.phone.fill(user.phone);
-    if (user.companyType !== undefined) await this.chooseCompanyType(user.companyType);
-    await this.typePassword(user.password);
-    await this.closeKeyboard();
-    await this.code.fill(user.code ?? '123456');
+  /** Fills every field with the login and the SMS code and ticks the agreement, as a user about to log in. */
+  async fillForm(login: FixtureLogin): Promise<void> {
+    await this.phone.fill(login.loginName);
+    if ((await this.companyName.textContent()) !== login.companyTypeName)
+      await this.chooseCompanyType(login.companyTypeName);
+    await this.typePassword(login.password);
+    await this.keyboard.close();
+    await this.code.fill(SMS_CODE);
     await this.tickAgreement();
   }
 
@@ -65,7 +64,7 @@ export class LoginPage {
   /** From the profile tab: logs out, which leaves the login page as the only page. */
   async logOut(): Promise<void> {
     await this.page.getByTestId('profile.logout').click();
-    await this.page.getByTestId('confirmDialog.confirm').click();
+    await this.confirmDialog.confirm.click();
     await expect(this.root).toBeVisible();
   }
 
@@ -89,28 +88,10 @@ export class LoginPage {
     await this.page.evaluate((offered) => window.__tolvena!.simulateBiometrics(offered), kinds);
   }
 
-  /** Types the password on the secure keyboard, key by key, as a user would. */
+  /** Types the password on the secure keyboard, key by key, as a user would; the keyboard stays open. */
   async typePassword(text: string): Promise<void> {
     await this.password.click();
-    await expect(this.keyboard).toBeVisible();
-    for (const char of text) {
-      const onSymbols = (await this.keyboard.getAttribute('data-page')) === 'symbols';
-      if (SYMBOLS.has(char) !== onSymbols) await this.page.getByTestId('keyboard.page').click();
-      if (/[a-zA-Z]/.test(char)) {
-        const upper = (await this.page.getByTestId('keyboard.shift').getAttribute('aria-pressed')) === 'true';
-        if ((char !== char.toLowerCase()) !== upper) await this.page.getByTestId('keyboard.shift').click();
-      }
-      await this.key(char).click();
-    }
-  }
-
-  key(char: string): Locator {
-    return this.page.getByTestId(`keyboard.key.${char}`);
-  }
-
-  async closeKeyboard(): Promise<void> {
-    await this.page.getByTestId('keyboard.close').click();
-    await expect(this.keyboard).toBeHidden();
+    await this.keyboard.type(text);
   }
 
   async chooseCompanyType(name: string): Promise<void> {
@@ -155,8 +136,8 @@ export class LoginPage {
     return names;
   }
 
-  async expectToast(text: string): Promise<void> {
-    await expect(this.toast.filter({ hasText: text })).toBeVisible();
+  expectToast(text: string): Promise<void> {
+    return expectToast(this.page, text);
   }
 
   /** Everything the app keeps in the browser's localStorage, as one text. */

@@ -1,20 +1,15 @@
-// The order lists and the order detail page: cards, search, the action bar and its dialogs.
+// The order lists reached from the home tab's financing tiles: cards, search, paging and the filter.
 
 import { expect } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { HomeTab } from './home';
+import type { FixtureLogin } from './logins';
+import { rowTexts } from './rows';
+import { OrderDetailPage } from './orderDetail';
+import { OrderFilter } from './orderFilter';
+import { settled, slidIn, topPage } from './stack';
 import { TabsFrame } from './tabs';
-import type { FixtureLogin } from './tabs';
-
-/** Waits until the push or pop has ended: one page of the stack shows. */
-export async function settled(page: Page): Promise<void> {
-  await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-}
-
-/** The page on top of the stack (during a transition two pages show). */
-export function topPage(page: Page, testId: string): Locator {
-  return page.locator(`[data-testid="${testId}"]:not(.ion-page-hidden)`).last();
-}
+import { toast } from './toasts';
 
 export class OrderListPage {
   readonly root: Locator;
@@ -38,21 +33,28 @@ export class OrderListPage {
     this.noMore = this.root.getByTestId('refresh.noMore');
     this.emptyView = this.root.getByTestId('emptyView');
     this.scroll = this.root.getByTestId('orders.list.scroll');
-    this.toast = page.getByTestId('toast.center');
+    this.toast = toast(page);
   }
 
   /** Logs in through the login page and opens the list from its home-tab tile. */
   static async open(page: Page, login: FixtureLogin, tile: string): Promise<OrderListPage> {
-    const frame = new TabsFrame(page);
-    await frame.logIn(login);
-    const home = new HomeTab(page);
-    await home.root.locator('.tv-home-tile', { hasText: new RegExp(`^${tile}$`) }).click();
+    await new TabsFrame(page).logIn(login);
+    return OrderListPage.openTile(page, tile);
+  }
+
+  /** Opens the list from its tile on the home tab shown. */
+  static async openTile(page: Page, tile: string): Promise<OrderListPage> {
+    await new HomeTab(page).root.locator('.tv-home-tile', { hasText: new RegExp(`^${tile}$`) }).click();
     const list = new OrderListPage(page);
-    await expect(list.root).toBeVisible();
-    await settled(page);
-    // Loaded: the first card, or the placeholder once it says there is nothing.
-    await expect(list.emptyView.filter({ hasText: '暂无数据' }).or(list.cards.first())).toBeVisible();
+    await list.loaded();
     return list;
+  }
+
+  /** Waits until the list has slid in and loaded: the first card, or the placeholder saying there is nothing. */
+  async loaded(): Promise<void> {
+    await slidIn(this.root);
+    await settled(this.page);
+    await expect(this.emptyView.filter({ hasText: '暂无数据' }).or(this.cards.first())).toBeVisible();
   }
 
   card(orderId: string): Locator {
@@ -68,18 +70,33 @@ export class OrderListPage {
   }
 
   /** The label/value pairs of a card, top first. */
-  async cardRows(orderId: string): Promise<[string, string][]> {
-    const rows = this.card(orderId).getByTestId('orders.card.row');
-    const count = await rows.count();
-    const pairs: [string, string][] = [];
-    for (let index = 0; index < count; index++) {
-      const row = rows.nth(index);
-      pairs.push([
-        (await row.getByTestId('orders.card.label').textContent()) ?? '',
-        (await row.getByTestId('orders.card.value').textContent()) ?? '',
-      ]);
+  cardRows(orderId: string): Promise<[string, string][]> {
+    return rowTexts(
+      this.card(orderId).getByTestId('orders.card.row'),
+      'orders.card.label',
+      'orders.card.value',
+    );
+  }
+
+  /** A card's value of a row label. */
+  cardValue(orderId: string, label: string): Locator {
+    return this.card(orderId)
+      .getByTestId('orders.card.row')
+      .filter({ has: this.page.getByTestId('orders.card.label').getByText(label, { exact: true }) })
+      .getByTestId('orders.card.value');
+  }
+
+  /** The first shown order whose card values match all of `values`. */
+  async findOrder(values: Record<string, string | RegExp>): Promise<string | undefined> {
+    for (const id of await this.orderIds()) {
+      let matches = true;
+      for (const [label, expected] of Object.entries(values)) {
+        const text = (await this.cardValue(id, label).textContent()) ?? '';
+        if (typeof expected === 'string' ? text !== expected : !expected.test(text)) matches = false;
+      }
+      if (matches) return id;
     }
-    return pairs;
+    return undefined;
   }
 
   /** Scrolls to the list's end, which loads the next page. */
@@ -95,60 +112,15 @@ export class OrderListPage {
   async openOrder(orderId: string): Promise<OrderDetailPage> {
     await this.card(orderId).getByTestId('orders.card.title').click();
     const detail = new OrderDetailPage(this.page);
-    await expect(detail.root).toBeVisible();
+    await slidIn(detail.root);
     await settled(this.page);
     return detail;
   }
-}
 
-export class OrderDetailPage {
-  readonly root: Locator;
-  readonly bar: Locator;
-  readonly reasonDialog: Locator;
-  readonly reasonField: Locator;
-  readonly reasonSubmit: Locator;
-  readonly reasonBack: Locator;
-  readonly confirmDialog: Locator;
-  readonly toast: Locator;
-
-  constructor(readonly page: Page) {
-    this.root = topPage(page, 'orders.detail');
-    this.bar = this.root.getByTestId('orders.detail.bar');
-    this.reasonDialog = page.getByTestId('inputDialog');
-    this.reasonField = this.reasonDialog.getByTestId('inputDialog.text.field');
-    this.reasonSubmit = this.reasonDialog.getByTestId('inputDialog.confirm');
-    this.reasonBack = this.reasonDialog.getByTestId('inputDialog.back');
-    this.confirmDialog = page.getByTestId('confirmDialog2');
-    this.toast = page.getByTestId('toast.center');
-  }
-
-  action(label: string): Locator {
-    return this.bar.getByTestId(`orders.detail.action.${label}`);
-  }
-
-  /** The bar's buttons as label plus "+" (enabled) or "-", left to right. */
-  async barButtons(): Promise<string[]> {
-    return this.bar
-      .locator('[data-testid^="orders.detail.action."]')
-      .evaluateAll((buttons) =>
-        buttons.map(
-          (button) =>
-            `${button.textContent ?? ''}${button.getAttribute('data-enabled') === 'true' ? '+' : '-'}`,
-        ),
-      );
-  }
-
-  /** The value of a section row. */
-  rowValue(label: string): Locator {
-    return this.root.locator(`[data-label="${label}"]`).getByTestId('form.row.value');
-  }
-
-  async openRow(label: string): Promise<void> {
-    await this.rowValue(label).click();
-  }
-
-  async back(): Promise<void> {
-    await this.root.getByTestId('appbar.back').click();
-    await expect(this.root).toHaveCount(0);
+  async openFilter(): Promise<OrderFilter> {
+    await this.filter.click();
+    const filter = new OrderFilter(this.page);
+    await slidIn(filter.root);
+    return filter;
   }
 }

@@ -6,6 +6,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { guardedPage } from './PageErrorBoundary';
 import { Routers } from './Routers';
 import type { PageProps, RouteArgs, RouteName } from './Routers';
+import { onBackKey } from '@/ui/hooks/useBackKey';
 
 /** Back-key priority of the page stack: below the dialogs and overlays (100) and the frame's own handlers. */
 export const NAVIGATOR_BACK_PRIORITY = 10;
@@ -71,15 +72,12 @@ function onNavChange(): void {
   void reconcile();
 }
 
-function onBackButton(event: Event): void {
-  const detail = (
-    event as CustomEvent<{ register: (priority: number, handler: (next: () => void) => void) => void }>
-  ).detail;
-  detail.register(NAVIGATOR_BACK_PRIORITY, (next) => {
-    if (stack.length === 0) next();
-    else Navigator.pop();
-  });
+function onBack(next: () => void): void {
+  if (stack.length === 0) next();
+  else Navigator.pop();
 }
+
+let stopBackKey: (() => void) | undefined;
 
 let detachPending = false;
 
@@ -87,7 +85,8 @@ function detach(): void {
   detachPending = false;
   if (nav === undefined) return;
   nav.removeEventListener('ionNavDidChange', onNavChange);
-  document.removeEventListener('ionBackButton', onBackButton);
+  stopBackKey?.();
+  stopBackKey = undefined;
   nav = undefined;
   stack = [];
 }
@@ -158,7 +157,7 @@ export const Navigator = {
     detach();
     nav = element;
     nav.addEventListener('ionNavDidChange', onNavChange);
-    document.addEventListener('ionBackButton', onBackButton);
+    stopBackKey = onBackKey(NAVIGATOR_BACK_PRIORITY, onBack);
     updateSwipe();
   },
 

@@ -15,6 +15,7 @@ import { getStoragePermission } from '../platform/storagePermission';
 import { isPathInside } from './ArchivePaths';
 import { NativeDecompression } from './NativeDecompression';
 import { readZipEntries } from './ZipExtractor';
+import { ignoreFailure } from '@/platform/ignoreFailure';
 
 /** How a file is opened, by its extension (compared exactly, lower case). */
 export type OpenKind = 'preview' | 'image' | 'archive' | 'system';
@@ -98,9 +99,7 @@ class FileUtilsInstance {
         return;
       case 'system':
         // The result of the open-with is not used, a failure included.
-        await getFileOpener()
-          .openWith(path)
-          .catch(() => undefined);
+        await ignoreFailure(getFileOpener().openWith(path));
     }
   }
 }

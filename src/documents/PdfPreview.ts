@@ -3,6 +3,7 @@
 // a long document holds the pixels of a few pages, not of all of them.
 
 import { PDF_DRAW_MARGIN_SCREENS } from '../config/limits';
+import { ignoreFailure } from '../platform/ignoreFailure';
 
 /** Draws the document's pages into the scrolling `into` as they come near; resolves with its closer. */
 export async function drawPdf(bytes: Uint8Array, into: HTMLElement, width: number): Promise<() => void> {
@@ -44,8 +45,9 @@ export async function drawPdf(bytes: Uint8Array, into: HTMLElement, width: numbe
     free(canvas);
   };
   const draw = (n: number) => {
-    queue = queue
-      .then(async () => {
+    // A page that cannot be drawn stays an empty place; the others are still drawn.
+    queue = ignoreFailure(
+      queue.then(async () => {
         if (closed || !near.has(n) || drawn.has(n)) return;
         const scale = (width / pageWidths[n - 1]) * window.devicePixelRatio;
         const canvas = await drawPage(document, n, scale);
@@ -53,9 +55,8 @@ export async function drawPdf(bytes: Uint8Array, into: HTMLElement, width: numbe
         canvas.className = 'tv-preview__canvas';
         slots[n - 1].append(canvas);
         drawn.set(n, canvas);
-      })
-      // A page that cannot be drawn stays an empty place; the others are still drawn.
-      .catch(() => undefined);
+      }),
+    ).then(() => undefined);
   };
 
   const observer = new IntersectionObserver(

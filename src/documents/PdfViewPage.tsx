@@ -14,6 +14,7 @@ import type { SealBox, SealLayout } from './PdfViewPage.rules';
 import { usePageWindow } from './usePageWindow';
 import 'swiper/css';
 import './PdfViewPage.css';
+import { ignoreFailure } from '@/platform/ignoreFailure';
 
 export interface PdfViewPageArgs {
   readonly url: string;
@@ -92,19 +93,22 @@ export default function PdfViewPage({ args }: PageProps<PdfViewPageArgs>) {
   useEffect(() => {
     let live = true;
     let close: (() => void) | undefined;
-    void (async () => {
-      const loaded = await loadPdf(args.url);
-      close = loaded.close;
-      if (!live) return loaded.close();
-      // Every page gets its place at once; pages are drawn only around the one shown.
-      const measured: PageSize[] = [];
-      for (let n = 1; n <= loaded.pageCount && live; n++) measured.push(await loaded.pageSize(n));
-      if (!live) return;
-      if (measured.length > 0)
-        setLayout(measureLayout(measured[0].width, measured[0].height, window.innerWidth));
-      setSizes(measured);
-      setPdf(loaded);
-    })().catch(() => undefined);
+    // A document that cannot be read or measured shows no pages; a page that cannot be drawn stays a place.
+    void ignoreFailure(
+      (async () => {
+        const loaded = await loadPdf(args.url);
+        close = loaded.close;
+        if (!live) return loaded.close();
+        // Every page gets its place at once; pages are drawn only around the one shown.
+        const measured: PageSize[] = [];
+        for (let n = 1; n <= loaded.pageCount && live; n++) measured.push(await loaded.pageSize(n));
+        if (!live) return;
+        if (measured.length > 0)
+          setLayout(measureLayout(measured[0].width, measured[0].height, window.innerWidth));
+        setSizes(measured);
+        setPdf(loaded);
+      })(),
+    );
     return () => {
       live = false;
       close?.();

@@ -3,6 +3,7 @@
 
 import { useEffect, useRef, useState } from 'react';
 import { PDF_SLIDES_AROUND } from '../config/limits';
+import { ignoreFailure } from '../platform/ignoreFailure';
 import type { LoadedPdf, RenderedPage } from './PdfRenderer';
 import { pagesAround } from './PdfViewPage.rules';
 
@@ -40,16 +41,16 @@ export function usePageWindow(
     setDrawn(new Map(pages));
     const needed = (index: number) => state.pages === pages && state.wanted.has(index) && !pages.has(index);
     for (const index of state.wanted) {
-      state.queue = state.queue
-        .then(async () => {
+      // A page that cannot be drawn stays an empty place; the others are still drawn.
+      state.queue = ignoreFailure(
+        state.queue.then(async () => {
           if (!needed(index)) return;
           const page = await pdf.renderPage(index + 1);
           if (!needed(index)) return page.release();
           pages.set(index, page);
           setDrawn(new Map(pages));
-        })
-        // A page that cannot be drawn stays an empty place.
-        .catch(() => undefined);
+        }),
+      ).then(() => undefined);
     }
   }, [pdf, current]);
 

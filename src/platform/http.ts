@@ -307,17 +307,3 @@ function createNativeTransport(): HttpTransport {
 export const getHttp = definePlatform('http', () =>
   isNativePlatform() ? createNativeTransport() : createFetchTransport(),
 );
-
-/** A transport for tests that answers with `respond`. */
-export function createFakeTransport(
-  respond: (request: TransportRequest) => TransportResponse | Promise<TransportResponse>,
-): HttpTransport & { readonly requests: TransportRequest[] } {
-  const requests: TransportRequest[] = [];
-  return {
-    requests,
-    async send(request) {
-      requests.push(request);
-      return respond(request);
-    },
-  };
-}

@@ -4,6 +4,7 @@
 
 import { DefaultWebViewOptions, InAppBrowser } from '@capacitor/inappbrowser';
 import { definePlatform, isNativePlatform } from './registry';
+import { ignoreFailure } from './ignoreFailure';
 
 export interface OutsidePageEvents {
   readonly onLoaded: () => void;
@@ -46,7 +47,8 @@ const nativeHost: OutsidePageHost = {
     });
     return async () => {
       for (const listener of listeners) await listener.remove();
-      await InAppBrowser.close().catch(() => undefined);
+      // The user may have closed the browser already.
+      await ignoreFailure(InAppBrowser.close());
     };
   },
 };

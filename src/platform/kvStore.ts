@@ -4,6 +4,7 @@
 import { Preferences } from '@capacitor/preferences';
 import { readJson, writeJson } from '../json';
 import { definePlatform } from './registry';
+import { ignoreFailure } from './ignoreFailure';
 
 /** Where the store's texts are kept. */
 export interface KvBackend {
@@ -42,7 +43,8 @@ export function createKvStore(backend: KvBackend): KvStore {
 
   function persist(write: () => Promise<void>): Promise<void> {
     const done = queue.then(write);
-    queue = done.catch(() => undefined);
+    // The caller hears of a failed write; the writes after it still run.
+    queue = ignoreFailure(done);
     return done;
   }
 

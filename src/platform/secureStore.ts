@@ -4,6 +4,7 @@
 // (a password) is read from the store when it is needed and kept nowhere.
 
 import type { SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
+import { ignoreFailure } from './ignoreFailure';
 import { definePlatform, isNativePlatform } from './registry';
 
 /** Where the entries are kept. */
@@ -62,11 +63,10 @@ export function createSecureStore(backend: SecureBackend): SecureStore {
     },
     open(loaded) {
       isLoaded = loaded;
-      opening ??= load()
-        .catch(() => undefined)
-        .then(() => {
-          isOpen = true;
-        });
+      // A store that cannot be listed opens empty: the app then asks for the password again.
+      opening ??= ignoreFailure(load()).then(() => {
+        isOpen = true;
+      });
       return opening;
     },
     get(key) {

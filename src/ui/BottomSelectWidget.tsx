@@ -5,6 +5,7 @@ import { ToastUtils } from '../core/utils/ToastUtils';
 import { showDialog, useDialogClose } from './dialogs/DialogHost';
 import { fieldText, isTicked, rowTapOutcome } from './BottomSelectWidget.rules';
 import type { SelectOption } from './BottomSelectWidget.rules';
+import { CloseIcon } from './icons/icons';
 import { RoundCheckedBox } from './RoundCheckedBox';
 import { releaseFocus } from './focus';
 import { createValueStore } from './valueStore';
@@ -52,12 +53,7 @@ function SelectSheet<O extends SelectOption>({ title, options, choice, onPick, e
           data-testid="selectSheet.close"
           onClick={close}
         >
-          <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true">
-            <path
-              fill="#333333"
-              d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
-            />
-          </svg>
+          <CloseIcon size={18} color="#333333" />
         </button>
         <div className="tv-select-sheet__title" style={{ fontSize: scaledPx(16) }}>
           {title}

@@ -44,6 +44,22 @@ describe('resolveGradientButtonLook', () => {
       { splash: 'transparent' },
     ],
     ['no colours and no border: the platform ripple', { enabled: true }, { splash: grey12 }],
+    [
+      'the outlined action look without a tap action: white inside its grey border, no ripple',
+      {
+        enabled: false,
+        borderWidth: 1,
+        borderColor: '#999999',
+        colors: ['#ffffff', '#ffffff'],
+        disabledColors: ['#ffffff', '#ffffff'],
+        splashColor: 'transparent',
+      },
+      {
+        background: 'linear-gradient(to right, #ffffff, #ffffff)',
+        border: '1px solid #999999',
+        splash: 'transparent',
+      },
+    ],
   ])('%s', (_name, input, expected) => {
     expect(resolveGradientButtonLook(input)).toMatchObject(expected);
   });

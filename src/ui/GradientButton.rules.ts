@@ -24,6 +24,8 @@ export interface GradientButtonStyleInput {
   readonly colors?: readonly string[];
   readonly height?: number;
   readonly splashColor?: string;
+  /** The fill without a tap action; the kit's grey when not given. */
+  readonly disabledColors?: readonly string[];
   readonly enabled: boolean;
 }
 
@@ -49,7 +51,9 @@ export function horizontalGradient(colors: readonly string[]): string {
 export function resolveGradientButtonLook(input: GradientButtonStyleInput): GradientButtonLook {
   const borderWidth = input.borderWidth ?? 0;
   const borderColor = input.borderColor ?? DEFAULT_BORDER_COLOR;
-  const fill = input.enabled ? (input.colors ?? DEFAULT_GRADIENT) : [DISABLED_FILL, DISABLED_FILL];
+  const fill = input.enabled
+    ? (input.colors ?? DEFAULT_GRADIENT)
+    : (input.disabledColors ?? [DISABLED_FILL, DISABLED_FILL]);
   let splash = DEFAULT_SPLASH;
   if (input.splashColor !== undefined) splash = input.splashColor;
   else if (borderWidth > 0) splash = withOpacity(borderColor, 30);

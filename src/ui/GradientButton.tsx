@@ -20,6 +20,8 @@ export interface GradientButtonProps {
   readonly height?: number;
   readonly padding?: Insets;
   readonly splashColor?: string;
+  /** The fill without a tap action; the kit's 12% grey when not given. */
+  readonly disabledColors?: readonly string[];
   readonly width?: number;
   readonly style?: CSSProperties;
   readonly testId?: string;

@@ -1,14 +1,14 @@
 // Test support for the service operations, over the pipeline's test kit: the development service
 // in-process with in-memory stores and files, plus a stored login, the requests as the service
 // read them (body text in key order) and the toasts shown. Imported by tests only.
-import type { Script } from '../../../devserver/devTools';
+import type { LogEntry, Script } from '../../../devserver/devTools';
 import { writeJson } from '@/json';
 import type { JsonObject, JsonValue } from '@/json';
 import { getKvStore } from '@/platform/kvStore';
 import { resetPlatformForTests } from '@/platform/registry';
 import { setSettingsForTests } from '@/config/settings';
 import { installPlatform, startTestService } from '../net/testing/devService';
-import type { LoggedRequest as ServiceLogEntry, TestService } from '../net/testing/devService';
+import type { TestService } from '../net/testing/devService';
 import { ToastUtils } from '../utils/ToastUtils';
 
 let service: TestService | undefined;
@@ -31,7 +31,7 @@ export interface LoggedRequest {
   readonly parts: ReadonlyArray<{ readonly name: string; readonly filename: string | undefined }>;
 }
 
-function loggedRequest(entry: ServiceLogEntry): LoggedRequest {
+function loggedRequest(entry: LogEntry): LoggedRequest {
   const fields = new Map(Object.entries(entry.body ?? {}).map(([key, value]) => [key, String(value)]));
   return {
     path: entry.path,
@@ -100,7 +100,7 @@ export const ApiTestHarness = {
 
   /** The requests the service has received since the last reset, oldest first. */
   async log(): Promise<LoggedRequest[]> {
-    return (await started(service).log()).map(loggedRequest);
+    return (await started(service).dev.log()).map(loggedRequest);
   },
 
   /** The one request received since the last reset. */
@@ -112,13 +112,13 @@ export const ApiTestHarness = {
 
   /** Shapes the next answer(s) of a path. */
   script(script: Script): Promise<void> {
-    return started(service).script({ ...script });
+    return started(service).dev.script(script);
   },
 
   /** Forgets the log, the scripts, the handlers' state and the toasts seen. */
   async reset(): Promise<void> {
     toasts = [];
-    await started(service).reset();
+    await started(service).dev.reset();
   },
 
   /** The texts of the toasts shown since the last reset, in order. */

@@ -7,6 +7,7 @@ import type { ParamMap } from '@/json';
 import { getFiles } from '@/platform/files';
 import { getHttp, TransportError } from '@/platform/http';
 import type { MultipartField, TransportBody, TransportErrorKind } from '@/platform/http';
+import { ignoreFailure } from '@/platform/ignoreFailure';
 
 export interface ClientOptions {
   method: 'GET' | 'POST';
@@ -145,9 +146,8 @@ export class HttpClient {
     try {
       await getFiles().writeBytes(savePath, bytes);
     } catch (error) {
-      await getFiles()
-        .remove(savePath)
-        .catch(() => undefined);
+      // What was written of the file goes, if anything was; the write's failure is thrown on.
+      await ignoreFailure(getFiles().remove(savePath));
       throw error;
     }
     return response;

@@ -42,7 +42,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   platform = await installPlatform();
-  await service.reset();
+  await service.dev.reset();
   Constant.context = undefined;
   dialogStore.reset();
   toast = vi.spyOn(ToastUtils, 'showShortCenter');
@@ -100,11 +100,11 @@ function dialogMessages(): string[] {
 describe('the request envelope', () => {
   it('carries the parameters with the public ones of the current identity and the stored token', async () => {
     await Constant.setLoginEntity(login('tok-123'));
-    await service.script({ path: 'order/qryList', answer: { errorCode: '0000', data: { total: 3 } } });
+    await service.dev.script({ path: 'order/qryList', answer: { errorCode: '0000', data: { total: 3 } } });
 
     const { data } = await call('order/qryList', params({ pageNum: 1, belongUserId: undefined }));
 
-    const [entry] = await service.log();
+    const [entry] = await service.dev.log();
     expect(entry.path).toBe('order/qryList');
     expect(entry.rawBody).toBe(
       '{"pageNum":1,"belongUserId":null,"userCompanyType":"2","companyCode":"C01","userId":"U7","roleId":"R3"}',
@@ -116,14 +116,14 @@ describe('the request envelope', () => {
 
   it('sends the public parameters empty and the time stamp alone before any login is stored', async () => {
     await call('order/qryList', params({ userId: 'stale' }));
-    const [entry] = await service.log();
+    const [entry] = await service.dev.log();
     expect(entry.rawBody).toBe('{"userId":null,"userCompanyType":null,"companyCode":null,"roleId":null}');
     expect(entry.token).toMatch(/^\d{13}$/);
   });
 
   it('sends an empty object when there are no parameters and public ones are off', async () => {
     await call('/login/sendLoginSms', params(), { addPubParams: false });
-    const [entry] = await service.log();
+    const [entry] = await service.dev.log();
     expect(entry.path).toBe('/login/sendLoginSms');
     expect(entry.rawBody).toBe('{}');
   });
@@ -132,7 +132,7 @@ describe('the request envelope', () => {
     await Constant.setLoginEntity(login('tok-9'));
     Constant.token = undefined;
     await call('user/info');
-    expect((await service.log())[0].token).toMatch(/^\d{13}tok-9$/);
+    expect((await service.dev.log())[0].token).toMatch(/^\d{13}tok-9$/);
   });
 
   it('sends nothing and reports "请求异常" when the server key is not a public key', async () => {
@@ -141,14 +141,14 @@ describe('the request envelope', () => {
       const { data } = await call('user/info');
       expect(data).toEqual([]);
       expect(toast).toHaveBeenCalledWith('请求异常');
-      expect(await service.log()).toEqual([]);
+      expect(await service.dev.log()).toEqual([]);
     } finally {
-      setSettingsForTests({ ...settings(), serverPublicKey: service.serverPublicKey });
+      setSettingsForTests({ ...settings(), serverPublicKey: service.keys.server.publicBase64 });
     }
   });
 
   it('uses an address beginning with "http" unchanged', async () => {
-    await service.script({ path: 'x/y', answer: { errorCode: '0000', data: 'ok' } });
+    await service.dev.script({ path: 'x/y', answer: { errorCode: '0000', data: 'ok' } });
     const { data } = await call(`${service.url}/appcompqm/x/y`);
     expect(data).toEqual(['ok']);
   });
@@ -164,7 +164,7 @@ describe('answers', () => {
     ['"0000" in "code" alone', { code: '0000', data: true }, [true]],
     ['success without "data"', { errorCode: '0000' }, [undefined]],
   ])('%s hands "data" to the callback', async (_label, answer, expected) => {
-    await service.script({ path: 'a/b', answer });
+    await service.dev.script({ path: 'a/b', answer });
     const { data } = await call('a/b');
     expect(data).toEqual(expected);
     expect(toast).not.toHaveBeenCalled();
@@ -189,7 +189,7 @@ describe('answers', () => {
     ['a message with markup, as text', { errorMessage: '<b>x</b>' }, true, ['<b>x</b>'], []],
   ])('%s', async (_label, extra, withContext, toasts, dialogs) => {
     if (withContext) Constant.context = { route: '/tabs' };
-    await service.script({ path: 'a/b', answer: { errorCode: 'E100', ...extra } });
+    await service.dev.script({ path: 'a/b', answer: { errorCode: 'E100', ...extra } });
     const { data } = await call('a/b');
     expect(data).toEqual([]);
     expect(toast.mock.calls.map(([text]) => text)).toEqual(toasts);
@@ -204,8 +204,8 @@ describe('answers', () => {
 
   it('hands a failure to onFailure instead of reporting it', async () => {
     Constant.context = { route: '/tabs' };
-    await service.script({ path: 'pay/x', answer: { errorCode: 'P001', errorMessage: twentyOne } });
-    await service.script({ path: 'pay/y', answer: { code: 'P002' } });
+    await service.dev.script({ path: 'pay/x', answer: { errorCode: 'P001', errorMessage: twentyOne } });
+    await service.dev.script({ path: 'pay/y', answer: { code: 'P002' } });
     expect((await call('pay/x', params(), { onFailure: () => {} })).failures).toEqual([['P001', twentyOne]]);
     expect((await call('pay/y', params(), { onFailure: () => {} })).failures).toEqual([
       [undefined, '未知错误'],
@@ -219,7 +219,7 @@ describe('answers', () => {
     ['with onFailure', true, [['ERF0003', '登录超时']]],
   ])('"ERF0003" %s opens the logout dialog only', async (_label, withFailure, failures) => {
     Constant.context = { route: '/tabs' };
-    await service.script({ path: 'a/b', answer: { errorCode: 'ERF0003', errorMessage: '登录超时' } });
+    await service.dev.script({ path: 'a/b', answer: { errorCode: 'ERF0003', errorMessage: '登录超时' } });
     const result = await call('a/b', params(), withFailure ? { onFailure: () => {} } : {});
     expect(result.failures).toEqual(failures);
     await vi.waitFor(() => expect(dialogMessages()).toEqual(['当前登录已失效，请重新登录。']), {
@@ -230,7 +230,7 @@ describe('answers', () => {
   });
 
   it('"ERF0003" without a page context shows nothing at all', async () => {
-    await service.script({ path: 'a/b', answer: { errorCode: 'ERF0003', errorMessage: '登录超时' } });
+    await service.dev.script({ path: 'a/b', answer: { errorCode: 'ERF0003', errorMessage: '登录超时' } });
     await call('a/b');
     await new Promise((done) => setTimeout(done, 50));
     expect(dialogMessages()).toEqual([]);
@@ -262,7 +262,7 @@ describe('failed calls', () => {
     ['no answer within the connect time-out', { delayMs: 1500 }, '连接超时'],
   ])('%s is reported with its words and never reaches the callback', async (_label, script, words) => {
     if ('delayMs' in script) setPlatformForTests({ http: scaledTransport(TIME_SCALE) });
-    await service.script({ path: 'a/b', ...script });
+    await service.dev.script({ path: 'a/b', ...script });
     const { data, failures } = await call('a/b', params(), { onFailure: () => {} });
     expect(data).toEqual([]);
     expect(failures).toEqual([]);
@@ -270,7 +270,7 @@ describe('failed calls', () => {
   });
 
   it('verifies an answer with status 201 like one with 200', async () => {
-    await service.script({ path: 'a/b', status: 201, answer: { errorCode: '0000', data: 'ok' } });
+    await service.dev.script({ path: 'a/b', status: 201, answer: { errorCode: '0000', data: 'ok' } });
     expect((await call('a/b')).data).toEqual(['ok']);
   });
 
@@ -288,7 +288,7 @@ describe('failed calls', () => {
   });
 
   it('reports a failure inside the callback as "请求异常" after the callback ran', async () => {
-    await service.script({ path: 'a/b', answer: { errorCode: '0000', data: 1 } });
+    await service.dev.script({ path: 'a/b', answer: { errorCode: '0000', data: 1 } });
     let ran = 0;
     await Request.sendRequest(
       'a/b',
@@ -312,7 +312,7 @@ describe('the loading overlay', () => {
 
   /** Waits until the service holds `count` requests, so their scripted delays run on the fake clock. */
   async function arrived(count: number) {
-    while ((await service.log()).length < count) await new Promise((next) => setImmediate(next));
+    while ((await service.dev.log()).length < count) await new Promise((next) => setImmediate(next));
   }
 
   function track(path: string) {
@@ -326,7 +326,7 @@ describe('the loading overlay', () => {
   it('never shows for a call of 300 ms', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const show = vi.spyOn(LoadingUtils, 'show');
-    await service.script({ path: 'quick', delayMs: 300, answer: { errorCode: '0000' } });
+    await service.dev.script({ path: 'quick', delayMs: 300, answer: { errorCode: '0000' } });
     const finished = track('quick');
     await arrived(1);
     await vi.advanceTimersByTimeAsync(300);
@@ -340,8 +340,12 @@ describe('the loading overlay', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const show = vi.spyOn(LoadingUtils, 'show');
     const dismiss = vi.spyOn(LoadingUtils, 'dismiss');
-    await service.script({ path: 'slow', delayMs: 2000, answer: { errorCode: '0000' } });
-    await service.script({ path: 'fast', delayMs: 100, answer: { errorCode: 'E1', errorMessage: '失败' } });
+    await service.dev.script({ path: 'slow', delayMs: 2000, answer: { errorCode: '0000' } });
+    await service.dev.script({
+      path: 'fast',
+      delayMs: 100,
+      answer: { errorCode: 'E1', errorMessage: '失败' },
+    });
     const slowDone = track('slow');
     const fastDone = track('fast');
     await arrived(2);
@@ -363,7 +367,7 @@ describe('the loading overlay', () => {
   it('releases its show once when "ERF0003" comes after the overlay showed', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const dismiss = vi.spyOn(LoadingUtils, 'dismiss');
-    await service.script({ path: 'late', delayMs: 600, answer: { errorCode: 'ERF0003' } });
+    await service.dev.script({ path: 'late', delayMs: 600, answer: { errorCode: 'ERF0003' } });
     const finished = track('late');
     await arrived(1);
     await vi.advanceTimersByTimeAsync(600);
@@ -374,7 +378,7 @@ describe('the loading overlay', () => {
 
   it('is released after a failed call too', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    await service.script({ path: 'broken', delayMs: 700, drop: true });
+    await service.dev.script({ path: 'broken', delayMs: 700, drop: true });
     const finished = track('broken');
     await arrived(1);
     await vi.advanceTimersByTimeAsync(700);
@@ -388,7 +392,7 @@ describe('uploads', () => {
     await Constant.setLoginEntity(login('tok-1'));
     await platform.files.writeBytes('/cache/照片.jpg', new Uint8Array([1, 2, 3]));
     await platform.files.writeBytes('/cache/b.png', new Uint8Array(10));
-    await service.script({
+    await service.dev.script({
       path: 'file/upload',
       answer: { errorCode: '0000', data: { url: 'u/1.jpg', size: 12 } },
     });
@@ -403,7 +407,7 @@ describe('uploads', () => {
         ['size', 12n],
       ]),
     ]);
-    const [entry] = await service.log();
+    const [entry] = await service.dev.log();
     expect(entry.body).toEqual({ fileType: '2' });
     expect(entry.parts).toEqual([
       expect.objectContaining({ name: 'fileType' }),
@@ -414,7 +418,7 @@ describe('uploads', () => {
 
   it('report a failure answer of an upload like any other', async () => {
     await platform.files.writeBytes('/cache/a.jpg', new Uint8Array([1]));
-    await service.script({ path: 'file/upload', answer: { errorCode: 'F1', errorMessage: '文件过大' } });
+    await service.dev.script({ path: 'file/upload', answer: { errorCode: 'F1', errorMessage: '文件过大' } });
     await call('file/upload', params(), { filePaths: ['/cache/a.jpg'] });
     expect(toast.mock.calls).toEqual([['文件过大']]);
   });
@@ -454,7 +458,7 @@ describe('export downloads', () => {
 
   it('notes its start and sends the parameters in the envelope', async () => {
     await exportWith(undefined);
-    const [entry] = await service.log();
+    const [entry] = await service.dev.log();
     expect(entry.body).toMatchObject({ month: '202401' });
     expect(consoleLog.mock.calls).toEqual([['=====开始下载']]);
   });
@@ -480,7 +484,7 @@ describe('export downloads', () => {
     ['a dropped connection', { drop: true }, '下载失败!'],
   ])('%s is reported with its words and hands none on', async (_label, script, words) => {
     if ('delayMs' in script) setPlatformForTests({ http: scaledTransport(TIME_SCALE) });
-    await service.script({ path: 'test/exportFile', ...script });
+    await service.dev.script({ path: 'test/exportFile', ...script });
     expect(await exportWith(undefined)).toEqual([undefined]);
     expect(toast.mock.calls).toEqual([[words]]);
     expect(platform.files.stored.size).toBe(0);
@@ -524,7 +528,7 @@ describe('plain downloads', () => {
     ['a missing file', { status: 404 }, '下载失败!'],
   ])('%s is reported with its words', async (_label, script, words) => {
     if ('delayMs' in script) setPlatformForTests({ http: scaledTransport(TIME_SCALE) });
-    await service.script({ path: '/files/hello.txt', ...script });
+    await service.dev.script({ path: '/files/hello.txt', ...script });
     expect(await Request.downloadFile('hello.txt')).toBeUndefined();
     expect(toast.mock.calls).toEqual([[words]]);
     expect(platform.files.stored.size).toBe(0);

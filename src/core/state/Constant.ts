@@ -12,6 +12,7 @@ import type { CurrentUserInfo } from '@/records';
 import { LoginEntity } from '@/records';
 import { getKvStore } from '@/platform/kvStore';
 import { getSecureStore } from '@/platform/secureStore';
+import { ignoreFailure } from '@/platform/ignoreFailure';
 
 /** The page whose context the app-wide dialogs open on (guide page, login page or tab frame). */
 export interface PageContext {
@@ -99,10 +100,10 @@ function migrate(
       moves.push(secure.set(tokenKey(name), record.legacyToken));
     }
   }
-  Promise.all(moves)
-    .then(() => (getKvStore().getString(key) === original ? rewrite() : undefined))
-    .catch(() => undefined)
-    .finally(() => migrating.delete(key));
+  // A move that fails leaves the old record as it was, to be moved at its next reading.
+  void ignoreFailure(
+    Promise.all(moves).then(() => (getKvStore().getString(key) === original ? rewrite() : undefined)),
+  ).finally(() => migrating.delete(key));
 }
 
 /** Stores the login's token; one the secure store refuses is kept in memory for this run instead. */
@@ -126,7 +127,8 @@ async function keepToken(entity: LoginEntity): Promise<void> {
 }
 
 function handled<T>(promise: Promise<T>): Promise<T> {
-  promise.catch(() => undefined);
+  // The caller hears of the failure through the promise it is handed; one that does not wait needs no word.
+  void ignoreFailure(promise);
   return promise;
 }
 

@@ -2,6 +2,7 @@
 import { Navigator } from '@/app/Navigator';
 import { getDevice } from '@/platform/device';
 import { getFiles } from '@/platform/files';
+import { ignoreFailure } from '@/platform/ignoreFailure';
 import { dialogStore } from '@/ui/dialogs/dialogStore';
 import { Constant } from '../state/Constant';
 import type { PageContext } from '../state/Constant';
@@ -20,7 +21,8 @@ export const SystemUtils = {
   async doLogout(_context: PageContext): Promise<void> {
     Constant.token = undefined;
     Constant.tabIndex = 0;
-    await Constant.forgetTokens().catch(() => undefined);
+    // A token the store cannot delete is stale all the same: the next login brings a new one.
+    await ignoreFailure(Constant.forgetTokens());
     for (const entry of [...dialogStore.entries()].reverse()) dialogStore.close(entry.id);
     await Navigator.replaceAllWith('/login');
   },

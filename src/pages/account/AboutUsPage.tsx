@@ -14,6 +14,7 @@ import { getFileTree } from '@/platform/fileTree';
 import { assetImage } from '@/ui/assetImage';
 import { ConfirmDialog } from '@/ui/dialogs/ConfirmDialog';
 import { showDialog } from '@/ui/dialogs/DialogHost';
+import { useShown } from '@/ui/hooks/useShown';
 import { scaledPx } from '@/ui/textScale';
 import { UIView } from '@/ui/UIView';
 import {
@@ -83,29 +84,25 @@ export default function AboutUsPage() {
   const [version, setVersion] = useState('');
   const [cacheSizeText, setCacheSizeText] = useState('');
   const tempDir = useRef<TempDir>(undefined);
-  const mounted = useRef(true);
+  const shown = useShown();
 
   const loadCache = useCallback(async () => {
     const folder = tempDir.current;
     if (folder === undefined || folder === null) return;
     const tree = getFileTree();
     const bytes = await getTotalSizeOfFilesInDir(tree, { path: folder, kind: 'directory' });
-    if (mounted.current) setCacheSizeText(renderSize(bytes));
-  }, []);
+    if (shown.current) setCacheSizeText(renderSize(bytes));
+  }, [shown]);
 
   useEffect(() => {
-    mounted.current = true;
     void getTmpDir().then((folder) => {
       tempDir.current = folder;
       return loadCache();
     });
     void getVersion().then((text) => {
-      if (mounted.current) setVersion(text);
+      if (shown.current) setVersion(text);
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, [loadCache]);
+  }, [loadCache, shown]);
 
   const clearCache = async () => {
     const folder = tempDir.current;

@@ -50,7 +50,7 @@ let platform: Awaited<ReturnType<typeof installPlatform>>;
 
 beforeEach(async () => {
   platform = await installPlatform();
-  await service.reset();
+  await service.dev.reset();
   toasts.length = 0;
   for (const entry of dialogStore.entries()) dialogStore.close(entry.id);
   Constant.context = { route: '/tabs' };
@@ -63,11 +63,11 @@ beforeEach(async () => {
 });
 
 const input = { oldPwd: ' Old@2024 ', newPwd: 'New@2025', confirmPwd: 'New@2025' };
-const sent = async () => (await service.log()).filter((entry) => entry.path === PATH);
+const sent = async () => (await service.dev.log()).filter((entry) => entry.path === PATH);
 
 describe('a password change', () => {
   it('after success, ends only this login: flag off, out of the list, password gone, logout dialog', async () => {
-    await service.script({ path: PATH, answer: { errorCode: '0000', errorMessage: '成功' } });
+    await service.dev.script({ path: PATH, answer: { errorCode: '0000', errorMessage: '成功' } });
     await createPasswordSubmit()(input);
 
     const [request] = await sent();
@@ -84,7 +84,7 @@ describe('a password change', () => {
   });
 
   it('after success, still ends the login when the stores refuse their part, and says so', async () => {
-    await service.script({ path: PATH, answer: { errorCode: '0000', errorMessage: '成功' } });
+    await service.dev.script({ path: PATH, answer: { errorCode: '0000', errorMessage: '成功' } });
     platform.secureBackend.failWrites = true;
     await createPasswordSubmit()(input);
     await vi.waitFor(() => expect(dialogMessages()).toEqual(['修改成功，请重新登录。']));
@@ -94,7 +94,7 @@ describe('a password change', () => {
 
   it('refused by the service, changes nothing and shows the service message', async () => {
     const message = '新密码须为8-20位字符，且必须同时包含字母和数字';
-    await service.script({ path: PATH, answer: { errorCode: 'ERF0204', errorMessage: message } });
+    await service.dev.script({ path: PATH, answer: { errorCode: 'ERF0204', errorMessage: message } });
     await createPasswordSubmit()(input);
 
     expect(await sent()).toHaveLength(1);
@@ -112,7 +112,7 @@ describe('a password change', () => {
   });
 
   it('ignores taps while a change runs, and takes the next one after it', async () => {
-    await service.script({
+    await service.dev.script({
       path: PATH,
       answer: { errorCode: 'ERF0202', errorMessage: '原密码错误' },
       delayMs: 300,
@@ -125,7 +125,7 @@ describe('a password change', () => {
     expect(await sent()).toHaveLength(1);
     expect(toasts).toEqual(['原密码错误']);
 
-    await service.script({ path: PATH, answer: { errorCode: 'ERF0202', errorMessage: '原密码错误' } });
+    await service.dev.script({ path: PATH, answer: { errorCode: 'ERF0202', errorMessage: '原密码错误' } });
     await submit(input);
     expect(await sent()).toHaveLength(2);
   });

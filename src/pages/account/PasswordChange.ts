@@ -5,6 +5,7 @@ import { UserApi } from '@/core/api/UserApi';
 import { Constant } from '@/core/state/Constant';
 import { PublicUtils } from '@/core/utils/PublicUtils';
 import { ToastUtils } from '@/core/utils/ToastUtils';
+import { ignoreFailure } from '@/platform/ignoreFailure';
 import { PASSWORD_CHANGED_MESSAGE, changePwdParams, passwordCheck } from './ChangeLoginPasswordPage.rules';
 import type { PasswordInput } from './ChangeLoginPasswordPage.rules';
 
@@ -14,11 +15,12 @@ export const PASSWORD_NOT_REMOVED = '本机保存的原登录密码未能清除'
 /** Ends the login; a store refusing one of the steps never keeps the user in it. */
 async function endLoginAfterChange(): Promise<void> {
   const loginName = Constant.getLoginEntity()?.loginName;
-  await Constant.setLoginWithBiometrics(false).catch(() => undefined);
+  // The login ends whatever the stores refuse; a flag left on finds no password to send.
+  await ignoreFailure(Constant.setLoginWithBiometrics(false));
   if (loginName !== undefined) {
-    await Constant.setLoginList(
-      Constant.getLoginList().filter((entry) => entry.loginName !== loginName),
-    ).catch(() => undefined);
+    await ignoreFailure(
+      Constant.setLoginList(Constant.getLoginList().filter((entry) => entry.loginName !== loginName)),
+    );
     const removed = await Constant.removeLoginPassword(loginName).then(
       () => true,
       () => false,

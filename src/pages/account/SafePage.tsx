@@ -1,9 +1,10 @@
 // The account safety page: the entry to the password change and the biometric login switch.
 
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect } from 'react';
 import { Navigator } from '@/app/Navigator';
 import { Constant } from '@/core/state/Constant';
 import { assetImage } from '@/ui/assetImage';
+import { useRedraw } from '@/ui/hooks/useRedraw';
 import { scaledPx } from '@/ui/textScale';
 import { UIView } from '@/ui/UIView';
 import { useBiometricBase } from '../base/BiometricBase';
@@ -12,26 +13,17 @@ import './SafePage.css';
 
 export default function SafePage() {
   const base = useBiometricBase(true);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const mounted = useRef(true);
+  const redraw = useRedraw();
 
   useEffect(() => {
-    mounted.current = true;
-    void base.getAvailableBiometrics(() => {
-      if (mounted.current) redraw();
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, [base]);
+    void base.getAvailableBiometrics(redraw);
+  }, [base, redraw]);
 
   // Read at every redraw, so the switch always shows what is stored.
   const flag = Constant.getLoginWithBiometrics();
 
   const onSwitch = () => {
-    void fingerAndFace(base).then(() => {
-      if (mounted.current) redraw();
-    });
+    void fingerAndFace(base).then(redraw);
   };
 
   return (

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { Constant } from '@/core/state/Constant';
 import { getBiometrics } from '@/platform/biometrics';
 import type { BiometricKindOffered, BiometricPrompt } from '@/platform/biometrics';
+import { ignoreFailure } from '@/platform/ignoreFailure';
 
 /** "0" none found, "1" fingerprint, "2" face, "3" iris. */
 export type BiometricKind = '0' | '1' | '2' | '3';
@@ -97,12 +98,8 @@ export class BiometricBase {
 
   /** Finds the kinds and builds the texts, then calls `callback`; a platform error ends it silently. */
   async getAvailableBiometrics(callback: () => void): Promise<void> {
-    let offered: BiometricKindOffered[];
-    try {
-      offered = await getBiometrics().availableKinds();
-    } catch {
-      return;
-    }
+    const offered = await ignoreFailure(getBiometrics().availableKinds());
+    if (offered === undefined) return;
     this.availableBiometrics = offered;
     const found = preferredKind(offered);
     if (found !== undefined) {

@@ -1,9 +1,10 @@
 // The back key of the root pages: a first press warns, a second one within 2 s leaves the app.
 
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Constant } from '@/core/state/Constant';
 import { SystemUtils } from '@/core/utils/SystemUtils';
 import { ToastUtils } from '@/core/utils/ToastUtils';
+import { useBackKey } from '@/ui/hooks/useBackKey';
 
 /** The second press may come this long after the first, inclusive. */
 export const EXIT_WINDOW_MS = 2000;
@@ -35,28 +36,15 @@ export class DoubleClickExit {
   }
 }
 
-type BackRegister = (priority: number, handler: (next: () => void) => void | Promise<void>) => void;
-
 /**
  * Hands the back key to the page's `DoubleClickExit` while `isActive()` says the page is the one shown;
  * otherwise the key goes on to the next handler.
  */
 export function useDoubleClickExit(isActive: () => boolean): DoubleClickExit {
   const [exit] = useState(() => new DoubleClickExit());
-  const active = useRef(isActive);
-  useEffect(() => {
-    active.current = isActive;
+  useBackKey(DOUBLE_CLICK_EXIT_PRIORITY, async (next) => {
+    if (!isActive()) next();
+    else await exit.isExit();
   });
-  useEffect(() => {
-    const onBack = (event: Event) => {
-      const { register } = (event as CustomEvent<{ register: BackRegister }>).detail;
-      register(DOUBLE_CLICK_EXIT_PRIORITY, async (next) => {
-        if (!active.current()) next();
-        else await exit.isExit();
-      });
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, [exit]);
   return exit;
 }

@@ -1,35 +1,30 @@
 // The signing-mode registration: online or offline signing of the order's contract.
 
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Navigator } from '@/app/Navigator';
 import type { PageProps } from '@/app/Routers';
 import { OrderApi } from '@/core/api/OrderApi';
 import { ToastUtils } from '@/core/utils/ToastUtils';
 import { BottomSelectWidget } from '@/ui/BottomSelectWidget';
+import { FormSubmitButton } from '@/ui/form/FormSubmitButton';
+import { useExclusive } from '@/ui/hooks/useExclusive';
+import { useShown } from '@/ui/hooks/useShown';
 import { UIView } from '@/ui/UIView';
 import { initialSignMode, registerBody, signModeChoices } from './ContractRegisterPage.rules';
 import type { ContractRegisterPageArgs } from './ContractRegisterPage.rules';
-import { useShown } from './forms/useShown';
-import './forms/forms.css';
-import { FormSubmitButton } from './forms/FormSubmitButton';
 
 export default function ContractRegisterPage({ args }: PageProps<ContractRegisterPageArgs>) {
   const { order } = args;
   const [choice, setChoice] = useState(() => initialSignMode(order));
   const shown = useShown();
-  const sending = useRef(false);
+  const { run } = useExclusive();
 
-  const submit = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    try {
+  const submit = () =>
+    run(async () => {
       if ((await OrderApi.orderContractRegister(registerBody(order, choice))) === undefined) return;
       ToastUtils.showShortCenter('提交成功！');
       if (shown.current) Navigator.pop(order);
-    } finally {
-      sending.current = false;
-    }
-  };
+    });
 
   return (
     <UIView title="登记" testId="orders.register">

@@ -1,7 +1,7 @@
 // The contract template form: one field per template parameter under the template's headings, the two
 // signers for orders on the factoring company's own funds, then "创建合同"/"修改合同" and "提交审核".
 
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Navigator } from '@/app/Navigator';
 import type { PageProps } from '@/app/Routers';
 import { settings } from '@/config/settings';
@@ -11,6 +11,12 @@ import { TextUtils } from '@/core/utils/TextUtils';
 import { QysContract } from '@/records';
 import { CustomWidget } from '@/ui/CustomWidget';
 import { DropdownButton2 } from '@/ui/dropdown/DropdownButton2';
+import { DropdownFace, DropdownItem } from '@/ui/form/DropdownFace';
+import { OutlinedActionButton } from '@/ui/form/OutlinedActionButton';
+import { RequiredLabel } from '@/ui/form/RequiredLabel';
+import { useExclusive } from '@/ui/hooks/useExclusive';
+import { useRedraw } from '@/ui/hooks/useRedraw';
+import { useShown } from '@/ui/hooks/useShown';
 import { scaledPx } from '@/ui/textScale';
 import { UIView } from '@/ui/UIView';
 import { ContractOrderPart } from './ContractOrderPart';
@@ -30,10 +36,6 @@ import {
   signerFault,
 } from './ContractTemplateModify.rules';
 import type { ContractTemplateModifyArgs, SignerItem } from './ContractTemplateModify.rules';
-import { DropArrow } from './forms/DropArrow';
-import { RequiredLabel } from './forms/RequiredLabel';
-import { useShown } from './forms/useShown';
-import { OutlinedActionButton } from './forms/OutlinedActionButton';
 import './ContractTemplateModify.css';
 
 const NOTICE = [
@@ -62,19 +64,16 @@ function SignerDropdown({
         items={signers.map((signer) => ({
           value: signer,
           child: (
-            <div className="tv-contract-form__signer-item">
+            <DropdownItem>
               {CustomWidget.setText(signer.name, { size: 15, color: '#333333', maxLines: 2 })}
-            </div>
+            </DropdownItem>
           ),
         }))}
         onChanged={onChanged}
         customButton={
-          <div className="tv-contract-form__signer-face">
-            <div className="tv-contract-form__signer-text" data-testid={`${testId}.text`}>
-              {CustomWidget.setText(value?.name ?? '', { size: 15, color: '#333333', maxLines: 2 })}
-            </div>
-            <DropArrow color="#333333" />
-          </div>
+          <DropdownFace arrowColor="#333333" testId={`${testId}.text`}>
+            {CustomWidget.setText(value?.name ?? '', { size: 15, color: '#333333', maxLines: 2 })}
+          </DropdownFace>
         }
       />
     </div>
@@ -94,20 +93,10 @@ export default function ContractTemplateModify({ args }: PageProps<ContractTempl
   const [enterpriseSigner, setEnterpriseSigner] = useState(() =>
     initialSigner(enterpriseSigners, order.orderAuxiliary?.compContractSignUserType),
   );
-  const [, setDrawCount] = useState(0);
+  const redraw = useRedraw();
   const shown = useShown();
-  const busy = useRef(false);
-
-  /** One service step at a time; a tap meanwhile does nothing. */
-  const exclusive = async (step: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await step();
-    } finally {
-      busy.current = false;
-    }
-  };
+  // One service step at a time; a tap meanwhile does nothing.
+  const { run: exclusive } = useExclusive();
 
   const save = () =>
     exclusive(async () => {
@@ -124,7 +113,7 @@ export default function ContractTemplateModify({ args }: PageProps<ContractTempl
       ToastUtils.showShortCenter('保存成功！');
       contract.contractId = saved.contractId;
       contract.status = saved.status;
-      if (shown.current) setDrawCount((count) => count + 1);
+      redraw();
     });
 
   const submitForReview = () =>

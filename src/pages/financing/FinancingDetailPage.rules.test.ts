@@ -11,11 +11,12 @@ import {
   reloadParams,
   stepTypeOf,
 } from './FinancingDetailPage.rules';
-import type { BarItem } from './FinancingDetailPage.rules';
+import type { BarItem } from '@/ui/ActionBar';
+import type { BarAction } from './FinancingDetailPage.rules';
 import { testOrder } from './testOrder';
 
 /** A bar as text: each button as label plus "+" (enabled) or "-", "|" for a gap, "‖" for a gap inside the next button's share. */
-function barText(items: BarItem[] | undefined): string | undefined {
+function barText(items: BarItem<BarAction>[] | undefined): string | undefined {
   return items
     ?.map((item) => {
       if (item.type === 'gap') return item.joinsNext === true ? '‖' : '|';

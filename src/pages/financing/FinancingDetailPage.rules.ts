@@ -3,6 +3,8 @@
 
 import type { ParamMap, ParamValue } from '@/json';
 import type { ApprovalOrderEntity, OrderListEntity } from '@/records';
+import { barButton as button, barGap as gap } from '@/ui/ActionBar';
+import type { BarItem } from '@/ui/ActionBar';
 import type { FeeCollectChoice, OrderStep } from './OrderAllPage.rules';
 import { OrderValues } from './OrderValues';
 
@@ -27,27 +29,6 @@ export type BarAction =
   | { readonly kind: 'contractParams' }
   | { readonly kind: 'accountInfo' };
 
-export interface BarButton {
-  readonly type: 'button';
-  readonly label: string;
-  readonly enabled: boolean;
-  readonly action: BarAction;
-}
-
-/** A gap of 12 between buttons; `joinsNext`: it takes its room from the next button's equal share. */
-export interface BarGap {
-  readonly type: 'gap';
-  readonly joinsNext?: boolean;
-}
-
-export type BarItem = BarButton | BarGap;
-
-const gap: BarGap = { type: 'gap' };
-
-function button(label: string, enabled: boolean, action: BarAction): BarButton {
-  return { type: 'button', label, enabled, action };
-}
-
 const terminate: BarAction = { kind: 'order', type: 3 };
 const urgeSign: BarAction = { kind: 'order', type: 4, confirmText: '确认进行合同催签？' };
 
@@ -67,12 +48,12 @@ function isBlank(text: string | undefined): boolean {
 }
 
 /** The action bar of a step, left to right, decided from the record as it is now; none outside steps 0 to 4. */
-export function actionBar(stepType: OrderStep, order: ApprovalOrderEntity): BarItem[] | undefined {
+export function actionBar(stepType: OrderStep, order: ApprovalOrderEntity): BarItem<BarAction>[] | undefined {
   const { status } = order;
   const notCcb = order.bankType !== 'B_JS';
   switch (stepType) {
     case 0: {
-      const bar: BarItem[] = [button('融资终止', canTerminate(order), terminate)];
+      const bar: BarItem<BarAction>[] = [button('融资终止', canTerminate(order), terminate)];
       if (status === '23') bar.push({ type: 'gap', joinsNext: true }, button('催签', true, urgeSign));
       return bar;
     }
@@ -122,7 +103,7 @@ export function actionBar(stepType: OrderStep, order: ApprovalOrderEntity): BarI
     case 4: {
       const bankFlag = order.orderAuxiliary?.bankFlag;
       const payable = status === '36' && notCcb;
-      const bar: BarItem[] = [
+      const bar: BarItem<BarAction>[] = [
         button('提交审核', status === '33' && notCcb, {
           kind: 'order',
           type: 1,

@@ -1,8 +1,7 @@
 // One financing order in two sections, with the action bar of the step the list was opened at.
 // The page works on the list's own record: a reload refills it in place.
 
-import { useEffect, useRef, useState } from 'react';
-import type { ReactNode } from 'react';
+import { useState } from 'react';
 import { Navigator } from '@/app/Navigator';
 import type { PageProps } from '@/app/Routers';
 import { OrderApi } from '@/core/api/OrderApi';
@@ -12,7 +11,10 @@ import { ApprovalOrderEntity } from '@/records';
 import { ConfirmDialog2 } from '@/ui/dialogs/ConfirmDialog2';
 import { showDialog, useDialogClose } from '@/ui/dialogs/DialogHost';
 import { InputDialog } from '@/ui/dialogs/InputDialog';
+import { ActionBar } from '@/ui/ActionBar';
 import { FormBase } from '@/ui/FormBase';
+import { useExclusive } from '@/ui/hooks/useExclusive';
+import { useRedraw } from '@/ui/hooks/useRedraw';
 import { useTextEditingController } from '@/ui/TextEditingController';
 import type { TextEditingController } from '@/ui/TextEditingController';
 import { UIView } from '@/ui/UIView';
@@ -29,14 +31,11 @@ import {
 import type {
   BarAction,
   BarPushRoute,
-  BarItem,
   FinancingDetailPageArgs,
   OrderActionType,
 } from './FinancingDetailPage.rules';
 import { OrderApprovePart } from './OrderApprovePart';
 import { OrderInitPart } from './OrderInitPart';
-import { OutlinedActionButton } from './forms/OutlinedActionButton';
-import './FinancingDetailPage.css';
 
 const orderActions: Record<OrderActionType, (params: CallerParams) => Promise<'0000' | undefined>> = {
   1: (params) => OrderApi.orderAuditSubmit(params),
@@ -67,50 +66,15 @@ function ReasonDialog({
   );
 }
 
-/** An outlined bar button: blue with a handler, grey and inert without one. */
-function BarButtonView({ label, onTap }: { label: string; onTap: (() => void) | undefined }) {
-  return (
-    <div
-      className="tv-detail-bar__button"
-      data-testid={`orders.detail.action.${label}`}
-      data-enabled={onTap !== undefined}
-    >
-      <OutlinedActionButton label={label} onTap={onTap} />
-    </div>
-  );
-}
-
 export default function FinancingDetailPage({ args }: PageProps<FinancingDetailPageArgs>) {
   const order = args.data;
   const stepType = stepTypeOf(args);
   const [feeCollectTypeList] = useState(() => args.feeCollectTypeList ?? []);
   const rejectReason = useTextEditingController();
   const stopReason = useTextEditingController();
-  const [, setDrawCount] = useState(0);
-  const shown = useRef(true);
-  const busy = useRef(false);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  const redraw = () => {
-    if (shown.current) setDrawCount((count) => count + 1);
-  };
-
-  /** Runs one service step of the page; taps meanwhile do nothing. Nothing when another step runs. */
-  const exclusive = async <T,>(step: () => Promise<T>): Promise<T | undefined> => {
-    if (busy.current) return undefined;
-    busy.current = true;
-    try {
-      return await step();
-    } finally {
-      busy.current = false;
-    }
-  };
+  const redraw = useRedraw();
+  // One service step of the page at a time; taps meanwhile do nothing.
+  const { run: exclusive, busy } = useExclusive();
 
   const orderSubmit = (
     type: OrderActionType,
@@ -175,7 +139,7 @@ export default function FinancingDetailPage({ args }: PageProps<FinancingDetailP
         hintText={type === 2 ? '融资驳回原因' : '融资终止原因'}
         controller={type === 2 ? rejectReason : stopReason}
         onSubmit={(text, close) => {
-          if (busy.current) return;
+          if (busy()) return;
           if (text === '') {
             ToastUtils.showShortCenter(emptyReasonToast(type));
             return;
@@ -193,7 +157,7 @@ export default function FinancingDetailPage({ args }: PageProps<FinancingDetailP
   };
 
   const run = (action: BarAction) => {
-    if (busy.current) return;
+    if (busy()) return;
     switch (action.kind) {
       case 'order':
         if (action.type === 2 || action.type === 3) showReasonDialog(action.type);
@@ -212,35 +176,6 @@ export default function FinancingDetailPage({ args }: PageProps<FinancingDetailP
   };
 
   const bar = actionBar(stepType, order);
-  const barView = (items: readonly BarItem[]) => {
-    const views: ReactNode[] = [];
-    for (let index = 0; index < items.length; index++) {
-      const item = items[index];
-      const gap = <div key={`gap${index}`} className="tv-detail-bar__gap" />;
-      const buttonOf = (entry: BarItem, key: number) =>
-        entry.type === 'button' ? (
-          <BarButtonView
-            key={key}
-            label={entry.label}
-            onTap={entry.enabled ? () => run(entry.action) : undefined}
-          />
-        ) : null;
-      if (item.type === 'gap' && item.joinsNext === true && index + 1 < items.length) {
-        views.push(
-          <div key={`share${index}`} className="tv-detail-bar__share">
-            {gap}
-            {buttonOf(items[index + 1], index + 1)}
-          </div>,
-        );
-        index++;
-      } else views.push(item.type === 'gap' ? gap : buttonOf(item, index));
-    }
-    return (
-      <div className="tv-detail-bar" data-testid="orders.detail.bar">
-        {views}
-      </div>
-    );
-  };
 
   return (
     <UIView title="订单详情" lightMode={false} elevation={1} bgColor="#f6f6f6" testId="orders.detail">
@@ -250,7 +185,9 @@ export default function FinancingDetailPage({ args }: PageProps<FinancingDetailP
       {FormBase.getTitleView('融资审批信息')}
       <OrderInitPart order={order} />
       <div style={{ height: 10 }} />
-      {bar === undefined ? null : barView(bar)}
+      {bar === undefined ? null : (
+        <ActionBar items={bar} testId="orders.detail" onTap={(button) => run(button.action)} />
+      )}
       <div style={{ height: 22 }} />
     </UIView>
   );

@@ -11,8 +11,8 @@ import type { ApprovalOrderEntity, CompanyItemEntity } from '@/records';
 import { assetImage } from '@/ui/assetImage';
 import { CustomWidget } from '@/ui/CustomWidget';
 import { releaseFocus } from '@/ui/focus';
+import { PagedRefreshList } from '@/ui/list/PagedRefreshList';
 import { PAGE_SIZE, usePagedList } from '@/ui/list/usePagedList';
-import { RefreshList } from '@/ui/refresh/RefreshList';
 import { SearchWidget } from '@/ui/SearchWidget';
 import { useTextEditingController } from '@/ui/TextEditingController';
 import { UIView } from '@/ui/UIView';
@@ -52,7 +52,7 @@ export default function OrderAllPage({ args }: PageProps<OrderAllPageArgs>) {
     fetchPage: async (page, withLoading) =>
       (await OrderApi.getOrderList(orderListParams(page, PAGE_SIZE, filter.current), withLoading))?.list,
   });
-  const { refresh, loadMore, redraw } = list;
+  const { refresh, redraw } = list;
 
   useEffect(() => {
     const loadCompanyList = async () => {
@@ -136,21 +136,17 @@ export default function OrderAllPage({ args }: PageProps<OrderAllPageArgs>) {
         ) : undefined
       }
     >
-      <RefreshList
+      <PagedRefreshList
         testId="orders.list"
-        empty={list.rows.length === 0}
-        loaded={list.loaded}
-        noMore={list.noMore}
-        onRefresh={() => refresh(false)}
-        onLoad={() => loadMore(true)}
-      >
-        {list.rows.map((order, index) => {
+        list={list}
+        rowKey={(order) => order.id}
+        renderRow={(order) => {
           const kind = adapterFor(step, statusList, order);
           return kind === undefined ? null : (
-            <OrderAdapter key={index} kind={kind} order={order} onTap={() => void openOrder(order)} />
+            <OrderAdapter kind={kind} order={order} onTap={() => void openOrder(order)} />
           );
-        })}
-      </RefreshList>
+        }}
+      />
     </UIView>
   );
 }

@@ -1,16 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { CompanyItemEntity } from '@/records';
+import { toggleChip } from '@/ui/form/ChipGroup.rules';
 import {
   companyLabel,
   companyMenuOrder,
-  datesOf,
   filterResult,
   initialFilterState,
-  parseYmd,
-  rangeOf,
   resetFilterState,
   statusGroups,
-  toggleStatus,
 } from './OrderFilterPage.rules';
 import type { OrderFilterArgs } from './OrderAllPage.rules';
 
@@ -29,15 +26,6 @@ describe('status chips', () => {
     const codes = statusGroups.flatMap((group) => group.chips.map((chip) => chip.code));
     expect(new Set(codes).size).toBe(codes.length);
   });
-
-  it.each<[string, string[], string[], string[]]>([
-    ['taps add codes in the order first chosen', [], ['20', '10', '33'], ['20', '10', '33']],
-    ['a second tap takes the code out', ['10'], ['20', '10'], ['20']],
-    ['a code chosen again after removal goes to the end', ['10', '20'], ['10', '10'], ['20', '10']],
-    ['a code no chip carries stays in place', ['99', '10'], ['11'], ['99', '10', '11']],
-  ])('%s', (_name, start, taps, expected) => {
-    expect(taps.reduce<string[]>((list, code) => toggleStatus(list, code), start)).toEqual(expected);
-  });
 });
 
 describe('filter state', () => {
@@ -55,7 +43,7 @@ describe('filter state', () => {
     const state = initialFilterState(args);
     const result = filterResult({
       ...state,
-      selectedStatusList: toggleStatus(state.selectedStatusList, '20'),
+      selectedStatusList: toggleChip(state.selectedStatusList, '20'),
     });
     expect(argList).toEqual(['10', '99']);
     expect(result).toEqual({
@@ -100,38 +88,5 @@ describe('company drop-down', () => {
     ];
     expect(companyMenuOrder(list).map((entry) => entry.companyName)).toEqual(['c', 'b', 'a']);
     expect(list.map((entry) => entry.companyName)).toEqual(['a', 'b', 'c']);
-  });
-});
-
-describe('date range', () => {
-  it.each<[string, Parameters<typeof datesOf>[0], string, string]>([
-    ['one day is both start and end', { from: new Date(2026, 2, 5), to: undefined }, '20260305', '20260305'],
-    ['a range', { from: new Date(2026, 1, 27), to: new Date(2026, 2, 3) }, '20260227', '20260303'],
-    ['a cleared range', undefined, '', ''],
-    ['no start', { from: undefined, to: new Date(2026, 2, 3) }, '', ''],
-    [
-      'a local midnight at the year end stays on its day',
-      { from: new Date(2026, 11, 31, 0, 0) },
-      '20261231',
-      '20261231',
-    ],
-  ])('%s', (_name, range, beginDate, endDate) => {
-    expect(datesOf(range)).toEqual({ beginDate, endDate });
-  });
-
-  it.each<[string, string, string, string | undefined, string | undefined]>([
-    ['both ends', '20260301', '20260310', '20260301', '20260310'],
-    ['only a start', '20260301', '', '20260301', undefined],
-    ['neither', '', '', undefined, undefined],
-  ])('preset from %s', (_name, begin, end, from, to) => {
-    const range = rangeOf(begin, end);
-    expect(range === undefined ? undefined : datesOf({ from: range.from, to: range.to })).toEqual(
-      from === undefined ? undefined : { beginDate: from, endDate: to ?? from },
-    );
-    if (range !== undefined) expect(range.to === undefined).toBe(to === undefined);
-  });
-
-  it.each(['2026031', '20260230', '2026-03-01', '20261301', ' 20260301'])('"%s" is no date', (text) => {
-    expect(parseYmd(text)).toBeUndefined();
   });
 });

@@ -1,21 +1,16 @@
-// The order filter's rules: the status chips in their groups, toggling and resetting them, the company
-// label and menu order, and the creation-date range as "yyyyMMdd" texts in local time.
+// The order filter's rules: the status chips in their groups, resetting them, and the company label
+// and menu order.
 
-import type { DateRange } from 'react-day-picker';
 import type { CompanyItemEntity } from '@/records';
+import type { Chip } from '@/ui/form/ChipGroup.rules';
 import type { OrderFilterArgs, OrderFilterResult } from './OrderAllPage.rules';
-
-export interface StatusChip {
-  readonly code: string;
-  readonly name: string;
-}
 
 export interface StatusGroup {
   readonly title: string;
-  readonly chips: readonly StatusChip[];
+  readonly chips: readonly Chip[];
 }
 
-function chips(entries: readonly (readonly [string, string])[]): StatusChip[] {
+function chips(entries: readonly (readonly [string, string])[]): Chip[] {
   return entries.map(([code, name]) => ({ code, name }));
 }
 
@@ -80,11 +75,6 @@ export function initialFilterState(args: OrderFilterArgs): FilterState {
   };
 }
 
-/** A tapped chip: its code leaves the list when chosen, else joins it at the end (first-chosen order). */
-export function toggleStatus(list: readonly string[], code: string): string[] {
-  return list.includes(code) ? list.filter((entry) => entry !== code) : [...list, code];
-}
-
 /** "重置": no company, no status, no dates. */
 export const resetFilterState: FilterState = {
   selectedCompany: null,
@@ -114,39 +104,4 @@ export function companyLabel(company: CompanyItemEntity | null | undefined): str
 /** The menu lists the companies last first. */
 export function companyMenuOrder(companies: readonly CompanyItemEntity[]): CompanyItemEntity[] {
   return [...companies].reverse();
-}
-
-const YMD = /^(\d{4})(\d{2})(\d{2})$/;
-
-/** A "yyyyMMdd" text as a local date; undefined for an empty or malformed text or a day that does not exist. */
-export function parseYmd(text: string): Date | undefined {
-  const match = YMD.exec(text);
-  if (match === null) return undefined;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(year, month - 1, day);
-  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day
-    ? date
-    : undefined;
-}
-
-/** A local date as "yyyyMMdd". */
-export function formatYmd(date: Date): string {
-  const month = String(date.getMonth() + 1).padStart(2, '0');
-  const day = String(date.getDate()).padStart(2, '0');
-  return `${String(date.getFullYear()).padStart(4, '0')}${month}${day}`;
-}
-
-/** The calendar's preset range; either end stays open when its text is empty. */
-export function rangeOf(beginDate: string, endDate: string): DateRange | undefined {
-  const from = parseYmd(beginDate);
-  const to = parseYmd(endDate);
-  return from === undefined && to === undefined ? undefined : { from, to };
-}
-
-/** The date texts of a calendar selection: none without a start; one day is both start and end. */
-export function datesOf(range: DateRange | undefined): { beginDate: string; endDate: string } {
-  const from = range?.from;
-  if (from === undefined) return { beginDate: '', endDate: '' };
-  const beginDate = formatYmd(from);
-  return { beginDate, endDate: range?.to === undefined ? beginDate : formatYmd(range.to) };
 }

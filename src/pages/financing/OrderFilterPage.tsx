@@ -2,31 +2,28 @@
 // with "重置" and "确认". It calls no service; "确认" hands the filter back to the list.
 
 import { useState } from 'react';
-import { DayPicker } from 'react-day-picker';
-import type { DateRange } from 'react-day-picker';
-import { zhCN } from 'react-day-picker/locale';
-import 'react-day-picker/style.css';
 import { Navigator } from '@/app/Navigator';
 import type { PageProps } from '@/app/Routers';
 import type { CompanyItemEntity } from '@/records';
 import { CustomWidget } from '@/ui/CustomWidget';
 import { DropdownButton2 } from '@/ui/dropdown/DropdownButton2';
+import { ChipGroup } from '@/ui/form/ChipGroup';
+import { DropdownFace, DropdownItem } from '@/ui/form/DropdownFace';
+import { RangeCalendar } from '@/ui/form/RangeCalendar';
+import type { DateRange } from '@/ui/form/RangeCalendar';
+import { datesOf, rangeOf } from '@/ui/form/RangeCalendar.rules';
 import { GradientButton } from '@/ui/GradientButton';
 import { UIView } from '@/ui/UIView';
 import type { OrderFilterArgs } from './OrderAllPage.rules';
 import {
   companyLabel,
   companyMenuOrder,
-  datesOf,
   filterResult,
   initialFilterState,
-  rangeOf,
   resetFilterState,
   statusGroups,
-  toggleStatus,
 } from './OrderFilterPage.rules';
 import type { FilterState } from './OrderFilterPage.rules';
-import { DropArrow } from './forms/DropArrow';
 import './OrderFilterPage.css';
 
 function SectionTitle({ text }: { text: string }) {
@@ -41,7 +38,6 @@ export default function OrderFilterPage({ args }: PageProps<OrderFilterArgs>) {
   const [companies] = useState(() => companyMenuOrder(args.companies));
   const [state, setState] = useState<FilterState>(() => initialFilterState(args));
   const [range, setRange] = useState<DateRange | undefined>(() => rangeOf(args.beginDate, args.endDate));
-  const [month, setMonth] = useState<Date>(() => range?.from ?? range?.to ?? new Date());
 
   const onRange = (next: DateRange | undefined) => {
     setRange(next);
@@ -60,32 +56,12 @@ export default function OrderFilterPage({ args }: PageProps<OrderFilterArgs>) {
           {statusGroups.map((group) => (
             <div key={group.title} data-testid={`orders.filterPage.group.${group.title}`}>
               <SectionTitle text={group.title} />
-              <div className="tv-order-filter__chips">
-                {group.chips.map((chip) => {
-                  const selected = state.selectedStatusList.includes(chip.code);
-                  return (
-                    <div
-                      key={chip.code}
-                      role="button"
-                      className={`tv-order-filter__chip${selected ? ' tv-order-filter__chip--selected' : ''}`}
-                      data-testid={`orders.filterPage.chip.${chip.code}`}
-                      data-selected={selected}
-                      onClick={() =>
-                        setState((now) => ({
-                          ...now,
-                          selectedStatusList: toggleStatus(now.selectedStatusList, chip.code),
-                        }))
-                      }
-                    >
-                      {CustomWidget.setText(chip.name, {
-                        size: 13,
-                        color: selected ? '#0091ff' : '#333333',
-                        textAlign: 'center',
-                      })}
-                    </div>
-                  );
-                })}
-              </div>
+              <ChipGroup
+                chips={group.chips}
+                selectedCodes={state.selectedStatusList}
+                testId="orders.filterPage.chip"
+                onChange={(codes) => setState((now) => ({ ...now, selectedStatusList: codes }))}
+              />
             </div>
           ))}
           <SectionTitle text="企业" />
@@ -96,43 +72,31 @@ export default function OrderFilterPage({ args }: PageProps<OrderFilterArgs>) {
               items={companies.map((company) => ({
                 value: company,
                 child: (
-                  <div className="tv-order-filter__company-item">
+                  <DropdownItem>
                     {CustomWidget.setText(companyLabel(company), {
                       size: 15,
                       color: '#333333',
                       maxLines: 2,
                       overflow: 'ellipsis',
                     })}
-                  </div>
+                  </DropdownItem>
                 ),
               }))}
               onChanged={(company) => setState((now) => ({ ...now, selectedCompany: company }))}
               customButton={
-                <div className="tv-order-filter__company-face">
-                  <div className="tv-order-filter__company-text" data-testid="orders.filterPage.company.text">
-                    {CustomWidget.setText(companyLabel(state.selectedCompany), {
-                      size: 15,
-                      color: '#0091ff',
-                      maxLines: 2,
-                      overflow: 'ellipsis',
-                    })}
-                  </div>
-                  <DropArrow color="#0091ff" />
-                </div>
+                <DropdownFace arrowColor="#0091ff" testId="orders.filterPage.company.text">
+                  {CustomWidget.setText(companyLabel(state.selectedCompany), {
+                    size: 15,
+                    color: '#0091ff',
+                    maxLines: 2,
+                    overflow: 'ellipsis',
+                  })}
+                </DropdownFace>
               }
             />
           </div>
           <SectionTitle text="订单创建日期范围" />
-          <div className="tv-order-filter__calendar" data-testid="orders.filterPage.calendar">
-            <DayPicker
-              mode="range"
-              locale={zhCN}
-              selected={range}
-              onSelect={onRange}
-              month={month}
-              onMonthChange={setMonth}
-            />
-          </div>
+          <RangeCalendar range={range} onChange={onRange} testId="orders.filterPage.calendar" />
         </div>
         <div className="tv-order-filter__bar">
           <GradientButton

@@ -1,13 +1,18 @@
 // The approved-amount revision: the approved amount, the fee collection, the bank type (shown only)
 // and, for a daily-wage order, the daily personal limit, sent in one call.
 
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Navigator } from '@/app/Navigator';
 import type { PageProps } from '@/app/Routers';
 import { OrderApi } from '@/core/api/OrderApi';
 import { ToastUtils } from '@/core/utils/ToastUtils';
 import { BottomSelectWidget } from '@/ui/BottomSelectWidget';
 import { CustomWidget } from '@/ui/CustomWidget';
+import { AmountField } from '@/ui/form/AmountField';
+import { FormSubmitButton } from '@/ui/form/FormSubmitButton';
+import { RequiredLabel } from '@/ui/form/RequiredLabel';
+import { useExclusive } from '@/ui/hooks/useExclusive';
+import { useShown } from '@/ui/hooks/useShown';
 import { useTextEditingController } from '@/ui/TextEditingController';
 import { UIView } from '@/ui/UIView';
 import type { FeeCollectChoice } from './OrderAllPage.rules';
@@ -22,11 +27,6 @@ import {
   revisionFault,
 } from './SyrianResultModify.rules';
 import type { SyrianResultModifyArgs } from './SyrianResultModify.rules';
-import { AmountField } from './forms/AmountField';
-import { RequiredLabel } from './forms/RequiredLabel';
-import { useShown } from './forms/useShown';
-import './forms/forms.css';
-import { FormSubmitButton } from './forms/FormSubmitButton';
 
 /** How often the page looks whether the shared fee-collection list has filled. */
 const LIST_CHECK_MS = 200;
@@ -41,7 +41,7 @@ export default function SyrianResultModify({ args }: PageProps<SyrianResultModif
   const [picked, setPicked] = useState<FeeCollectChoice | undefined>(undefined);
   const [, setListLength] = useState(feeCollectTypeList.length);
   const shown = useShown();
-  const sending = useRef(false);
+  const { run, busy } = useExclusive();
 
   // Until the user picks, the choice follows the list, which the order list may still be filling.
   useEffect(() => {
@@ -52,21 +52,18 @@ export default function SyrianResultModify({ args }: PageProps<SyrianResultModif
   const feeChoice = picked ?? initialFeeChoice(feeCollectTypeList, order);
 
   const submit = async () => {
-    if (sending.current) return;
+    if (busy()) return;
     const fault = revisionFault(order, moneyController.text, controller2.text);
     if (fault !== undefined) {
       ToastUtils.showShortCenter(fault);
       return;
     }
-    sending.current = true;
-    try {
+    await run(async () => {
       const body = revisionBody(order, moneyController.text, feeChoice, controller2.text);
       if ((await OrderApi.editApproveAmount(body)) === undefined) return;
       ToastUtils.showShortCenter('提交成功！');
       if (shown.current) Navigator.pop();
-    } finally {
-      sending.current = false;
-    }
+    });
   };
 
   return (

@@ -7,6 +7,7 @@ import { StartupError } from '@/app/StartupError';
 import { Constant } from '@/core/state/Constant';
 import { CounterStorage } from '@/core/utils/CounterStorage';
 import { getDevice } from '@/platform/device';
+import { ignoreFailure } from '@/platform/ignoreFailure';
 import { assetImage } from '@/ui/assetImage';
 import { AgreeDialog } from '@/ui/dialogs/AgreeDialog';
 import { showDialog } from '@/ui/dialogs/DialogHost';
@@ -48,7 +49,8 @@ class GuidePageState {
       return;
     }
     Constant.afterAgree = true;
-    void this.counter.writeCounter(this.bootCount + 1).catch(() => undefined);
+    // A start left uncounted at worst asks for the agreement once more.
+    void ignoreFailure(this.counter.writeCounter(this.bootCount + 1));
     if (routeAfterAgree(Constant.token) === '/tabs')
       void Navigator.pushRoute('/tabs', undefined, { swipeBack: false });
     else await Navigator.pushNamedAndRemoveAll('/login');

@@ -56,7 +56,7 @@ const two = [identity('A', 'U0', 'R0'), identity('B', 'U1', 'R1')];
 
 beforeEach(async () => {
   await installPlatform();
-  await service.reset();
+  await service.dev.reset();
   Constant.context = undefined;
 });
 
@@ -70,7 +70,7 @@ describe('identity switch', () => {
     const other = login('13800000009', [identity('Z', 'U9', 'R9')], 0);
     const current = login('13800000001', two);
     await store(current, [current, other]);
-    await service.script({ path: 'login/getUserInfo', answer: answerIdentities(['A', 'B']) });
+    await service.dev.script({ path: 'login/getUserInfo', answer: answerIdentities(['A', 'B']) });
 
     const result = await HomeIdentity.switchTo(Constant.getLoginEntity(), 1);
 
@@ -83,7 +83,7 @@ describe('identity switch', () => {
     ]);
     // The reload asked under the earlier identity, with the login name; the next call under the new one.
     await HomeIdentity.reload(Constant.getLoginEntity());
-    const calls = (await service.log()).filter((entry) => entry.path === 'login/getUserInfo');
+    const calls = (await service.dev.log()).filter((entry) => entry.path === 'login/getUserInfo');
     expect(calls.map((call) => call.body)).toMatchObject([
       { mobile: '13800000001', companyCode: 'A', userId: 'U0', roleId: 'R0' },
       { mobile: '13800000001', companyCode: 'B', userId: 'U1', roleId: 'R1' },
@@ -93,7 +93,7 @@ describe('identity switch', () => {
   it('an index beyond the reloaded identities is stored as 0', async () => {
     const current = login('13800000001', two);
     await store(current, [current]);
-    await service.script({ path: 'login/getUserInfo', answer: answerIdentities(['A']) });
+    await service.dev.script({ path: 'login/getUserInfo', answer: answerIdentities(['A']) });
 
     const result = await HomeIdentity.switchTo(Constant.getLoginEntity(), 1);
 
@@ -107,7 +107,7 @@ describe('identity switch', () => {
     const other = login('13800000009', [identity('Z', 'U9', 'R9')], 0);
     const current = login('13800000001', two);
     await store(current, [other]);
-    await service.script({
+    await service.dev.script({
       path: 'login/getUserInfo',
       answer: { errorCode: 'E9999', errorMessage: '系统繁忙' },
     });
@@ -125,7 +125,7 @@ describe('identity switch', () => {
   it('the reload keeps the stored login name, token and company type over the answer', async () => {
     const current = login('13800000001', two, 1);
     await store(current, [current]);
-    await service.script({
+    await service.dev.script({
       path: 'login/getUserInfo',
       answer: {
         ...answerIdentities(['A', 'B', 'C']),
@@ -152,7 +152,11 @@ describe('identity switch', () => {
     const current = login('13800000001', [...two, identity('C', 'U2', 'R2')]);
     await store(current, [current]);
     for (const delayMs of [firstDelay, secondDelay]) {
-      await service.script({ path: 'login/getUserInfo', answer: answerIdentities(['A', 'B', 'C']), delayMs });
+      await service.dev.script({
+        path: 'login/getUserInfo',
+        answer: answerIdentities(['A', 'B', 'C']),
+        delayMs,
+      });
     }
 
     const [first, second] = await Promise.all([

@@ -1,7 +1,7 @@
 // The home tab: the current identity (a company line, or a drop-down to switch), the banners, the
 // notice and the menu rows of the login's company type.
 
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { settings } from '@/config/settings';
 import { Constant } from '@/core/state/Constant';
 import { MenuModel } from '@/records';
@@ -10,6 +10,9 @@ import { assetImage } from '@/ui/assetImage';
 import { CustomWidget } from '@/ui/CustomWidget';
 import { DropdownButton2 } from '@/ui/dropdown/DropdownButton2';
 import type { DropdownMenuItem } from '@/ui/dropdown/DropdownButton2';
+import { DropArrow } from '@/ui/form/DropArrow';
+import { useShown } from '@/ui/hooks/useShown';
+import { CheckIcon } from '@/ui/icons/icons';
 import { scaledPx } from '@/ui/textScale';
 import { UIView } from '@/ui/UIView';
 import { openRoute } from '../tabs/openRoute';
@@ -48,22 +51,6 @@ function companyText(name: string | undefined) {
   return CustomWidget.setText(name ?? '', { size: 15, color: '#333333', maxLines: 2, height: 1.3 });
 }
 
-function DropArrow() {
-  return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-      <path fill="#000000" d="M7 10l5 5 5-5z" />
-    </svg>
-  );
-}
-
-function CheckMark() {
-  return (
-    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
-      <path fill="#0091ff" d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
-    </svg>
-  );
-}
-
 export function HomePage() {
   const [stored] = useState(() => Constant.getLoginEntity());
   const [rows] = useState(() => menuRowsFor(stored?.userCompanyType));
@@ -73,23 +60,19 @@ export function HomePage() {
   const [currentIndex, setCurrentIndex] = useState(() => selectedIndexOf(stored));
   const [bannerIndex, setBannerIndex] = useState(0);
   const [banners] = useState(() => bannerUrls(settings().fileBaseUrl));
-  const mounted = useRef(true);
+  const shown = useShown();
 
   useEffect(() => {
-    mounted.current = true;
     void HomeIdentity.reload(stored).then((identities) => {
-      if (identities !== undefined && mounted.current) setLoginInfoList(identities);
+      if (identities !== undefined && shown.current) setLoginInfoList(identities);
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, [stored]);
+  }, [stored, shown]);
 
   const switchIdentity = async (chosen: number | undefined) => {
     setCurrentIndex(chosen ?? 0);
     const switched = await HomeIdentity.switchTo(stored, chosen ?? 0);
     // Nothing when the user chose again meanwhile: that later choice sets the tab.
-    if (switched === undefined || !mounted.current) return;
+    if (switched === undefined || !shown.current) return;
     setLoginInfoList(switched.identities);
     setCurrentIndex(switched.index);
   };
@@ -113,7 +96,7 @@ export function HomePage() {
           style={{ color: entry.current ? '#0091ff' : '#333333', fontSize: scaledPx(15) }}
         >
           <span className="tv-home-identity__name">{entry.companyName}</span>
-          {entry.current ? <CheckMark /> : null}
+          {entry.current ? <CheckIcon size={20} color="#0091ff" /> : null}
         </div>
       ),
     }));
@@ -127,7 +110,7 @@ export function HomePage() {
           customButton={
             <div className="tv-home-company__face" data-testid="home.company">
               {companyText(current?.companyName)}
-              <DropArrow />
+              <DropArrow color="#000000" />
             </div>
           }
         />

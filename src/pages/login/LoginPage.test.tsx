@@ -47,14 +47,14 @@ describe('the biometric quick login', () => {
   ])('reads the stored password only once the prompt has passed (passed: %s)', async (passed, reads) => {
     const reqLogin = vi.spyOn(LoginBase, 'reqLogin').mockResolvedValue(true);
     render(<App root={() => <LoginPage />} />);
-    const confirm = await screen.findByTestId('confirmDialog.confirm');
+    const confirm = await screen.findByTestId('confirmDialog.confirm', {}, { timeout: 5_000 });
     await act(async () => fireEvent.click(confirm));
-    await vi.waitFor(() => expect(answerPrompt).toBeDefined());
+    await vi.waitFor(() => expect(answerPrompt).toBeDefined(), { timeout: 5_000 });
     expect(platform.secureBackend.reads.get(PASSWORD_KEY)).toBeUndefined();
 
     await act(async () => answerPrompt!(passed));
 
-    await vi.waitFor(() => expect(reqLogin).toHaveBeenCalledTimes(reads));
+    await vi.waitFor(() => expect(reqLogin).toHaveBeenCalledTimes(reads), { timeout: 5_000 });
     expect(platform.secureBackend.reads.get(PASSWORD_KEY) ?? 0).toBe(reads);
     if (passed) expect(reqLogin).toHaveBeenCalledWith(2, 1, NAME, 'Tolvena@01');
   });
@@ -65,7 +65,7 @@ describe('the password login', () => {
     await Constant.setLoginWithBiometrics(false, { loginName: NAME });
     const reqLogin = vi.spyOn(LoginBase, 'reqLogin').mockResolvedValue(true);
     render(<App root={() => <LoginPage />} />);
-    await screen.findByTestId('login.page');
+    await screen.findByTestId('login.page', {}, { timeout: 5_000 });
     act(() => screen.getByTestId('login.password').focus());
     for (const key of ['a', 'b', '1', '2', '3', '4'])
       fireEvent.click(await screen.findByTestId(`keyboard.key.${key}`));

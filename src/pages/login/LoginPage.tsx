@@ -1,7 +1,7 @@
 // The login page: phone with the stored-login menu, company type, password on the secure keyboard,
 // SMS code, agreement, and the biometric quick login of a stored login.
 
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { MouseEvent, ReactNode } from 'react';
 import { Navigator } from '@/app/Navigator';
 import { AppApi } from '@/core/api/AppApi';
@@ -17,7 +17,11 @@ import { showDialog } from '@/ui/dialogs/DialogHost';
 import { DropdownButton2 } from '@/ui/dropdown/DropdownButton2';
 import type { DropdownButton2State } from '@/ui/dropdown/DropdownButton2';
 import { isControl, releaseFocus } from '@/ui/focus';
+import { DropArrow } from '@/ui/form/DropArrow';
 import { GradientButton } from '@/ui/GradientButton';
+import { useMountEffect } from '@/ui/hooks/useMountEffect';
+import { useRedraw } from '@/ui/hooks/useRedraw';
+import { CheckIcon, ClearIcon, CloseIcon, EyeIcon } from '@/ui/icons/icons';
 import {
   isInSecureKeyboard,
   SECURE_KEYBOARD_INSET,
@@ -48,63 +52,15 @@ import {
   storedLoginItems,
 } from './LoginPage.rules';
 import '@/ui/inputs.css';
+import { ignoreFailure } from '@/platform/ignoreFailure';
 import './LoginPage.css';
 
 const BLUE = '#0091ff';
 
-function ClearIcon() {
-  return (
-    <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        fill="#bbbbbb"
-        d="M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2zm5 13.59L15.59 17 12 13.41 8.41 17 7 15.59 10.59 12 7 8.41 8.41 7 12 10.59 15.59 7 17 8.41 13.41 12 17 15.59z"
-      />
-    </svg>
-  );
-}
-
-function CloseIcon() {
-  return (
-    <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        fill="#999999"
-        d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
-      />
-    </svg>
-  );
-}
-
-function DropArrow({ size, up = false }: { size: number; up?: boolean }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
-      <path fill="#666666" d={up ? 'm7 14 5-5 5 5z' : 'm7 10 5 5 5-5z'} />
-    </svg>
-  );
-}
-
-function EyeIcon({ open }: { open: boolean }) {
-  return (
-    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        fill={BLUE}
-        d={
-          open
-            ? 'M12 4.5C7 4.5 2.73 7.61 1 12c1.73 4.39 6 7.5 11 7.5s9.27-3.11 11-7.5c-1.73-4.39-6-7.5-11-7.5zM12 17c-2.76 0-5-2.24-5-5s2.24-5 5-5 5 2.24 5 5-2.24 5-5 5zm0-8c-1.66 0-3 1.34-3 3s1.34 3 3 3 3-1.34 3-3-1.34-3-3-3z'
-            : 'M12 7c2.76 0 5 2.24 5 5 0 .65-.13 1.26-.36 1.83l2.92 2.92c1.51-1.26 2.7-2.89 3.43-4.75-1.73-4.39-6-7.5-11-7.5-1.4 0-2.74.25-3.98.7l2.16 2.16C10.74 7.13 11.35 7 12 7zM2 4.27l2.28 2.28.46.46C3.08 8.3 1.78 10.02 1 12c1.73 4.39 6 7.5 11 7.5 1.55 0 3.03-.3 4.38-.84l.42.42L19.73 22 21 20.73 3.27 3 2 4.27zM7.53 9.8l1.55 1.55c-.05.21-.08.43-.08.65 0 1.66 1.34 3 3 3 .22 0 .44-.03.65-.08l1.55 1.55c-.67.33-1.41.53-2.2.53-2.76 0-5-2.24-5-5 0-.79.2-1.53.53-2.2zm4.31-.78 3.15 3.15.02-.16c0-1.66-1.34-3-3-3l-.17.01z'
-        }
-      />
-    </svg>
-  );
-}
-
 function CheckBox({ ticked }: { ticked: boolean }) {
   return (
     <span className={`tv-login__checkbox${ticked ? ' tv-login__checkbox--ticked' : ''}`}>
-      {ticked ? (
-        <svg width="14" height="14" viewBox="0 0 24 24" aria-hidden="true">
-          <path fill="#ffffff" d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
-        </svg>
-      ) : null}
+      {ticked ? <CheckIcon size={14} color="#ffffff" /> : null}
     </span>
   );
 }
@@ -123,8 +79,7 @@ function Row({ label, children, testId }: { label: string; children: ReactNode; 
 export default function LoginPage() {
   const biometric = useBiometricBase();
   useDoubleClickExit(() => Navigator.depth() === 0);
-  const [, setRedrawCount] = useState(0);
-  const redraw = () => setRedrawCount((count) => count + 1);
+  const redraw = useRedraw();
 
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
@@ -205,18 +160,13 @@ export default function LoginPage() {
       setTimeout(showQuickLoginDialog, 0);
   };
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useMountEffect(() => {
     Constant.context = { route: '/login' };
     void biometric.getAvailableBiometrics(redraw);
     // The phone filled at start is not checked: it is a login that passed before.
     initLoginInput(true, false);
     void AppApi.getAppInfo();
-    // Runs once when the page starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const pickLogin = (loginName: string) => {
     setSelectedLoginName(loginName);
@@ -241,7 +191,8 @@ export default function LoginPage() {
           void Constant.setLoginWithBiometrics(false, { loginName });
           const remaining = Constant.getLoginList().filter((entry) => !entry.equals(record));
           void Constant.setLoginList(remaining);
-          void Constant.removeLoginPassword(loginName).catch(() => undefined);
+          // The record and its biometric login are gone either way.
+          void ignoreFailure(Constant.removeLoginPassword(loginName));
           dropdown.current?.closeItems();
           initLoginInput(false, true);
         }}
@@ -302,7 +253,7 @@ export default function LoginPage() {
               showDeleteCacheDialog(record);
             }}
           >
-            <CloseIcon />
+            <CloseIcon size={16} color="#999999" />
           </span>
         </div>
       ),
@@ -332,7 +283,7 @@ export default function LoginPage() {
                   onChanged={pickLogin}
                   customButton={
                     <div className="tv-login__dropdown-face">
-                      <DropArrow size={30} />
+                      <DropArrow size={30} color="#666666" />
                     </div>
                   }
                 />
@@ -359,7 +310,7 @@ export default function LoginPage() {
                   onMouseDown={(event) => event.preventDefault()}
                   onClick={() => changePhone('')}
                 >
-                  <ClearIcon />
+                  <ClearIcon size={18} color="#bbbbbb" />
                 </span>
               ) : null}
             </div>
@@ -374,7 +325,7 @@ export default function LoginPage() {
               <span style={{ fontSize: scaledPx(15) }} data-testid="login.companyType.name">
                 {COMPANY_TYPE_NAMES[companyType - 1]}
               </span>
-              <DropArrow size={24} up={pickerOpen} />
+              <DropArrow color="#666666" up={pickerOpen} />
             </div>
           </Row>
           <Row label="登录密码" testId="login.row.password">
@@ -400,7 +351,7 @@ export default function LoginPage() {
                 onClick={() => setPasswordVisible(!passwordVisible)}
               >
                 <span key={String(passwordVisible)} className="tv-login__eye-icon">
-                  <EyeIcon open={passwordVisible} />
+                  <EyeIcon size={20} color={BLUE} open={passwordVisible} />
                 </span>
               </span>
             ) : null}

@@ -1,14 +1,16 @@
 // The frame a logged-in user works in: the shown tab over the bottom bar, the background expiry of
 // the login, the storage permission with the preview engine, and the double-back exit.
 
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Navigator } from '@/app/Navigator';
 import { Constant } from '@/core/state/Constant';
 import { PublicUtils } from '@/core/utils/PublicUtils';
 import { getAppLifecycle } from '@/platform/appLifecycle';
 import { getPreviewEngine } from '@/platform/previewEngine';
 import { getStoragePermission } from '@/platform/storagePermission';
+import { ignoreFailure } from '@/platform/ignoreFailure';
 import { assetImage } from '@/ui/assetImage';
+import { useShown } from '@/ui/hooks/useShown';
 import { scaledPx } from '@/ui/textScale';
 import { useDoubleClickExit } from '../base/DoubleClickExit';
 import { HomePage } from '../home/HomePage';
@@ -31,11 +33,10 @@ export default function TabsPage() {
   const [tabIndex, setTabIndex] = useState(Constant.tabIndex);
   // The frame's place in the page stack: the back key is its own only while nothing covers it.
   const [depth] = useState(() => Navigator.depth());
-  const mounted = useRef(false);
+  const shown = useShown();
   useDoubleClickExit(() => Navigator.depth() === depth);
 
   useEffect(() => {
-    mounted.current = true;
     Constant.context = TABS_CONTEXT;
     const expiry = new ExpiryWatch();
     const stopListening = getAppLifecycle().listen((state) => {
@@ -44,18 +45,18 @@ export default function TabsPage() {
         PublicUtils.showLogoutDialog(TABS_CONTEXT, EXPIRY_MESSAGE);
     });
     const permissionTimer = setTimeout(
-      () => void getPermissions().catch(() => undefined),
+      // Without the permission or the preview engine the frame works on.
+      () => void ignoreFailure(getPermissions()),
       PERMISSION_DELAY_MS,
     );
     return () => {
-      mounted.current = false;
       stopListening();
       clearTimeout(permissionTimer);
     };
   }, []);
 
   const switchTab = (index: number) => {
-    if (!mounted.current) return;
+    if (!shown.current) return;
     Constant.tabIndex = index;
     setTabIndex(index);
   };

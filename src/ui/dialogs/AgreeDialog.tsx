@@ -1,10 +1,11 @@
 // The first-run privacy agreement: the terms with a link to the full policy, "暂不使用" and "同意".
 
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Navigator } from '@/app/Navigator';
 import { settings } from '@/config/settings';
 import { CustomWidget } from '../CustomWidget';
 import { GradientButton } from '../GradientButton';
+import { useBackKey } from '../hooks/useBackKey';
 import { scaledPx } from '../textScale';
 import { DIALOG_BACK_PRIORITY, useDialogClose, useDialogDismissible } from './DialogHost';
 import './AgreeDialog.css';
@@ -33,20 +34,12 @@ export interface AgreeDialogProps {
   readonly width: number;
 }
 
-type BackRegister = (priority: number, handler: (next: () => void) => void) => void;
-
 /** While the policy page lies over the dialog, the back key closes that page. */
 function useBackClosesCoveringPage(covered: boolean): void {
-  useEffect(() => {
-    if (!covered) return;
-    const onBack = (event: Event) => {
-      (event as CustomEvent<{ register: BackRegister }>).detail.register(DIALOG_BACK_PRIORITY + 1, () =>
-        Navigator.pop(),
-      );
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, [covered]);
+  useBackKey(DIALOG_BACK_PRIORITY + 1, (next) => {
+    if (covered) Navigator.pop();
+    else next();
+  });
 }
 
 export function AgreeDialog({ onConfirm, onCancel, width }: AgreeDialogProps) {

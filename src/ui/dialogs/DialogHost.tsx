@@ -1,17 +1,10 @@
 // The global dialog host: dialogs open here from anywhere (pages, the request pipeline) above every page.
 
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useSyncExternalStore,
-} from 'react';
+import { createContext, useContext, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import type { ReactElement, TouchEvent } from 'react';
 import { dialogStore } from './dialogStore';
 import type { DialogEntry, DialogOptions } from './dialogStore';
+import { useBackKey } from '../hooks/useBackKey';
 import './DialogHost.css';
 
 export type { DialogLayout, DialogOptions } from './dialogStore';
@@ -56,18 +49,10 @@ export function useDialogDismissible(dismissible: boolean): void {
   }, [id, dismissible]);
 }
 
-function onBackButton(event: Event): void {
-  const detail = (
-    event as CustomEvent<{ register: (priority: number, handler: (next: () => void) => void) => void }>
-  ).detail;
-  detail.register(DIALOG_BACK_PRIORITY, (next) => {
-    const top = dialogStore.top();
-    if (top === undefined) {
-      next();
-      return;
-    }
-    dialogStore.dismiss(top.id);
-  });
+function onBack(next: () => void): void {
+  const top = dialogStore.top();
+  if (top === undefined) next();
+  else dialogStore.dismiss(top.id);
 }
 
 /** How far a sheet must be dragged down before letting go closes it, as a share of its height. */
@@ -138,10 +123,7 @@ function DialogLayer({ entry, index }: { entry: DialogEntry; index: number }) {
 /** Draws the open dialogs, the last opened on top, and lets the back key close the top one. */
 export function DialogHost() {
   const entries = useSyncExternalStore(dialogStore.subscribe, dialogStore.entries);
-  useEffect(() => {
-    document.addEventListener('ionBackButton', onBackButton);
-    return () => document.removeEventListener('ionBackButton', onBackButton);
-  }, []);
+  useBackKey(DIALOG_BACK_PRIORITY, onBack);
   return (
     <>
       {entries.map((entry, index) => (

@@ -13,6 +13,7 @@ import {
   rowFadeInterval,
 } from './DropdownButton2.rules';
 import type { ButtonRect } from './DropdownButton2.rules';
+import { useShown } from '../hooks/useShown';
 import { scaledPx } from '../textScale';
 import './DropdownButton2.css';
 
@@ -56,11 +57,11 @@ function DropdownMenu<T>({ items, buttonRect, selectedIndex, onPick, testId }: M
   const limits = getMenuLimits(buttonRect, availableHeight, index, heights);
   const horizontal = getMenuHorizontal(buttonRect, window.innerWidth);
 
+  // The first scroll offset is set once, when the menu opens.
+  const [openingOffset] = useState(limits.scrollOffset);
   useLayoutEffect(() => {
-    if (list.current !== null) list.current.scrollTop = limits.scrollOffset;
-    // The first scroll offset is set once, when the menu opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (list.current !== null) list.current.scrollTop = openingOffset;
+  }, [openingOffset]);
 
   return (
     <div
@@ -115,7 +116,7 @@ export function DropdownButton2<T>({
 }: DropdownButton2Props<T>) {
   const button = useRef<HTMLDivElement>(null);
   const openMenu = useRef<number | undefined>(undefined);
-  const mounted = useRef(true);
+  const shown = useShown();
   const [selectedIndex, setSelectedIndex] = useState<number | undefined>(() =>
     nextSelectedIndex(
       items.map((item) => item.value),
@@ -145,7 +146,6 @@ export function DropdownButton2<T>({
   useImperativeHandle(ref, () => ({ closeItems: removeMenu }), []);
 
   useEffect(() => {
-    mounted.current = true;
     let orientation = orientationNow();
     const onResize = () => {
       const now = orientationNow();
@@ -156,7 +156,6 @@ export function DropdownButton2<T>({
     };
     window.addEventListener('resize', onResize);
     return () => {
-      mounted.current = false;
       window.removeEventListener('resize', onResize);
       removeMenu();
     };
@@ -183,7 +182,7 @@ export function DropdownButton2<T>({
     openMenu.current = dialogStore.top()?.id;
     void closed.then(() => {
       openMenu.current = undefined;
-      if (picked !== undefined && mounted.current) onChanged(picked.value);
+      if (picked !== undefined && shown.current) onChanged(picked.value);
     });
   };
 

@@ -7,6 +7,7 @@ import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { Navigator } from '@/app/Navigator';
 import { ImageUtils } from '@/core/utils/ImageUtils';
 import { BorderCircle } from '../BorderCircle';
+import { CloseIcon } from '../icons/icons';
 import type { ImageItem } from './ImageItem';
 import { useAnyOrientation } from './useAnyOrientation';
 import { FULLSCREEN_ZOOM } from './zoomSettings';
@@ -57,12 +58,7 @@ export function FullscreenSlider<T extends ImageItem>(props: FullscreenSliderPro
         onClick={() => Navigator.pop()}
       >
         <BorderCircle radius={16} borderColor="#ffffff" backgroundColor="transparent" borderWidth={2}>
-          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-            <path
-              fill="#ffffff"
-              d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
-            />
-          </svg>
+          <CloseIcon size={24} color="#ffffff" />
         </BorderCircle>
       </button>
     </div>

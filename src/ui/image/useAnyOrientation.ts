@@ -2,16 +2,16 @@
 
 import { useEffect } from 'react';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { ignoreFailure } from '@/platform/ignoreFailure';
 import { isNativePlatform } from '@/platform/registry';
 import { getScreenOrientation } from '@/platform/screenOrientation';
 
 export function useAnyOrientation(): void {
   useEffect(() => {
-    if (isNativePlatform()) void ScreenOrientation.unlock().catch(() => undefined);
+    // A refusal only leaves the orientation as it was.
+    if (isNativePlatform()) void ignoreFailure(ScreenOrientation.unlock());
     return () => {
-      void getScreenOrientation()
-        .lockPortrait()
-        .catch(() => undefined);
+      void ignoreFailure(getScreenOrientation().lockPortrait());
     };
   }, []);
 }

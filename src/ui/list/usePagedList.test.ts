@@ -106,4 +106,28 @@ describe('usePagedList', () => {
     });
     expect(source.calls.map(({ page }) => page)).toEqual([1, 2, 3]);
   });
+
+  it.each([
+    ['keeps the rows until the answer arrives', false, ['a1', 'a2']],
+    ['empties the rows as the reload starts', true, []],
+  ])('a reload that %s when asked', async (_name, emptyOnReload, rowsMeanwhile) => {
+    const source = { ...scriptedSource(), pageSize: 2, emptyOnReload };
+    const { result } = renderHook(() => usePagedList(source));
+    await act(async () => {
+      const first = result.current.refresh(false);
+      source.calls[0].answer(['a1', 'a2']);
+      await first;
+    });
+    let reload: Promise<void> = Promise.resolve();
+    act(() => {
+      reload = result.current.refresh(false);
+    });
+    expect(result.current.rows).toEqual(rowsMeanwhile);
+    expect(result.current.loaded).toBe(true);
+    await act(async () => {
+      source.calls[1].answer(['b1']);
+      await reload;
+    });
+    expect(result.current.rows).toEqual(['b1']);
+  });
 });

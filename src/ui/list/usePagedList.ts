@@ -1,7 +1,8 @@
 // The paging of every list page: page number, rows, loaded and no-more flags, one load-more at a time,
 // and answers of loads that a newer reload has superseded dropped. It feeds `RefreshList`.
 
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
+import { useRedraw } from '../hooks/useRedraw';
 
 /** The list's page size unless a page asks for another. */
 export const PAGE_SIZE = 10;
@@ -13,6 +14,8 @@ export interface PagedListSource<T> {
    */
   fetchPage(page: number, withLoading: boolean): Promise<readonly T[] | undefined>;
   readonly pageSize?: number;
+  /** True: a reload empties the rows as it starts, not when its answer arrives. */
+  readonly emptyOnReload?: boolean;
 }
 
 export interface PagedList<T> {
@@ -63,18 +66,7 @@ export function usePagedList<T>(source: PagedListSource<T>): PagedList<T> {
     generation: 0,
     loadingMore: false,
   });
-  const [, setDrawCount] = useState(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const redraw = useCallback(() => {
-    if (mounted.current) setDrawCount((count) => count + 1);
-  }, []);
+  const redraw = useRedraw();
 
   const load = useCallback(
     async (page: number, withLoading: boolean) => {
@@ -98,9 +90,13 @@ export function usePagedList<T>(source: PagedListSource<T>): PagedList<T> {
       now.generation += 1;
       now.page = 1;
       now.loadingMore = false;
+      if (latestSource.current.emptyOnReload === true) {
+        now.rows = [];
+        redraw();
+      }
       await load(1, withLoading);
     },
-    [load],
+    [load, redraw],
   );
 
   const loadMore = useCallback(

@@ -1,6 +1,6 @@
 // The paged list of the list pages: pull down to refresh, the next page loads by itself at the list's end.
 
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { EmptyView } from '../EmptyView';
 import { MyFooter, MyHeader, pullState, pulledExtentFor } from './refresh.rules';
@@ -57,15 +57,15 @@ export function RefreshList({
   latest.current = { ...latest.current, onRefresh, onLoad, noMore, header, footerState };
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
-  const later = (ms: number, step: () => void) => {
+  const later = useCallback((ms: number, step: () => void) => {
     timers.current.push(
       setTimeout(() => {
         if (latest.current.alive) step();
       }, ms),
     );
-  };
+  }, []);
 
-  const load = () => {
+  const load = useCallback(() => {
     const now = latest.current;
     if (!now.alive || now.noMore || now.footerState !== 'idle' || now.header.state !== 'idle') return;
     latest.current.footerState = 'processing';
@@ -80,9 +80,9 @@ export function RefreshList({
         if (latest.current.footerVisible) load();
       });
     });
-  };
+  }, [later]);
 
-  const refresh = () => {
+  const refresh = useCallback(() => {
     setHeader({ state: 'processing', extent: MyHeader.extent });
     void latest.current.onRefresh().then(() => {
       if (!latest.current.alive) return;
@@ -92,7 +92,7 @@ export function RefreshList({
         later(HEADER_CLOSE_MS, () => setHeader({ state: 'idle', extent: 0 }));
       });
     });
-  };
+  }, [later]);
 
   // Touch pulls at the top of the list; listeners are not passive so the page does not scroll meanwhile.
   useEffect(() => {
@@ -130,9 +130,7 @@ export function RefreshList({
       element.removeEventListener('touchend', onEnd);
       element.removeEventListener('touchcancel', onEnd);
     };
-    // The handlers read the latest props and state through `latest`.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [refresh]);
 
   // The footer loads as soon as it comes into view.
   useEffect(() => {
@@ -148,8 +146,8 @@ export function RefreshList({
     );
     observer.observe(element);
     return () => observer.disconnect();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [empty]);
+    // The footer is drawn afresh whenever the list stops or starts being empty.
+  }, [empty, load]);
 
   useEffect(() => {
     const now = latest.current;

@@ -1,14 +1,14 @@
 // Presses the back key the way Ionic dispatches it: every listener registers a handler with a priority,
 // the highest runs and may hand over to the next.
 
-type Handler = (next: () => void) => void | Promise<void>;
+import type { BackHandler, BackRegister } from '../hooks/useBackKey';
 
 export async function pressBack(): Promise<void> {
-  const handlers: { priority: number; handler: Handler }[] = [];
-  const event = new CustomEvent('ionBackButton', {
-    detail: { register: (priority: number, handler: Handler) => handlers.push({ priority, handler }) },
-  });
-  document.dispatchEvent(event);
+  const handlers: { priority: number; handler: BackHandler }[] = [];
+  const register: BackRegister = (priority, handler) => {
+    handlers.push({ priority, handler });
+  };
+  document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
   const runNext = async (): Promise<void> => {
     if (handlers.length === 0) return;
     const best = handlers.reduce((a, b) => (b.priority >= a.priority ? b : a));

@@ -10,8 +10,8 @@ import { LoadingUtils } from '@/core/utils/LoadingUtils';
 import { SystemUtils } from '@/core/utils/SystemUtils';
 import type { ApprovalOrderEntity, FileRecordEntity } from '@/records';
 import { CustomWidget } from '@/ui/CustomWidget';
+import { PagedRefreshList } from '@/ui/list/PagedRefreshList';
 import { usePagedList } from '@/ui/list/usePagedList';
-import { RefreshList } from '@/ui/refresh/RefreshList';
 import {
   HISTORY_PAGE_SIZE,
   historyFolder,
@@ -49,23 +49,19 @@ export function HistoryFileListPage({ order, type }: HistoryFileListPageProps) {
       }
     },
   });
-  const { refresh, loadMore } = list;
+  const { refresh } = list;
 
   useEffect(() => {
     void refresh(false);
   }, [refresh]);
 
   return (
-    <RefreshList
+    <PagedRefreshList
       testId={`orders.history.list.${type}`}
-      onRefresh={() => refresh(false)}
-      onLoad={() => loadMore()}
-      noMore={list.noMore}
-      empty={list.rows.length === 0}
-      loaded={list.loaded}
-    >
-      {list.rows.map((file, index) => (
-        <div key={index} className="tv-history-row" data-testid={`orders.history.row.${type}.${index}`}>
+      list={list}
+      rowKey={(file) => file.id}
+      renderRow={(file, index) => (
+        <div className="tv-history-row" data-testid={`orders.history.row.${type}.${index}`}>
           <div className="tv-history-row__texts">
             {CustomWidget.setText(historyRowName(file), { color: '#333333', maxLines: 10, height: 1.3 })}
             {CustomWidget.setText(`(上传时间：${uploadTimeText(file)})`, { size: 13, height: 1.3 })}
@@ -79,7 +75,7 @@ export function HistoryFileListPage({ order, type }: HistoryFileListPageProps) {
             {CustomWidget.setText('点击查看', { color: '#0091ff' })}
           </span>
         </div>
-      ))}
-    </RefreshList>
+      )}
+    />
   );
 }

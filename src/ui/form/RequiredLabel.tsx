@@ -1,7 +1,7 @@
 // A form label with the red mark of a required value.
 
-import { scaledPx } from '@/ui/textScale';
-import './forms.css';
+import { scaledPx } from '../textScale';
+import './form.css';
 
 export function RequiredLabel({ text, color = '#999999' }: { text: string; color?: string }) {
   return (

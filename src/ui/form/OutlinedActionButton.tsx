@@ -1,7 +1,11 @@
-import { CustomWidget } from '@/ui/CustomWidget';
-import { GradientButton } from '@/ui/GradientButton';
+// The outlined action button of forms and action bars, 35 high on white.
 
-/** An outlined action button, 35 high: blue with a handler, grey and inert without one. */
+import { CustomWidget } from '../CustomWidget';
+import { GradientButton } from '../GradientButton';
+
+const WHITE = ['#ffffff', '#ffffff'];
+
+/** Blue with a handler; without one grey (border and label), still white, inert and without feedback. */
 export function OutlinedActionButton({
   label,
   testId,
@@ -20,7 +24,8 @@ export function OutlinedActionButton({
       borderRadius={4}
       borderWidth={1}
       borderColor={color}
-      colors={['#ffffff', '#ffffff']}
+      colors={WHITE}
+      disabledColors={WHITE}
       splashColor={onTap === undefined ? 'transparent' : undefined}
       style={{ width: '100%' }}
       onTap={onTap}

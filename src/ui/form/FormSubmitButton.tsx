@@ -1,7 +1,8 @@
-import { CustomWidget } from '@/ui/CustomWidget';
-import { GradientButton } from '@/ui/GradientButton';
+import { CustomWidget } from '../CustomWidget';
+import { GradientButton } from '../GradientButton';
+import './form.css';
 
-/** The full-width "提交" button at the foot of an order form. */
+/** The full-width "提交" button at the foot of a form. */
 export function FormSubmitButton({ testId, onTap }: { testId: string; onTap: () => void }) {
   return (
     <div className="tv-form-submit">
