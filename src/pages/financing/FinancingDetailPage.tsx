@@ -2,6 +2,7 @@
 // The page works on the list's own record: a reload refills it in place.
 
 import { useState } from 'react';
+import type { ReactElement } from 'react';
 import { Navigator } from '@/app/Navigator';
 import type { PageProps } from '@/app/Routers';
 import { OrderApi } from '@/core/api/OrderApi';
@@ -75,6 +76,7 @@ export default function FinancingDetailPage({ args }: PageProps<FinancingDetailP
   const redraw = useRedraw();
   // One service step of the page at a time; taps meanwhile do nothing.
   const { run: exclusive, busy } = useExclusive();
+  const dialogShown = useExclusive();
 
   const orderSubmit = (
     type: OrderActionType,
@@ -100,10 +102,12 @@ export default function FinancingDetailPage({ args }: PageProps<FinancingDetailP
       redraw();
     });
 
-  /** Opens a page of the bar and reloads the order when it returns, whatever it returns. */
-  const openThenReload = async (push: () => Promise<unknown>) => {
-    await push();
-    await loadData();
+  /**
+   * Opens a page of the bar (`open` says whether it did) and reloads the order when it returns,
+   * whatever it returns. A tap meanwhile opens nothing: the page is pushed once.
+   */
+  const openThenReload = async (open: () => Promise<boolean>) => {
+    if ((await exclusive(open)) === true) await loadData();
   };
 
   const pushBarPage = (route: BarPushRoute) => {
@@ -118,23 +122,28 @@ export default function FinancingDetailPage({ args }: PageProps<FinancingDetailP
     }
   };
 
-  const loadContractParams = async () => {
-    const contractTemplate = await exclusive(() => OrderApi.qryContractParam(contractParamsBody(order)));
-    if (contractTemplate === undefined) return;
-    await openThenReload(() => Navigator.pushNamed('/contractTemplateModify', { contractTemplate, order }));
-  };
+  const loadContractParams = () =>
+    openThenReload(async () => {
+      const contractTemplate = await OrderApi.qryContractParam(contractParamsBody(order));
+      if (contractTemplate === undefined) return false;
+      await Navigator.pushNamed('/contractTemplateModify', { contractTemplate, order });
+      return true;
+    });
 
-  const loadAccountInfo = async () => {
-    const answer = await exclusive(() => OrderApi.qryAcctInfo(accountInfoParams(order)));
-    if (answer === undefined) return;
-    // The payment pages enter the route table with their own modules.
-    await openThenReload(() =>
-      Navigator.pushRoute('/financeLoanPayPage', { order, acctInfo: answer.acctInfo }),
-    );
-  };
+  const loadAccountInfo = () =>
+    openThenReload(async () => {
+      const answer = await OrderApi.qryAcctInfo(accountInfoParams(order));
+      if (answer === undefined) return false;
+      // The payment pages enter the route table with their own modules.
+      await Navigator.pushRoute('/financeLoanPayPage', { order, acctInfo: answer.acctInfo });
+      return true;
+    });
+
+  /** One dialog of the bar at a time: a second tap while one is open opens none. */
+  const openDialog = (dialog: ReactElement) => void dialogShown.run(() => showDialog(dialog));
 
   const showReasonDialog = (type: 2 | 3) => {
-    void showDialog(
+    openDialog(
       <ReasonDialog
         hintText={type === 2 ? '融资驳回原因' : '融资终止原因'}
         controller={type === 2 ? rejectReason : stopReason}
@@ -151,20 +160,23 @@ export default function FinancingDetailPage({ args }: PageProps<FinancingDetailP
   };
 
   const showSubmitDialog = (type: 1 | 4, message: string) => {
-    void showDialog(
+    openDialog(
       <ConfirmDialog2 message={message} confirmText="确定" onConfirm={() => void orderSubmit(type)} />,
     );
   };
 
   const run = (action: BarAction) => {
-    if (busy()) return;
+    if (busy() || dialogShown.busy()) return;
     switch (action.kind) {
       case 'order':
         if (action.type === 2 || action.type === 3) showReasonDialog(action.type);
         else showSubmitDialog(action.type, action.confirmText ?? '');
         return;
       case 'push':
-        void openThenReload(() => pushBarPage(action.route));
+        void openThenReload(async () => {
+          await pushBarPage(action.route);
+          return true;
+        });
         return;
       case 'contractParams':
         void loadContractParams();
