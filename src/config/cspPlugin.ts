@@ -3,9 +3,9 @@
 
 import type { Plugin } from 'vite';
 import { loadEnv } from 'vite';
-import { contentSecurityPolicy } from './contentSecurityPolicy';
-import { readSettings, SettingsError } from './settings';
-import type { Settings } from './settings';
+import { contentSecurityPolicy } from './contentSecurityPolicy.ts';
+import { readSettings, SettingsError } from './settings.ts';
+import type { Settings } from './settings.ts';
 
 function buildSettings(mode: string, envDir: string | false): Settings | undefined {
   try {
