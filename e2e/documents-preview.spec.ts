@@ -144,3 +144,24 @@ test('a long PDF draws only the pages near the view and releases those left far 
   );
   expect(new Set(heights.map(Math.round)).size).toBe(1);
 });
+
+test('a sheet that claims a cell at XFD1048576 shows its rows with values, capped, and says so', async ({
+  page,
+}) => {
+  const workbook = new ExcelJS.Workbook();
+  const sheet = workbook.addWorksheet('明细');
+  sheet.getCell('A1').value = '表头';
+  sheet.getCell('XFD1048576').value = '远处';
+  const harness = new DocumentsHarness(page);
+  await harness.open();
+  const file = await harness.putDownload('14/超大表格.xlsx', Buffer.from(await workbook.xlsx.writeBuffer()));
+  await harness.openFolder(file.slice(0, file.lastIndexOf('/')));
+  await harness.top('folder.page').getByTestId('folder.row.超大表格.xlsx').click();
+  const drawn = harness.top('preview.page').getByTestId('preview.document');
+  await expect(drawn.locator('tr')).toHaveCount(2);
+  await expect(drawn.locator('tr').first().locator('td')).toHaveCount(50);
+  await expect(drawn.locator('td').first()).toHaveText('表头');
+  await expect(drawn.locator('.tv-preview__note')).toHaveText('表格内容较多，仅显示前1000行、前50列');
+  await harness.settled();
+  await page.screenshot({ path: 'test-results/documents/preview-capped-sheet.png' });
+});
