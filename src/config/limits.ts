@@ -1,5 +1,6 @@
 // Every bound the app puts on what outside data may cost it: how much of a document is drawn, how long a
-// call may run. One table of named constants, so the numbers are read and changed in one place.
+// call may run, how large a download or an unpacked archive may be. One table of named constants, so the
+// numbers are read and changed in one place.
 
 /** Spreadsheet preview: the rows with content drawn per sheet (empty rows are skipped). */
 export const SHEET_MAX_ROWS = 1000;
@@ -21,3 +22,17 @@ export const PDF_SLIDES_AROUND = 1;
 export const CALL_DEADLINE_MS = 60_000;
 /** Fetch and native transport: the whole of a call whose answer is a file. */
 export const DOWNLOAD_DEADLINE_MS = 300_000;
+
+const MiB = 1024 * 1024;
+
+/** File downloads: the largest body taken; a larger one fails with the download failure words. */
+export const DOWNLOAD_MAX_BYTES = 50 * MiB;
+
+/** Unpacking: the most entries (files and folders) one archive may list. */
+export const UNPACK_MAX_ENTRIES = 2_000;
+/** Unpacking: the most bytes one archive may unpack to, its entries together. */
+export const UNPACK_MAX_BYTES = 200 * MiB;
+/** Unpacking: the most unpacked bytes per byte of the archive... */
+export const UNPACK_MAX_RATIO = 100;
+/** ...once the unpacked bytes pass this much (a small file of one repeated value may compress further). */
+export const UNPACK_RATIO_FLOOR_BYTES = 1 * MiB;

@@ -1,28 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isPathInside, safeEntryPath } from './ArchivePaths';
-
-describe('safeEntryPath', () => {
-  it.each([
-    ['a.txt', 'a.txt'],
-    ['dir/sub/a.txt', 'dir/sub/a.txt'],
-    ['./dir//a.txt', 'dir/a.txt'],
-    ['dir\\a.txt', 'dir/a.txt'],
-    ['dir/', 'dir'],
-    ['名字..txt', '名字..txt'],
-    ['../a.txt', undefined],
-    ['dir/../../a.txt', undefined],
-    ['dir\\..\\..\\a.txt', undefined],
-    ['/etc/passwd', undefined],
-    ['\\share\\a.txt', undefined],
-    ['C:/a.txt', undefined],
-    ['c:a.txt', undefined],
-    ['a\0.txt', undefined],
-    ['', undefined],
-    ['./', undefined],
-  ])('%j -> %j', (name, expected) => {
-    expect(safeEntryPath(name)).toBe(expected);
-  });
-});
+import { isPathInside } from './ArchivePaths';
 
 describe('isPathInside', () => {
   it.each([

@@ -45,15 +45,7 @@ export function RefreshList({
   const footer = useRef<HTMLDivElement>(null);
   const [header, setHeader] = useState<Header>({ state: 'idle', extent: 0 });
   const [footerState, setFooterState] = useState<IndicatorState>('idle');
-  const latest = useRef({
-    onRefresh,
-    onLoad,
-    noMore,
-    header,
-    footerState,
-    footerVisible: false,
-    alive: true,
-  });
+  const latest = useRef({ onRefresh, onLoad, noMore, header, footerState, alive: true });
   latest.current = { ...latest.current, onRefresh, onLoad, noMore, header, footerState };
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
@@ -63,6 +55,13 @@ export function RefreshList({
         if (latest.current.alive) step();
       }, ms),
     );
+  }, []);
+
+  /** Whether the footer lies in the list's view now, rows drawn since the last observation included. */
+  const footerInView = useCallback(() => {
+    const shown = footer.current?.getBoundingClientRect();
+    const view = scroll.current?.getBoundingClientRect();
+    return shown !== undefined && view !== undefined && shown.top < view.bottom && shown.bottom > view.top;
   }, []);
 
   const load = useCallback(() => {
@@ -77,10 +76,10 @@ export function RefreshList({
       later(MyFooter.completeDurationMs, () => {
         latest.current.footerState = 'idle';
         setFooterState('idle');
-        if (latest.current.footerVisible) load();
+        if (footerInView()) load();
       });
     });
-  }, [later]);
+  }, [later, footerInView]);
 
   const refresh = useCallback(() => {
     setHeader({ state: 'processing', extent: MyHeader.extent });
@@ -139,8 +138,7 @@ export function RefreshList({
     if (element === null || root === null || typeof IntersectionObserver === 'undefined') return;
     const observer = new IntersectionObserver(
       (entries) => {
-        latest.current.footerVisible = entries.some((entry) => entry.isIntersecting);
-        if (latest.current.footerVisible) load();
+        if (entries.some((entry) => entry.isIntersecting)) load();
       },
       { root },
     );
