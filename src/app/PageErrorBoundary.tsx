@@ -3,6 +3,7 @@
 
 import { Component } from 'react';
 import type { ReactNode } from 'react';
+import { palette } from '@/theme/palette';
 import { CustomWidget } from '../ui/CustomWidget';
 import { GradientButton } from '../ui/GradientButton';
 import { UIView } from '../ui/UIView';
@@ -30,11 +31,11 @@ export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
   override render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <UIView title="出错了" bgColor="#ffffff" testId="page.error">
+      <UIView title="出错了" bgColor={palette.white} testId="page.error">
         <div className="tv-page-error">
-          {CustomWidget.setText('页面出现异常，请返回后重试', { color: '#666666', size: 15 })}
+          {CustomWidget.setText('页面出现异常，请返回后重试', { color: palette.textSecond, size: 15 })}
           <GradientButton width={160} height={44} onTap={this.props.onBack} testId="page.error.back">
-            {CustomWidget.setText('返回', { color: '#ffffff', size: 16 })}
+            {CustomWidget.setText('返回', { color: palette.white, size: 16 })}
           </GradientButton>
         </div>
       </UIView>

@@ -1,6 +1,7 @@
 // One folder of downloaded files: a tapped file opens, a tapped folder opens in a page of its own.
 
 import { useCallback, useEffect, useState } from 'react';
+import { palette } from '@/theme/palette';
 import { Navigator } from '../app/Navigator';
 import type { PageProps } from '../app/Routers';
 import { getDevice } from '../platform/device';
@@ -53,7 +54,7 @@ export default function FolderPage({ args }: PageProps<FolderPageArgs>) {
   };
 
   return (
-    <UIView title="文件夹查看" bgColor="#ffffff" testId="folder.page">
+    <UIView title="文件夹查看" bgColor={palette.white} testId="folder.page">
       <div className="tv-folder">
         {showPath !== '' && (
           <div className="tv-folder__path" data-testid="folder.path">

@@ -13,6 +13,7 @@ import { boxesForPage, buildSealList, measureLayout, START_LAYOUT } from './PdfV
 import type { SealBox, SealLayout } from './PdfViewPage.rules';
 import { usePageWindow } from './usePageWindow';
 import 'swiper/css';
+import { palette } from '@/theme/palette';
 import './PdfViewPage.css';
 import { ignoreFailure } from '@/platform/ignoreFailure';
 
@@ -116,7 +117,7 @@ export default function PdfViewPage({ args }: PageProps<PdfViewPageArgs>) {
   }, [args.url]);
 
   return (
-    <UIView title="查看文件" secondTitle="左右滑动翻页" lightMode bgColor="#F6F6F6" testId="pdf.page">
+    <UIView title="查看文件" secondTitle="左右滑动翻页" lightMode bgColor={palette.pageBg} testId="pdf.page">
       {pageCount === undefined ? (
         <div className="tv-pdf__loading">
           <IonSpinner name="crescent" data-testid="pdf.loading" />

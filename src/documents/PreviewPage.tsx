@@ -1,6 +1,7 @@
 // The preview page of an office, PDF or text file, titled with the file's name.
 
 import { useState } from 'react';
+import { palette } from '@/theme/palette';
 import { UIView } from '../ui/UIView';
 import { DocumentPreview } from './DocumentPreview';
 import { getFileNameWithoutEndFix } from './FileUtils';
@@ -15,7 +16,7 @@ const onProgress = (progress: number) => console.log('文件下载进度' + prog
 export function PreviewPage({ path }: { readonly path: string }) {
   const [size] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
   return (
-    <UIView title={getFileNameWithoutEndFix(path)} bgColor="#ffffff" testId="preview.page">
+    <UIView title={getFileNameWithoutEndFix(path)} bgColor={palette.white} testId="preview.page">
       <DocumentPreview
         path={path}
         width={size.width}

@@ -2,6 +2,7 @@
 
 import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
+import { palette } from '@/theme/palette';
 import { definePlatform, isNativePlatform } from './registry';
 
 export interface StatusBarService {
@@ -21,7 +22,7 @@ const nativeStatusBar: StatusBarService = {
   async makeTransparent() {
     if (Capacitor.getPlatform() !== 'android') return;
     await StatusBar.setOverlaysWebView({ overlay: true });
-    await StatusBar.setBackgroundColor({ color: '#00000000' });
+    await StatusBar.setBackgroundColor({ color: palette.transparent });
   },
   async setContentDark(dark) {
     await StatusBar.setStyle({ style: dark ? Style.Light : Style.Dark });

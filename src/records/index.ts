@@ -215,3 +215,6 @@ export { ImageInterface } from './models/ImageInterface';
 export { MenuModel } from './models/MenuModel';
 export { SubmitEditListRequest } from './models/SubmitEditListRequest';
 export { UploadFileModel } from './models/UploadFileModel';
+export { seesAllData } from './login/dataScope';
+export { BankFlag, CCB_SIGN, OrderListStep, isCcbSign } from './order/orderCodes';
+export { ClearListStep, ClearType } from './clearing/clearCodes';

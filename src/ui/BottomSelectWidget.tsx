@@ -1,6 +1,7 @@
 // A form field whose value is picked from a list in a bottom sheet.
 
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { palette } from '@/theme/palette';
 import { ToastUtils } from '../core/utils/ToastUtils';
 import { showDialog, useDialogClose } from './dialogs/DialogHost';
 import { fieldText, isTicked, rowTapOutcome } from './BottomSelectWidget.rules';
@@ -10,7 +11,6 @@ import { RoundCheckedBox } from './RoundCheckedBox';
 import { releaseFocus } from './focus';
 import { createValueStore } from './valueStore';
 import type { ValueStore } from './valueStore';
-import { scaledPx } from './textScale';
 import './BottomSelectWidget.css';
 
 export type { SelectOption } from './BottomSelectWidget.rules';
@@ -27,7 +27,7 @@ export interface BottomSelectWidgetProps<O extends SelectOption> {
 function ForwardArrow() {
   return (
     <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true">
-      <path fill="#cccccc" d="M6.49 20.13 8.27 21.9l9.89-9.9-9.89-9.9-1.78 1.77L14.62 12z" />
+      <path fill={palette.hint} d="M6.49 20.13 8.27 21.9l9.89-9.9-9.89-9.9-1.78 1.77L14.62 12z" />
     </svg>
   );
 }
@@ -53,11 +53,9 @@ function SelectSheet<O extends SelectOption>({ title, options, choice, onPick, e
           data-testid="selectSheet.close"
           onClick={close}
         >
-          <CloseIcon size={18} color="#333333" />
+          <CloseIcon size={18} color={palette.text} />
         </button>
-        <div className="tv-select-sheet__title" style={{ fontSize: scaledPx(16) }}>
-          {title}
-        </div>
+        <div className="tv-select-sheet__title">{title}</div>
       </div>
       {options.map((option, index) => {
         const ticked = isTicked(option, current);
@@ -73,7 +71,7 @@ function SelectSheet<O extends SelectOption>({ title, options, choice, onPick, e
               else onPick(option);
             }}
           >
-            <span style={{ fontSize: scaledPx(15), color: ticked ? '#0091ff' : '#333333' }}>
+            <span className={`tv-select-sheet__option${ticked ? ' tv-select-sheet__option--ticked' : ''}`}>
               {option.value ?? ''}
             </span>
             <RoundCheckedBox selected={ticked} />
@@ -117,11 +115,11 @@ export function BottomSelectWidget<O extends SelectOption>({
   return (
     <div role="button" className="tv-select-field" data-testid={testId} onClick={open}>
       <div className="tv-select-field__label">
-        <span style={{ color: '#e02020', fontSize: scaledPx(13) }}>*</span>
-        <span style={{ color: '#999999', fontSize: scaledPx(13) }}>{title}</span>
+        <span className="tv-select-field__mark">*</span>
+        <span className="tv-select-field__title">{title}</span>
       </div>
       <div className="tv-select-field__value">
-        <span style={{ flex: 1, color: '#333333', fontSize: scaledPx(16) }} data-testid={`${testId}.value`}>
+        <span className="tv-select-field__text" data-testid={`${testId}.value`}>
           {fieldText(title, shown)}
         </span>
         <ForwardArrow />

@@ -1,6 +1,7 @@
 // Plain texts, their style, and the small outlined button.
 
 import type { CSSProperties, ReactNode } from 'react';
+import { palette } from '@/theme/palette';
 import { GradientButton } from './GradientButton';
 import { scaledPx } from './textScale';
 
@@ -57,7 +58,7 @@ function setText(text: ReactNode, options: SetTextOptions = {}) {
 }
 
 function setButton(label: string, onTap?: () => void, { padding = 0 }: { padding?: number } = {}) {
-  const color = onTap !== undefined ? '#0091ff' : '#999999';
+  const color = onTap !== undefined ? palette.primary : palette.textSecondary;
   return (
     <div style={{ margin: padding }}>
       <GradientButton
@@ -67,7 +68,7 @@ function setButton(label: string, onTap?: () => void, { padding = 0 }: { padding
         borderRadius={4}
         borderWidth={1}
         borderColor={color}
-        colors={['#ffffff', '#ffffff']}
+        colors={[palette.white, palette.white]}
         splashColor={onTap !== undefined ? undefined : 'transparent'}
       >
         {setText(label, { size: 13, color })}

@@ -1,10 +1,10 @@
 // A multi-line text box with the counter "还可以输入 N 字".
 
 import type { CSSProperties } from 'react';
+import { palette } from '@/theme/palette';
 import { limitText, remainingCharacters, showsCounter } from './LongTextView.rules';
 import { useControllerText } from './TextEditingController';
 import type { TextEditingController } from './TextEditingController';
-import { scaledPx } from './textScale';
 import './inputs.css';
 
 export interface LongTextViewProps {
@@ -26,12 +26,11 @@ export function LongTextView({
   height = 120,
   padding = 10,
   radius = 8,
-  backgroundColor = '#ffffff',
+  backgroundColor = palette.white,
   style,
   testId = 'longTextView',
 }: LongTextViewProps) {
   const text = useControllerText(controller);
-  const counterStyle = { fontSize: scaledPx(13), color: '#000000' };
   return (
     <div
       className="tv-long-text"
@@ -40,7 +39,6 @@ export function LongTextView({
     >
       <textarea
         className="tv-long-text__field"
-        style={{ fontSize: scaledPx(14) }}
         placeholder={hintText}
         value={text}
         rows={20}
@@ -51,14 +49,11 @@ export function LongTextView({
       />
       {showsCounter(maxLength) ? (
         <div className="tv-long-text__counter" data-testid={`${testId}.counter`}>
-          <span style={counterStyle}>还可以输入 </span>
-          <span
-            style={{ ...counterStyle, color: '#f5a623', fontWeight: 700 }}
-            data-testid={`${testId}.remaining`}
-          >
+          <span>还可以输入 </span>
+          <span className="tv-long-text__remaining" data-testid={`${testId}.remaining`}>
             {remainingCharacters(maxLength, text)}
           </span>
-          <span style={counterStyle}> 字</span>
+          <span> 字</span>
         </div>
       ) : null}
     </div>

@@ -1,9 +1,8 @@
 // The download folder, logout and leaving the app.
-import { Navigator } from '@/app/Navigator';
 import { getDevice } from '@/platform/device';
 import { getFiles } from '@/platform/files';
 import { ignoreFailure } from '@/platform/ignoreFailure';
-import { dialogStore } from '@/ui/dialogs/dialogStore';
+import { FailureReporting } from '../net/FailureReporter';
 import { Constant } from '../state/Constant';
 import type { PageContext } from '../state/Constant';
 
@@ -23,8 +22,7 @@ export const SystemUtils = {
     Constant.tabIndex = 0;
     // A token the store cannot delete is stale all the same: the next login brings a new one.
     await ignoreFailure(Constant.forgetTokens());
-    for (const entry of [...dialogStore.entries()].reverse()) dialogStore.close(entry.id);
-    await Navigator.replaceAllWith('/login');
+    await FailureReporting.reporter().showLoginPage();
   },
 
   /** Closes the app, as the system back action does on the last page. */

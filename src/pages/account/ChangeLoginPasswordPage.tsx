@@ -1,11 +1,11 @@
 // The login password change: three passwords typed on the secure keyboard, checked and sent.
 
 import { useRef, useState } from 'react';
+import { palette } from '@/theme/palette';
 import { CustomWidget } from '@/ui/CustomWidget';
 import { GradientButton } from '@/ui/GradientButton';
 import { SECURE_KEYBOARD_INSET, SecureKeyboardHost } from '@/ui/keyboard/SecureKeyboardHost';
 import { SecureTextField } from '@/ui/keyboard/SecureTextField';
-import { scaledPx } from '@/ui/textScale';
 import { UIView } from '@/ui/UIView';
 import { INPUT_ITEMS, PASSWORD_FIELD_MAX_LENGTH } from './ChangeLoginPasswordPage.rules';
 import type { InputItemConfig } from './ChangeLoginPasswordPage.rules';
@@ -50,11 +50,7 @@ export default function ChangeLoginPasswordPage() {
 
   const getInputItemView = (item: InputItemConfig, index: ItemIndex) => (
     <div key={index} data-testid={`changePwd.item.${index}`}>
-      {item.label !== '' ? (
-        <div className="tv-changepwd__label" style={{ fontSize: scaledPx(14) }}>
-          {item.label}
-        </div>
-      ) : null}
+      {item.label !== '' ? <div className="tv-changepwd__label">{item.label}</div> : null}
       <div
         className="tv-changepwd__field"
         // A tap on a field keeps its focus: the page's tap-outside handling is for the space around.
@@ -66,7 +62,7 @@ export default function ChangeLoginPasswordPage() {
   );
 
   return (
-    <UIView title="修改登录密码" bgColor="#f6f6f6" testId="changePwd.page">
+    <UIView title="修改登录密码" bgColor={palette.pageBg} testId="changePwd.page">
       <div
         className="tv-changepwd"
         style={{ paddingBottom: focused !== undefined ? SECURE_KEYBOARD_INSET : 0 }}
@@ -82,7 +78,7 @@ export default function ChangeLoginPasswordPage() {
             testId="changePwd.submit"
             style={{ width: '100%' }}
           >
-            {CustomWidget.setText('完成', { color: '#ffffff', size: 17 })}
+            {CustomWidget.setText('完成', { color: palette.white, size: 17 })}
           </GradientButton>
         </div>
       </div>

@@ -9,8 +9,8 @@ import { ToastUtils } from '@/core/utils/ToastUtils';
 import { getClipboard } from '@/platform/clipboard';
 import { getGallery } from '@/platform/gallery';
 import { getLauncher } from '@/platform/launcher';
+import { palette } from '@/theme/palette';
 import { assetImage } from '@/ui/assetImage';
-import { scaledPx } from '@/ui/textScale';
 import { UIView } from '@/ui/UIView';
 import { answerText, contactRowText, gallerySaveMessage, telUrl, websiteUrl } from './ContactUsPage.rules';
 import './AccountRow.css';
@@ -23,11 +23,7 @@ function getListViewItemView(icon: string, label: string, onTap: () => void, val
   return (
     <button type="button" className="tv-account-row" data-testid={testId} onClick={onTap}>
       <img className="tv-account-row__icon" src={assetImage(icon)} alt="" width={20} height={20} />
-      <span
-        className="tv-account-row__label"
-        style={{ fontSize: scaledPx(16) }}
-        data-testid={`${testId}.text`}
-      >
+      <span className="tv-account-row__label" data-testid={`${testId}.text`}>
         {contactRowText(label, value)}
       </span>
       <img className="tv-account-row__arrow" src={assetImage('to_right.png')} alt="" width={16} height={16} />
@@ -124,14 +120,12 @@ export default function ContactUsPage() {
   );
 
   return (
-    <UIView title="联系我们" elevation={0} bgColor="#f6f6f6" testId="contact.page">
+    <UIView title="联系我们" elevation={0} bgColor={palette.pageBg} testId="contact.page">
       {rows}
       <div className="tv-contact__qr">
         <div className="tv-contact__qr-target" data-testid="contact.qr" {...longPress}>
           <img className="tv-contact__qr-image" src={assetImage(QR_IMAGE)} alt="" width={150} height={150} />
-          <div className="tv-contact__qr-caption" style={{ fontSize: scaledPx(16) }}>
-            官方公众号
-          </div>
+          <div className="tv-contact__qr-caption">官方公众号</div>
         </div>
       </div>
     </UIView>

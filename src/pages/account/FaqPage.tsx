@@ -1,7 +1,7 @@
 // The FAQ page: five questions that open, one by one, to show their answers.
 
 import { useRef, useState } from 'react';
-import { scaledPx } from '@/ui/textScale';
+import { palette } from '@/theme/palette';
 import { UIView } from '@/ui/UIView';
 import { FAQ_ENTRIES } from './FaqPage.rules';
 import type { FaqEntry } from './FaqPage.rules';
@@ -23,7 +23,7 @@ function getNewItem(entry: FaqEntry): ExpandItem {
 function Arrow() {
   return (
     <svg className="tv-faq__arrow" width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-      <path fill="#999999" d="M8.59 16.59 13.17 12 8.59 7.41 10 6l6 6-6 6z" />
+      <path fill={palette.textSecondary} d="M8.59 16.59 13.17 12 8.59 7.41 10 6l6 6-6 6z" />
     </svg>
   );
 }
@@ -31,9 +31,7 @@ function Arrow() {
 function getDetailAdapter(line: string, index: number) {
   return (
     <div key={index} className="tv-faq__line">
-      <p className="tv-faq__line-text" style={{ fontSize: scaledPx(14) }}>
-        {line}
-      </p>
+      <p className="tv-faq__line-text">{line}</p>
     </div>
   );
 }
@@ -62,9 +60,7 @@ export default function FaqPage() {
       data-testid={`faq.item.${index}.header`}
       onClick={() => toggle(index)}
     >
-      <span className="tv-faq__question" style={{ fontSize: scaledPx(15) }}>
-        {item.entry.question}
-      </span>
+      <span className="tv-faq__question">{item.entry.question}</span>
       <Arrow />
     </button>
   );
@@ -89,7 +85,7 @@ export default function FaqPage() {
   );
 
   return (
-    <UIView title="常见问题" elevation={0} bgColor="#f6f6f6" testId="faq.page">
+    <UIView title="常见问题" elevation={0} bgColor={palette.pageBg} testId="faq.page">
       <div className="tv-faq">{models.map(getExpandView)}</div>
     </UIView>
   );

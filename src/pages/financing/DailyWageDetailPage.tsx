@@ -4,6 +4,7 @@
 import type { PageProps } from '@/app/Routers';
 import { OrderApi } from '@/core/api/OrderApi';
 import { FileUtils } from '@/documents/FileUtils';
+import { palette } from '@/theme/palette';
 import { CustomWidget } from '@/ui/CustomWidget';
 import { FormBase } from '@/ui/FormBase';
 import { UIView } from '@/ui/UIView';
@@ -23,7 +24,7 @@ export default function DailyWageDetailPage({ args }: PageProps<DailyWageDetailP
   };
 
   return (
-    <UIView title="考勤数据" lightMode={false} bgColor="#f6f6f6" testId="orders.dailyWage">
+    <UIView title="考勤数据" lightMode={false} bgColor={palette.pageBg} testId="orders.dailyWage">
       <div className="tv-daily-wage__rows" data-testid="orders.dailyWage.rows">
         {dailyWageRows(data).map(([label, value]) => (
           <div key={label}>{FormBase.getRowView(label, value)}</div>
@@ -57,7 +58,7 @@ export default function DailyWageDetailPage({ args }: PageProps<DailyWageDetailP
         </table>
         {sites.length === 0 ? (
           <div className="tv-daily-wage__empty" data-testid="orders.dailyWage.empty">
-            {CustomWidget.setText('无表格数据', { color: '#999999', textAlign: 'center' })}
+            {CustomWidget.setText('无表格数据', { color: palette.textSecondary, textAlign: 'center' })}
           </div>
         ) : null}
       </div>

@@ -4,11 +4,13 @@
 import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { Navigator } from '@/app/Navigator';
-import type { PageProps } from '@/app/Routers';
+import { RELOAD } from '@/app/Routers';
+import type { PageProps, Reload } from '@/app/Routers';
 import { OrderApi } from '@/core/api/OrderApi';
 import type { CallerParams } from '@/core/api/ServiceCall';
 import { ToastUtils } from '@/core/utils/ToastUtils';
 import { ApprovalOrderEntity } from '@/records';
+import { palette } from '@/theme/palette';
 import { ConfirmDialog2 } from '@/ui/dialogs/ConfirmDialog2';
 import { showDialog, useDialogClose } from '@/ui/dialogs/DialogHost';
 import { InputDialog } from '@/ui/dialogs/InputDialog';
@@ -37,6 +39,7 @@ import type {
 } from './FinancingDetailPage.rules';
 import { OrderApprovePart } from './OrderApprovePart';
 import { OrderInitPart } from './OrderInitPart';
+import './FinancingDetailPage.css';
 
 const orderActions: Record<OrderActionType, (params: CallerParams) => Promise<'0000' | undefined>> = {
   1: (params) => OrderApi.orderAuditSubmit(params),
@@ -67,7 +70,10 @@ function ReasonDialog({
   );
 }
 
-export default function FinancingDetailPage({ args }: PageProps<FinancingDetailPageArgs>) {
+export default function FinancingDetailPage({
+  args,
+  close: closePage,
+}: PageProps<FinancingDetailPageArgs, Reload>) {
   const order = args.data;
   const stepType = stepTypeOf(args);
   const [feeCollectTypeList] = useState(() => args.feeCollectTypeList ?? []);
@@ -87,7 +93,7 @@ export default function FinancingDetailPage({ args }: PageProps<FinancingDetailP
       if (result === undefined) return;
       ToastUtils.showShortCenter('操作成功');
       close?.();
-      Navigator.pop(1);
+      closePage(RELOAD);
     });
 
   const loadData = () =>
@@ -190,17 +196,17 @@ export default function FinancingDetailPage({ args }: PageProps<FinancingDetailP
   const bar = actionBar(stepType, order);
 
   return (
-    <UIView title="订单详情" lightMode={false} elevation={1} bgColor="#f6f6f6" testId="orders.detail">
+    <UIView title="订单详情" lightMode={false} elevation={1} bgColor={palette.pageBg} testId="orders.detail">
       {FormBase.getTitleView('融资订单详情')}
       <OrderApprovePart order={order} />
-      <div style={{ height: 10 }} />
+      <div className="tv-order-detail__gap" />
       {FormBase.getTitleView('融资审批信息')}
       <OrderInitPart order={order} />
-      <div style={{ height: 10 }} />
+      <div className="tv-order-detail__gap" />
       {bar === undefined ? null : (
         <ActionBar items={bar} testId="orders.detail" onTap={(button) => run(button.action)} />
       )}
-      <div style={{ height: 22 }} />
+      <div className="tv-order-detail__end" />
     </UIView>
   );
 }

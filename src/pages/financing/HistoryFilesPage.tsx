@@ -3,7 +3,7 @@
 
 import { useRef, useState } from 'react';
 import type { PageProps } from '@/app/Routers';
-import { scaledPx } from '@/ui/textScale';
+import { palette } from '@/theme/palette';
 import { UIView } from '@/ui/UIView';
 import { historyTabs } from './HistoryFilesPage.rules';
 import type { HistoryFilesPageArgs } from './HistoryFilesPage.rules';
@@ -49,7 +49,6 @@ export default function HistoryFilesPage({ args }: PageProps<HistoryFilesPageArg
         >
           <span
             className={`tv-history-tabs__label${index === current ? ' tv-history-tabs__label--current' : ''}`}
-            style={{ fontSize: scaledPx(15) }}
           >
             {tab.name}
           </span>
@@ -63,7 +62,7 @@ export default function HistoryFilesPage({ args }: PageProps<HistoryFilesPageArg
       title="历史信息"
       lightMode={false}
       elevation={1}
-      bgColor="#f6f6f6"
+      bgColor={palette.pageBg}
       appbarBottom={tabBar}
       testId="orders.history"
     >

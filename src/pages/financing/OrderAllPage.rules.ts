@@ -3,7 +3,8 @@
 
 import { Constant } from '@/core/state/Constant';
 import type { JsonObject, JsonValue, ParamMap, ParamValue } from '@/json';
-import { CompanyItemEntity, textForm } from '@/records';
+import { OrderListStep, isCcbSign, seesAllData, textForm } from '@/records';
+import type { CompanyItemEntity } from '@/records';
 import type { ApprovalOrderEntity, CurrentUserInfo, LoginEntity } from '@/records';
 import type { OrderAdapterKind } from './OrderAdapter.rules';
 
@@ -53,13 +54,13 @@ export interface OrderListFilter {
 /** The statuses a step lists; step 0 (and any other) starts with none, which lists every order. */
 export function stepStatusList(step: OrderStep): string[] {
   switch (step) {
-    case 1:
+    case OrderListStep.application:
       return Constant.getStatusList1();
-    case 2:
+    case OrderListStep.contract:
       return Constant.getStatusList2();
-    case 3:
+    case OrderListStep.loan:
       return Constant.getStatusList3();
-    case 4:
+    case OrderListStep.financeLoan:
       return Constant.getStatusList4();
     default:
       return [];
@@ -72,17 +73,17 @@ export function adapterFor(
   statusList: readonly string[],
   order: ApprovalOrderEntity,
 ): OrderAdapterKind | undefined {
-  if (step === 0) return 'OrderAllAdapter';
+  if (step === OrderListStep.all) return 'OrderAllAdapter';
   if (order.status === undefined || !statusList.includes(order.status)) return undefined;
   switch (step) {
-    case 1:
+    case OrderListStep.application:
       return 'OrderAllAdapter';
-    case 2:
+    case OrderListStep.contract:
       return 'OrderContractAdapter';
-    case 3:
+    case OrderListStep.loan:
       return 'LoanAdapter';
-    case 4:
-      return order.bankType === 'B_JS' ? undefined : 'FinanceLoanAdapter';
+    case OrderListStep.financeLoan:
+      return isCcbSign(order.bankType) ? undefined : 'FinanceLoanAdapter';
     default:
       return undefined;
   }
@@ -111,7 +112,7 @@ export function companyListParams(
     ['userCompanyType', login?.userCompanyType],
     ['companyCode', identity?.companyCode],
   ]);
-  if (identity?.identity !== '1' && identity?.dataRange !== '1') {
+  if (!seesAllData(identity)) {
     params.set('userId', identity?.userId);
     params.set('roleId', identity?.roleId);
   }
@@ -130,27 +131,4 @@ export function feeCollectChoices(data: JsonObject | undefined): FeeCollectChoic
   return entries
     .filter((entry): entry is JsonObject => entry instanceof Map)
     .map((entry) => ({ key: choiceText(entry.get('key')), value: choiceText(entry.get('value')) }));
-}
-
-/** The filter page's result when it is one; anything else (going back) changes nothing. */
-export function filterResultOf(result: unknown): OrderFilterResult | undefined {
-  if (typeof result !== 'object' || result === null) return undefined;
-  const { selectedCompany, selectedStatusList, beginDate, endDate } = result as Partial<
-    Record<keyof OrderFilterResult, unknown>
-  >;
-  const company = selectedCompany ?? null;
-  if (
-    !(company === null || company instanceof CompanyItemEntity) ||
-    !Array.isArray(selectedStatusList) ||
-    !selectedStatusList.every((code) => typeof code === 'string') ||
-    typeof beginDate !== 'string' ||
-    typeof endDate !== 'string'
-  )
-    return undefined;
-  return {
-    selectedCompany: company,
-    selectedStatusList: selectedStatusList as string[],
-    beginDate,
-    endDate,
-  };
 }

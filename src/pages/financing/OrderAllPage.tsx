@@ -3,11 +3,14 @@
 
 import { useEffect, useRef, useState } from 'react';
 import { Navigator } from '@/app/Navigator';
+import { RELOAD } from '@/app/Routers';
 import type { PageProps } from '@/app/Routers';
 import { ConfigApi } from '@/core/api/ConfigApi';
 import { OrderApi } from '@/core/api/OrderApi';
 import { Constant } from '@/core/state/Constant';
+import { OrderListStep } from '@/records';
 import type { ApprovalOrderEntity, CompanyItemEntity } from '@/records';
+import { palette } from '@/theme/palette';
 import { assetImage } from '@/ui/assetImage';
 import { CustomWidget } from '@/ui/CustomWidget';
 import { releaseFocus } from '@/ui/focus';
@@ -21,7 +24,6 @@ import {
   adapterFor,
   companyListParams,
   feeCollectChoices,
-  filterResultOf,
   orderListParams,
   stepStatusList,
 } from './OrderAllPage.rules';
@@ -75,7 +77,7 @@ export default function OrderAllPage({ args }: PageProps<OrderAllPageArgs>) {
       feeCollectTypeList,
       stepType: step,
     });
-    if (result === 1) void refresh(true);
+    if (result === RELOAD) void refresh(true);
     else redraw();
   };
 
@@ -95,7 +97,7 @@ export default function OrderAllPage({ args }: PageProps<OrderAllPageArgs>) {
       beginDate: current.beginDate,
       endDate: current.endDate,
     };
-    const chosen = filterResultOf(await Navigator.pushNamed('/orderFilterPage', filterArgs));
+    const chosen = await Navigator.pushNamed('/orderFilterPage', filterArgs);
     if (chosen === undefined) return;
     filter.current = {
       ...filter.current,
@@ -113,24 +115,24 @@ export default function OrderAllPage({ args }: PageProps<OrderAllPageArgs>) {
       title={title}
       lightMode={false}
       elevation={1}
-      bgColor="#f6f6f6"
+      bgColor={palette.pageBg}
       testId="orders.page"
       customTitleWidget={
-        step === 0 ? (
+        step === OrderListStep.all ? (
           <div className="tv-order-all__search">
             <SearchWidget controller={searchText} onSearch={search} height={36} />
           </div>
         ) : undefined
       }
       actions={
-        step === 0 ? (
+        step === OrderListStep.all ? (
           <div
             role="button"
             className="tv-order-all__filter"
             data-testid="orders.filter"
             onClick={() => void openFilter()}
           >
-            {CustomWidget.setText('筛选', { color: '#ffffff', size: 14 })}
+            {CustomWidget.setText('筛选', { color: palette.white, size: 14 })}
             <img src={assetImage('icon_filter_white.png')} alt="" width={15} height={15} />
           </div>
         ) : undefined

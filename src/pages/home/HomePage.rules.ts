@@ -2,6 +2,7 @@
 // the index an identity switch stores.
 
 import type { RouteArgs } from '@/app/Routers';
+import { ClearListStep, ClearType, OrderListStep } from '@/records';
 import type { CurrentUserInfo } from '@/records';
 
 /**
@@ -80,21 +81,45 @@ const signRow: MenuRow = {
 const financingRow: MenuRow = {
   title: '融资管理',
   tiles: [
-    { name: '融资申请', image: 'section31.png', target: toOrderAllPage(1, '融资申请') },
-    { name: '合同管理', image: 'section32.png', target: toOrderAllPage(2, '合同管理') },
-    { name: '放款管理', image: 'section33.png', target: toOrderAllPage(3, '放款管理') },
-    { name: '还款结算', image: 'section_settle.png', target: toClearPage(1, 1, '还款结算') },
-    { name: '资金清分', image: 'section_clear.png', target: toClearPage(1, 3, '资金清分') },
-    { name: '全部', image: 'section34.png', target: toOrderAllPage(0, '全部') },
+    {
+      name: '融资申请',
+      image: 'section31.png',
+      target: toOrderAllPage(OrderListStep.application, '融资申请'),
+    },
+    { name: '合同管理', image: 'section32.png', target: toOrderAllPage(OrderListStep.contract, '合同管理') },
+    { name: '放款管理', image: 'section33.png', target: toOrderAllPage(OrderListStep.loan, '放款管理') },
+    {
+      name: '还款结算',
+      image: 'section_settle.png',
+      target: toClearPage(ClearListStep.business, ClearType.settlement, '还款结算'),
+    },
+    {
+      name: '资金清分',
+      image: 'section_clear.png',
+      target: toClearPage(ClearListStep.business, ClearType.clearing, '资金清分'),
+    },
+    { name: '全部', image: 'section34.png', target: toOrderAllPage(OrderListStep.all, '全部') },
   ],
 };
 
 const financeRow: MenuRow = {
   title: '财务管理',
   tiles: [
-    { name: '财务放款管理', image: 'section41.png', target: toOrderAllPage(4, '财务放款管理') },
-    { name: '还款结算', image: 'section_settle.png', target: toClearPage(2, 1, '还款结算') },
-    { name: '资金清分', image: 'section_clear.png', target: toClearPage(2, 3, '资金清分') },
+    {
+      name: '财务放款管理',
+      image: 'section41.png',
+      target: toOrderAllPage(OrderListStep.financeLoan, '财务放款管理'),
+    },
+    {
+      name: '还款结算',
+      image: 'section_settle.png',
+      target: toClearPage(ClearListStep.finance, ClearType.settlement, '还款结算'),
+    },
+    {
+      name: '资金清分',
+      image: 'section_clear.png',
+      target: toClearPage(ClearListStep.finance, ClearType.clearing, '资金清分'),
+    },
   ],
 };
 

@@ -6,6 +6,7 @@ import { settings } from '@/config/settings';
 import { Constant } from '@/core/state/Constant';
 import { MenuModel } from '@/records';
 import type { CurrentUserInfo } from '@/records';
+import { palette } from '@/theme/palette';
 import { assetImage } from '@/ui/assetImage';
 import { CustomWidget } from '@/ui/CustomWidget';
 import { DropdownButton2 } from '@/ui/dropdown/DropdownButton2';
@@ -13,7 +14,6 @@ import type { DropdownMenuItem } from '@/ui/dropdown/DropdownButton2';
 import { DropArrow } from '@/ui/form/DropArrow';
 import { useShown } from '@/ui/hooks/useShown';
 import { CheckIcon } from '@/ui/icons/icons';
-import { scaledPx } from '@/ui/textScale';
 import { UIView } from '@/ui/UIView';
 import { openRoute } from '../tabs/openRoute';
 import { HomeIdentity } from './HomeIdentity';
@@ -48,7 +48,7 @@ function initData(rows: readonly MenuRow[]): MenuModel[][] {
 }
 
 function companyText(name: string | undefined) {
-  return CustomWidget.setText(name ?? '', { size: 15, color: '#333333', maxLines: 2, height: 1.3 });
+  return CustomWidget.setText(name ?? '', { size: 15, color: palette.text, maxLines: 2, height: 1.3 });
 }
 
 export function HomePage() {
@@ -90,13 +90,12 @@ export function HomePage() {
       value: entry.value,
       child: (
         <div
-          className="tv-home-identity"
+          className={`tv-home-identity${entry.current ? ' tv-home-identity--current' : ''}`}
           data-testid={`home.identity.${entry.value}`}
           data-current={entry.current}
-          style={{ color: entry.current ? '#0091ff' : '#333333', fontSize: scaledPx(15) }}
         >
           <span className="tv-home-identity__name">{entry.companyName}</span>
-          {entry.current ? <CheckIcon size={20} color="#0091ff" /> : null}
+          {entry.current ? <CheckIcon size={20} color={palette.primary} /> : null}
         </div>
       ),
     }));
@@ -110,7 +109,7 @@ export function HomePage() {
           customButton={
             <div className="tv-home-company__face" data-testid="home.company">
               {companyText(current?.companyName)}
-              <DropArrow color="#000000" />
+              <DropArrow color={palette.black} />
             </div>
           }
         />
@@ -139,7 +138,7 @@ export function HomePage() {
   };
 
   return (
-    <UIView showAppBar={false} bgColor="#f6f6f6" testId="home.page">
+    <UIView showAppBar={false} bgColor={palette.pageBg} testId="home.page">
       <div className="tv-home">
         {loginInfoList.length === 1 ? oneCompanyTitleView() : null}
         {loginInfoList.length >= 2 ? companyChoiceView() : null}

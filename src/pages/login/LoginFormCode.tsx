@@ -3,7 +3,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { PublicUtils } from '@/core/utils/PublicUtils';
 import { GradientButton } from '@/ui/GradientButton';
-import { scaledPx } from '@/ui/textScale';
 import { IDLE_LABEL, codeButtonFace, countDown } from './LoginFormCode.rules';
 import type { CountdownState } from './LoginFormCode.rules';
 
@@ -54,16 +53,7 @@ export function LoginFormCode({ countdownSeconds, onSend, enabled, testId }: Log
       style={{ flex: '0 0 auto' }}
       testId={testId}
     >
-      <span
-        style={{
-          color: '#ffffff',
-          fontSize: scaledPx(14),
-          fontWeight: 400,
-          lineHeight: 1.2,
-          whiteSpace: 'nowrap',
-        }}
-        data-testid={testId && `${testId}.label`}
-      >
+      <span className="tv-login__sms-label" data-testid={testId && `${testId}.label`}>
         {face.label}
       </span>
     </GradientButton>

@@ -3,10 +3,10 @@
 import { useState } from 'react';
 import { Navigator } from '@/app/Navigator';
 import { settings } from '@/config/settings';
+import { palette } from '@/theme/palette';
 import { CustomWidget } from '../CustomWidget';
 import { GradientButton } from '../GradientButton';
 import { useBackKey } from '../hooks/useBackKey';
-import { scaledPx } from '../textScale';
 import { DIALOG_BACK_PRIORITY, useDialogClose, useDialogDismissible } from './DialogHost';
 import './AgreeDialog.css';
 
@@ -61,16 +61,12 @@ export function AgreeDialog({ onConfirm, onCancel, width }: AgreeDialogProps) {
       data-testid="agreeDialog"
     >
       {CustomWidget.setText(AGREE_TITLE, {
-        color: '#000000',
+        color: palette.black,
         size: 15,
         weight: 700,
         testId: 'agreeDialog.title',
       })}
-      <p
-        className="tv-agree-dialog__terms"
-        style={{ fontSize: scaledPx(14) }}
-        data-testid="agreeDialog.terms"
-      >
+      <p className="tv-agree-dialog__terms" data-testid="agreeDialog.terms">
         {TERMS_BEFORE}
         <span role="link" className="tv-agree-dialog__link" data-testid="agreeDialog.link" onClick={openLink}>
           {PRIVACY_LINK_TEXT}
@@ -83,14 +79,14 @@ export function AgreeDialog({ onConfirm, onCancel, width }: AgreeDialogProps) {
           height={36}
           padding={0}
           borderWidth={1}
-          colors={['#ffffff', '#ffffff']}
+          colors={[palette.white, palette.white]}
           testId="agreeDialog.cancel"
           onTap={() => {
             close();
             onCancel();
           }}
         >
-          {CustomWidget.setText('暂不使用', { color: '#333333', size: 14 })}
+          {CustomWidget.setText('暂不使用', { color: palette.text, size: 14 })}
         </GradientButton>
         <GradientButton
           width={96}
@@ -102,7 +98,7 @@ export function AgreeDialog({ onConfirm, onCancel, width }: AgreeDialogProps) {
             onConfirm();
           }}
         >
-          {CustomWidget.setText('同意', { color: '#ffffff', size: 14 })}
+          {CustomWidget.setText('同意', { color: palette.white, size: 14 })}
         </GradientButton>
       </div>
     </div>

@@ -1,10 +1,10 @@
 // A money field of the forms: a decimal keyboard, a filter on every edit and a clear icon. Disabled it
 // shows its text in grey and has no clear icon.
 
+import { palette } from '@/theme/palette';
 import { ClearIcon } from '../icons/icons';
 import { useControllerText } from '../TextEditingController';
 import type { TextEditingController } from '../TextEditingController';
-import { scaledPx } from '../textScale';
 import '../inputs.css';
 import './form.css';
 
@@ -23,7 +23,6 @@ export function AmountField({ controller, filter, testId, enabled = true }: Amou
     <div className="tv-amount-field">
       <input
         className={`tv-input tv-bare-input tv-amount-field__input${enabled ? '' : ' tv-amount-field__input--disabled'}`}
-        style={{ fontSize: scaledPx(16) }}
         type="text"
         inputMode="decimal"
         placeholder="请输入金额"
@@ -42,7 +41,7 @@ export function AmountField({ controller, filter, testId, enabled = true }: Amou
           data-testid={`${testId}.clear`}
           onClick={() => controller.clear()}
         >
-          <ClearIcon size={18} color="#bbbbbb" />
+          <ClearIcon size={18} color={palette.clearIcon} />
         </button>
       ) : null}
     </div>

@@ -1,5 +1,6 @@
 // Choice chips in rows of three: a tap toggles one; the selected ones are outlined in blue.
 
+import { palette } from '@/theme/palette';
 import { CustomWidget } from '../CustomWidget';
 import { toggleChip } from './ChipGroup.rules';
 import type { Chip } from './ChipGroup.rules';
@@ -33,7 +34,7 @@ export function ChipGroup({
           >
             {CustomWidget.setText(chip.name, {
               size: 13,
-              color: selected ? '#0091ff' : '#333333',
+              color: selected ? palette.primary : palette.text,
               textAlign: 'center',
             })}
           </div>

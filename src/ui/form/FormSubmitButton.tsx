@@ -1,3 +1,4 @@
+import { palette } from '@/theme/palette';
 import { CustomWidget } from '../CustomWidget';
 import { GradientButton } from '../GradientButton';
 import './form.css';
@@ -7,7 +8,7 @@ export function FormSubmitButton({ testId, onTap }: { testId: string; onTap: () 
   return (
     <div className="tv-form-submit">
       <GradientButton testId={testId} height={40} style={{ width: '100%' }} onTap={onTap}>
-        {CustomWidget.setText('提交', { size: 16, color: '#ffffff', textAlign: 'center' })}
+        {CustomWidget.setText('提交', { size: 16, color: palette.white, textAlign: 'center' })}
       </GradientButton>
     </div>
   );

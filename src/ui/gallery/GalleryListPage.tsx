@@ -1,6 +1,7 @@
 // A paged list over made-up rows: ten a page, three pages, each load taking a moment.
 
 import { useState } from 'react';
+import { palette } from '@/theme/palette';
 import { RefreshList } from '../refresh/RefreshList';
 import { UIView } from '../UIView';
 
@@ -19,7 +20,7 @@ export function GalleryListPage({ emptyList = false }: { emptyList?: boolean }) 
   const [loads, setLoads] = useState(0);
   const wait = () => new Promise((resolve) => setTimeout(resolve, LOAD_MS));
   return (
-    <UIView title={emptyList ? '空列表' : '列表'} bgColor="#f6f6f6" testId="gallery.listPage">
+    <UIView title={emptyList ? '空列表' : '列表'} bgColor={palette.pageBg} testId="gallery.listPage">
       <div
         data-testid="gallery.list.counts"
         style={{ position: 'absolute', right: 8, bottom: 8, zIndex: 5, fontSize: 11 }}
@@ -52,7 +53,7 @@ export function GalleryListPage({ emptyList = false }: { emptyList?: boolean }) 
             style={{
               height: 90,
               margin: '10px 12px 0',
-              background: '#ffffff',
+              background: palette.white,
               borderRadius: 8,
               padding: '0 16px',
               display: 'flex',

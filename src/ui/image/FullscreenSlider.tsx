@@ -12,6 +12,7 @@ import type { ImageItem } from './ImageItem';
 import { useAnyOrientation } from './useAnyOrientation';
 import { FULLSCREEN_ZOOM } from './zoomSettings';
 import 'swiper/css';
+import { palette } from '@/theme/palette';
 import './image.css';
 
 export interface FullscreenSliderProps<T extends ImageItem> {
@@ -28,7 +29,7 @@ export function FullscreenSlider<T extends ImageItem>(props: FullscreenSliderPro
   return (
     <div className="tv-fullscreen tv-fullscreen--top" data-testid="image.slider">
       <Swiper
-        style={{ height: '100%' }}
+        className="tv-fullscreen__swiper"
         initialSlide={initialIndex}
         slidesPerView={1}
         loop={false}
@@ -57,8 +58,8 @@ export function FullscreenSlider<T extends ImageItem>(props: FullscreenSliderPro
         aria-label="关闭"
         onClick={() => Navigator.pop()}
       >
-        <BorderCircle radius={16} borderColor="#ffffff" backgroundColor="transparent" borderWidth={2}>
-          <CloseIcon size={24} color="#ffffff" />
+        <BorderCircle radius={16} borderColor={palette.white} backgroundColor="transparent" borderWidth={2}>
+          <CloseIcon size={24} color={palette.white} />
         </BorderCircle>
       </button>
     </div>

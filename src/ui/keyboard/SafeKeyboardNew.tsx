@@ -2,8 +2,8 @@
 
 import { useEffect, useRef, useState } from 'react';
 import type { MouseEvent } from 'react';
+import { palette } from '@/theme/palette';
 import { CustomWidget } from '../CustomWidget';
-import { scaledPx } from '../textScale';
 import {
   ITEM_HEIGHT,
   KEYBOARD_HEIGHT,
@@ -21,7 +21,7 @@ import './keyboard.css';
 
 /** How long backspace must be held to empty the value. */
 export const LONG_PRESS_MS = 500;
-const KEY_BLUE = '#0091ff';
+const KEY_BLUE = palette.primary;
 
 export interface SafeKeyboardNewProps {
   readonly value: string;
@@ -148,12 +148,7 @@ export function SafeKeyboardNew({
     let face;
     if (key.kind === 'char') face = CustomWidget.setText(key.char);
     else if (key.kind === 'shift') face = <ShiftIcon on={isUpperCase} />;
-    else if (key.kind === 'page')
-      face = (
-        <span className="tv-keyboard__page-label" style={{ fontSize: scaledPx(13) }}>
-          {key.label}
-        </span>
-      );
+    else if (key.kind === 'page') face = <span className="tv-keyboard__page-label">{key.label}</span>;
     else face = <BackspaceIcon />;
     const pressHandlers =
       key.kind === 'backspace'
@@ -175,7 +170,7 @@ export function SafeKeyboardNew({
         style={{
           width: width * slot.span,
           height: ITEM_HEIGHT,
-          background: key.kind === 'shift' && isUpperCase ? '#d1cfd0' : '#ffffff',
+          background: key.kind === 'shift' && isUpperCase ? palette.keyPressed : palette.white,
         }}
         onMouseDown={keepFocus}
         onContextMenu={(event) => event.preventDefault()}
