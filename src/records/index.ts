@@ -217,4 +217,4 @@ export { SubmitEditListRequest } from './models/SubmitEditListRequest';
 export { UploadFileModel } from './models/UploadFileModel';
 export { seesAllData } from './login/dataScope';
 export { BankFlag, CCB_SIGN, OrderListStep, isCcbSign } from './order/orderCodes';
-export { ClearListStep, ClearType } from './clearing/clearCodes';
+export { ClearListStep, ClearStatus, ClearType, RepayBank } from './clearing/clearCodes';

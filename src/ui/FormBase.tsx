@@ -23,7 +23,15 @@ function rowView(
         {onTap === undefined ? (
           CustomWidget.setText(value, { color: textColor, testId: 'form.row.value' })
         ) : (
-          <span role="button" className="tv-form-row__link" onClick={onTap}>
+          <span
+            role="button"
+            className="tv-form-row__link"
+            onClick={(event) => {
+              // The link alone answers its tap, not a card around the row.
+              event.stopPropagation();
+              onTap();
+            }}
+          >
             {CustomWidget.setText(value, { color: palette.primary, testId: 'form.row.value' })}
           </span>
         )}

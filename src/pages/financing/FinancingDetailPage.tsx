@@ -123,8 +123,7 @@ export default function FinancingDetailPage({
       case '/contractRegisterPage':
         return Navigator.pushNamed(route, { order });
       case '/offLineLoanPage':
-        // The payment pages enter the route table with their own modules.
-        return Navigator.pushRoute(route, { order });
+        return Navigator.pushNamed(route, { order });
     }
   };
 
@@ -140,8 +139,7 @@ export default function FinancingDetailPage({
     openThenReload(async () => {
       const answer = await OrderApi.qryAcctInfo(accountInfoParams(order));
       if (answer === undefined) return false;
-      // The payment pages enter the route table with their own modules.
-      await Navigator.pushRoute('/financeLoanPayPage', { order, acctInfo: answer.acctInfo });
+      await Navigator.pushNamed('/financeLoanPayPage', { order, acctInfo: answer.acctInfo });
       return true;
     });
 

@@ -10,15 +10,12 @@ import { OrderApi } from '@/core/api/OrderApi';
 import { Constant } from '@/core/state/Constant';
 import { OrderListStep } from '@/records';
 import type { ApprovalOrderEntity, CompanyItemEntity } from '@/records';
-import { palette } from '@/theme/palette';
-import { assetImage } from '@/ui/assetImage';
-import { CustomWidget } from '@/ui/CustomWidget';
 import { releaseFocus } from '@/ui/focus';
 import { PagedRefreshList } from '@/ui/list/PagedRefreshList';
 import { PAGE_SIZE, usePagedList } from '@/ui/list/usePagedList';
-import { SearchWidget } from '@/ui/SearchWidget';
 import { useTextEditingController } from '@/ui/TextEditingController';
 import { UIView } from '@/ui/UIView';
+import { BarFilterAction, BarSearch } from '@/pages/common/ListBarParts';
 import { OrderAdapter } from './OrderAdapterBase';
 import {
   adapterFor,
@@ -33,7 +30,7 @@ import type {
   OrderFilterArgs,
   OrderListFilter,
 } from './OrderAllPage.rules';
-import './OrderAllPage.css';
+import { palette } from '@/theme/palette';
 
 export default function OrderAllPage({ args }: PageProps<OrderAllPageArgs>) {
   const { step, title } = args;
@@ -118,23 +115,11 @@ export default function OrderAllPage({ args }: PageProps<OrderAllPageArgs>) {
       bgColor={palette.pageBg}
       testId="orders.page"
       customTitleWidget={
-        step === OrderListStep.all ? (
-          <div className="tv-order-all__search">
-            <SearchWidget controller={searchText} onSearch={search} height={36} />
-          </div>
-        ) : undefined
+        step === OrderListStep.all ? <BarSearch controller={searchText} onSearch={search} /> : undefined
       }
       actions={
         step === OrderListStep.all ? (
-          <div
-            role="button"
-            className="tv-order-all__filter"
-            data-testid="orders.filter"
-            onClick={() => void openFilter()}
-          >
-            {CustomWidget.setText('筛选', { color: palette.white, size: 14 })}
-            <img src={assetImage('icon_filter_white.png')} alt="" width={15} height={15} />
-          </div>
+          <BarFilterAction testId="orders.filter" onTap={() => void openFilter()} />
         ) : undefined
       }
     >

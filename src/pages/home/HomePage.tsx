@@ -2,6 +2,7 @@
 // notice and the menu rows of the login's company type.
 
 import { lazy, Suspense, useEffect, useState } from 'react';
+import { Navigator } from '@/app/Navigator';
 import { settings } from '@/config/settings';
 import { Constant } from '@/core/state/Constant';
 import { MenuModel } from '@/records';
@@ -28,21 +29,28 @@ import {
   menuRowsFor,
   selectedIndexOf,
 } from './HomePage.rules';
-import type { MenuRow } from './HomePage.rules';
+import type { MenuRow, TileTarget } from './HomePage.rules';
 import './HomePage.css';
 
 const HomeBanner = lazy(() => import('./HomeBanner'));
+
+/** Opens a tile's page: by its typed route once the table holds it. */
+function openTile(target: TileTarget): Promise<unknown> {
+  switch (target.route) {
+    case '/orderAllPage':
+      return Navigator.pushNamed(target.route, target.args);
+    case '/clearListPage':
+      return Navigator.pushNamed(target.route, target.args);
+    default:
+      return openRoute(target.route, target.args);
+  }
+}
 
 /** The rows' tiles as menu models whose taps open their pages. */
 function initData(rows: readonly MenuRow[]): MenuModel[][] {
   return rows.map((row) =>
     row.tiles.map(
-      (tile) =>
-        new MenuModel(
-          assetImage(tile.image),
-          tile.name,
-          () => void openRoute(tile.target.route, tile.target.args),
-        ),
+      (tile) => new MenuModel(assetImage(tile.image), tile.name, () => void openTile(tile.target)),
     ),
   );
 }
