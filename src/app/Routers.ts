@@ -75,6 +75,13 @@ const routes = {
   '/aboutUsPage': routeWithoutArgs(() => import('../pages/account/AboutUsPage')),
   '/contactUsPage': routeWithoutArgs(() => import('../pages/account/ContactUsPage')),
   '/faqPage': routeWithoutArgs(() => import('../pages/account/FaqPage')),
+  '/approvalListPage': routeWithArgs(() => import('../pages/approval/ApprovalListPage')),
+  '/approvalDetailPage': routeWithArgs(() => import('../pages/approval/ApprovalDetailPage')),
+  '/approvalRateDetailPage': routeWithArgs(() => import('../pages/approval/ApprovalRateDetailPage')),
+  '/approvalContractDetailPage': routeWithArgs(() => import('../pages/approval/ApprovalContractDetailPage')),
+  '/ccbAuthContractDetailPage': routeWithArgs(() => import('../pages/approval/CcbAuthContractDetailPage')),
+  '/signListPage': routeWithArgs(() => import('../pages/approval/SignListPage')),
+  '/thirdIdPage': routeWithoutArgs(() => import('../pages/approval/ThirdIdPage')),
 } satisfies Record<string, AnyRoute>;
 
 type Table = typeof routes;

@@ -19,6 +19,7 @@ export const palette = {
   black: '#000000',
   pageBg: '#f6f6f6',
   keyPressed: '#d1cfd0',
+  buttonGrey: '#dfddde',
   border: '#cccccc',
   line: '#e5e5e5',
   lightBorder: '#e0e0e0',

@@ -16,7 +16,6 @@ import { DropArrow } from '@/ui/form/DropArrow';
 import { useShown } from '@/ui/hooks/useShown';
 import { CheckIcon } from '@/ui/icons/icons';
 import { UIView } from '@/ui/UIView';
-import { openRoute } from '../tabs/openRoute';
 import { HomeIdentity } from './HomeIdentity';
 import { HomeMenuRow } from './HomeMenuRow';
 import { HomeNotice } from './HomeNotice';
@@ -34,15 +33,17 @@ import './HomePage.css';
 
 const HomeBanner = lazy(() => import('./HomeBanner'));
 
-/** Opens a tile's page: by its typed route once the table holds it. */
+/** Opens a tile's page by its typed route. */
 function openTile(target: TileTarget): Promise<unknown> {
   switch (target.route) {
+    case '/approvalListPage':
+      return Navigator.pushNamed(target.route, target.args);
+    case '/signListPage':
+      return Navigator.pushNamed(target.route, target.args);
     case '/orderAllPage':
       return Navigator.pushNamed(target.route, target.args);
     case '/clearListPage':
       return Navigator.pushNamed(target.route, target.args);
-    default:
-      return openRoute(target.route, target.args);
   }
 }
 
