@@ -161,6 +161,22 @@ describe('settlement order list', () => {
     },
   );
 
+  it('a detail arriving after the page has left opens nothing', async () => {
+    const answer = deferred<SettleOrderDetailEntity | undefined>();
+    vi.spyOn(ClearApi, 'getDetail').mockReturnValue(answer.promise);
+    const push = vi.spyOn(Navigator, 'pushNamed').mockResolvedValue(undefined);
+    const view = render(
+      <SettleDetailPage
+        close={() => {}}
+        args={{ data: testRepayOrder({ id: 'HK1', status: '3' }), type: 1 }}
+      />,
+    );
+    tap(action('提交审核'));
+    view.unmount();
+    await act(async () => answer.resolve(new SettleOrderDetailEntity()));
+    expect(push).not.toHaveBeenCalled();
+  });
+
   it('the link opens the list read only; a failed fetch opens nothing', async () => {
     const detail = new SettleOrderDetailEntity();
     vi.spyOn(ClearApi, 'getDetail').mockResolvedValueOnce(undefined).mockResolvedValueOnce(detail);

@@ -19,6 +19,7 @@ import { UIView } from '@/ui/UIView';
 import { AmountField } from '@/ui/form/AmountField';
 import { OutlinedActionButton } from '@/ui/form/OutlinedActionButton';
 import { OrderRequest } from '@/pages/common/OrderRequest';
+import { usePageShown } from '@/pages/common/usePageShown';
 import { filterAmountInput } from '@/pages/financing/SyrianResultModify.rules';
 import {
   canEditLine,
@@ -45,6 +46,7 @@ export default function FinancingOrderListPage({ args }: PageProps<FinancingOrde
   const [errorText, setErrorText] = useState('');
   const redraw = useRedraw();
   const exclusive = useExclusive();
+  const pageShown = usePageShown();
 
   const paramCheck = (withToast: boolean): boolean => {
     const check = refundCheck(data, moneyController.text);
@@ -60,7 +62,7 @@ export default function FinancingOrderListPage({ args }: PageProps<FinancingOrde
       if ((await ClearApi.clearSubmit(submitReviewParams(data, moneyController.text))) === undefined) return;
       ToastUtils.showShortCenter('提交审核成功');
       // This page closes without a result, the settlement detail beneath it with the reload.
-      Navigator.popSeveral([undefined, RELOAD]);
+      if (pageShown()) Navigator.popSeveral([undefined, RELOAD]);
     });
 
   /** Opens the line's edit page; whatever it leaves with, the total follows the lines again. */

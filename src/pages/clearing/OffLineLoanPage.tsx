@@ -22,6 +22,7 @@ import { PASSWORD_MAX_LENGTH } from '@/ui/dialogs/InputPasswordDialog';
 import { PaymentPasswordField } from '@/ui/PaymentPasswordField';
 import { useTextEditingController } from '@/ui/TextEditingController';
 import { UIView } from '@/ui/UIView';
+import { usePageShown } from '@/pages/common/usePageShown';
 import {
   galleryCountFor,
   offLineLoanCheck,
@@ -43,6 +44,7 @@ export default function OffLineLoanPage({ args }: PageProps<OffLineLoanPageArgs>
   const passwordSet = usePaymentPasswordSet(order.id);
   const redraw = useRedraw();
   const shown = useShown();
+  const pageShown = usePageShown();
   const { run, busy } = useExclusive();
 
   useMountEffect(() => {
@@ -66,7 +68,7 @@ export default function OffLineLoanPage({ args }: PageProps<OffLineLoanPageArgs>
       );
       if (result === undefined || !PaymentPassword.react('offlineLoan', result).close) return;
       // This page without a result, the order detail page with the reload result for the list.
-      if (shown.current) Navigator.popSeveral([undefined, RELOAD]);
+      if (pageShown()) Navigator.popSeveral([undefined, RELOAD]);
     });
   };
 

@@ -7,10 +7,10 @@ import { ToastUtils } from '@/core/utils/ToastUtils';
 import { CustomWidget } from '@/ui/CustomWidget';
 import { PASSWORD_MAX_LENGTH } from '@/ui/dialogs/InputPasswordDialog';
 import { OutlinedActionButton } from '@/ui/form/OutlinedActionButton';
-import { useShown } from '@/ui/hooks/useShown';
 import { LongTextView } from '@/ui/LongTextView';
 import { PaymentPasswordField } from '@/ui/PaymentPasswordField';
 import { UIView } from '@/ui/UIView';
+import { usePageShown } from '@/pages/common/usePageShown';
 import { offLineRepayCheck } from './OffLineRepayPage.rules';
 import type { OffLineRepayPageArgs } from './OffLineRepayPage.rules';
 import { NoPaymentPasswordNotice, usePaymentPasswordSet } from './PaymentPasswordSet';
@@ -25,7 +25,7 @@ export default function OffLineRepayPage({ args, close }: PageProps<OffLineRepay
   });
   // The offline repayment asks with the settlement's own id.
   const passwordSet = usePaymentPasswordSet(model.id);
-  const shown = useShown();
+  const pageShown = usePageShown();
 
   const confirm = () => {
     if (exclusive.busy()) return;
@@ -36,7 +36,7 @@ export default function OffLineRepayPage({ args, close }: PageProps<OffLineRepay
     }
     void reqSubmitPay(
       () => {
-        if (shown.current) close();
+        if (pageShown()) close();
       },
       '1',
       '2',

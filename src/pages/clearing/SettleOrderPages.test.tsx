@@ -92,6 +92,23 @@ describe('settlement order list', () => {
     expect(screen.getByTestId('settle.orders.refund')).toHaveValue('100');
   });
 
+  it('a success arriving after the page has left closes no page beneath it', async () => {
+    const answer = deferred<'' | undefined>();
+    vi.spyOn(ClearApi, 'clearSubmit').mockReturnValue(answer.promise);
+    vi.spyOn(Navigator, 'popSeveral').mockImplementation(() => undefined);
+    const view = render(
+      <FinancingOrderListPage
+        close={() => {}}
+        args={{ data: settlement('0002'), title: '提交审核列表', editable: true }}
+      />,
+    );
+    fireEvent.click(screen.getByTestId('settle.orders.submit'));
+    view.unmount();
+    await act(async () => answer.resolve(''));
+    expect(toasts).toEqual(['提交审核成功']);
+    expect(Navigator.popSeveral).not.toHaveBeenCalled();
+  });
+
   it('an online field filters what is typed and checks it at once, without a toast', () => {
     render(
       <FinancingOrderListPage
