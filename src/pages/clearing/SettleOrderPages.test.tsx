@@ -1,38 +1,20 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '@/app/Navigator';
 import { RELOAD } from '@/app/Routers';
 import { ClearApi } from '@/core/api/ClearApi';
-import { ToastUtils } from '@/core/utils/ToastUtils';
 import { writeParams } from '@/json';
 import type { ParamMap } from '@/json';
 import { testOrder } from '@/pages/financing/testOrder';
+import { deferred } from '@/ui/testing/deferred';
+import { toastLog } from '@/ui/testing/toastLog';
 import FinancingOrderEditPage from './FinancingOrderEditPage';
 import FinancingOrderListPage from './FinancingOrderListPage';
 import { testRepayLine, testSettleDetail } from './testClear';
 
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((settle) => {
-    resolve = settle;
-  });
-  return { promise, resolve };
-}
-
-let toasts: string[] = [];
-let stopToasts = () => {};
-
-beforeEach(() => {
-  toasts = [];
-  const unsubscribe = ToastUtils.subscribe(() => {
-    const shown = ToastUtils.current();
-    if (shown !== undefined) toasts.push(shown.text);
-  });
-  stopToasts = () => void unsubscribe();
-});
+const toasts = toastLog();
 
 afterEach(() => {
-  stopToasts();
   vi.restoreAllMocks();
 });
 
