@@ -3,22 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '@/app/Navigator';
 import { RELOAD } from '@/app/Routers';
 import { OrderApi } from '@/core/api/OrderApi';
-import { ToastUtils } from '@/core/utils/ToastUtils';
 import { OrderListEntity } from '@/records';
 import type { ApprovalOrderEntity } from '@/records';
 import { DialogHost } from '@/ui/dialogs/DialogHost';
 import { dialogStore } from '@/ui/dialogs/dialogStore';
+import { deferred } from '@/ui/testing/deferred';
+import { toastLog } from '@/ui/testing/toastLog';
 import FinancingDetailPage from './FinancingDetailPage';
 import { testOrder } from './testOrder';
-
-/** A promise the test settles itself. */
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((settle) => {
-    resolve = settle;
-  });
-  return { promise, resolve };
-}
 
 function openPage(order: ApprovalOrderEntity, stepType: number) {
   render(
@@ -33,21 +25,13 @@ const action = (label: string) => screen.getByTestId(`orders.detail.action.${lab
 const tap = (element: HTMLElement) => fireEvent.click(within(element).getByRole('button'));
 const reasonField = () => within(screen.getByTestId('inputDialog')).getByRole('textbox');
 
-let toasts: string[] = [];
-let stopToasts = () => {};
+const toasts = toastLog();
 
 beforeEach(() => {
   vi.spyOn(Navigator, 'pop').mockImplementation(() => undefined);
-  toasts = [];
-  const unsubscribe = ToastUtils.subscribe(() => {
-    const shown = ToastUtils.current();
-    if (shown !== undefined) toasts.push(shown.text);
-  });
-  stopToasts = () => void unsubscribe();
 });
 
 afterEach(() => {
-  stopToasts();
   vi.restoreAllMocks();
   act(() => dialogStore.reset());
 });
