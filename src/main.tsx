@@ -11,9 +11,11 @@ import { appFailureReporter } from './app/failureReporter';
 import type { PageFactory } from './app/Navigator';
 import { loadRootPage } from './app/rootPage';
 import { StartupError } from './app/StartupError';
+import { handleUnhandledRejections } from './app/unhandledRejections';
 import { FailureReporting } from './core/net/FailureReporter';
 import { configLoading } from './core/utils/LoadingUtils';
 
+handleUnhandledRejections();
 setupIonicReact({ mode: 'ios', hardwareBackButton: true });
 FailureReporting.install(appFailureReporter);
 

@@ -1,6 +1,6 @@
 import { IonApp, IonNav } from '@ionic/react';
-import { useCallback, useEffect } from 'react';
-import { Navigator } from './Navigator';
+import { useCallback, useEffect, useMemo } from 'react';
+import { Navigator, stackPage } from './Navigator';
 import type { NavElement, PageFactory } from './Navigator';
 import { measureSystemTextScale } from './textScaleProbe';
 import { clampTextScale } from '../ui/textScale';
@@ -43,6 +43,7 @@ export interface AppProps {
 
 /** The application object: the page stack, then the dialogs, then the loading overlay and toasts above all. */
 export function App({ root }: AppProps) {
+  const firstPage = useMemo(() => stackPage(root), [root]);
   useTextScaleClamp();
   useEffect(() => {
     void getStatusBar().makeTransparent();
@@ -54,7 +55,7 @@ export function App({ root }: AppProps) {
   }, []);
   return (
     <IonApp data-testid="app.root">
-      <IonNav ref={attach} root={root} animated />
+      <IonNav ref={attach} root={firstPage} animated />
       <DialogHost />
       <OverlayHost />
     </IonApp>

@@ -7,22 +7,15 @@ import { setSettingsForTests } from '@/config/settings';
 import { ClearApi } from '@/core/api/ClearApi';
 import { OrderApi } from '@/core/api/OrderApi';
 import type { PaymentResult } from '@/core/api/ServiceCall';
-import { ToastUtils } from '@/core/utils/ToastUtils';
 import { testOrder } from '@/pages/financing/testOrder';
 import { PayPwdResultEntity } from '@/records';
 import { DialogHost } from '@/ui/dialogs/DialogHost';
 import { dialogStore } from '@/ui/dialogs/dialogStore';
+import { deferred } from '@/ui/testing/deferred';
+import { toastLog } from '@/ui/testing/toastLog';
 import FinanceLoanPayPage from './FinanceLoanPayPage';
 import OffLineRepayPage from './OffLineRepayPage';
 import { testRepayOrder } from './testClear';
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((settle) => {
-    resolve = settle;
-  });
-  return { promise, resolve };
-}
 
 const { publicKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
 const keyBase64 = publicKey.export({ type: 'spki', format: 'der' }).toString('base64');
@@ -42,21 +35,13 @@ beforeAll(() =>
 );
 afterAll(() => setSettingsForTests(undefined));
 
-let toasts: string[] = [];
-let stopToasts = () => {};
+const toasts = toastLog();
 
 beforeEach(() => {
-  toasts = [];
-  const unsubscribe = ToastUtils.subscribe(() => {
-    const shown = ToastUtils.current();
-    if (shown !== undefined) toasts.push(shown.text);
-  });
-  stopToasts = () => void unsubscribe();
   vi.spyOn(Navigator, 'popSeveral').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  stopToasts();
   vi.restoreAllMocks();
   act(() => dialogStore.reset());
 });
@@ -104,10 +89,15 @@ describe('loan payment page', () => {
     }
   });
 
-  it('an answer arriving after the page has left closes no page beneath it', async () => {
+  it.each<[string, (view: ReturnType<typeof render>) => void]>([
+    ['has left', (view) => view.unmount()],
+    // A closed page stays mounted while it slides out; the stack no longer holds it.
+    ['is sliding out after a back press', () => vi.spyOn(Navigator, 'depth').mockReturnValue(1)],
+  ])('an answer arriving after the page %s closes no page beneath it', async (_label, leave) => {
+    vi.spyOn(Navigator, 'depth').mockReturnValue(2);
     const answer = deferred<PaymentResult>();
     const { view } = openAndSubmit(answer.promise);
-    view.unmount();
+    leave(view);
     await act(async () => answer.resolve({ code: '0000' }));
     expect(toasts).toContain('提交成功！');
     expect(Navigator.popSeveral).not.toHaveBeenCalled();
