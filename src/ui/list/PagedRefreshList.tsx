@@ -1,10 +1,11 @@
 // The one binding of a paged list to the screen: the rows of `usePagedList` in a `RefreshList`. Pulling
 // down reloads page 1 without the loading overlay; reaching the end loads the next page with it.
 
-import { memo } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import type { Key, ReactNode } from 'react';
 import { RefreshList } from '../refresh/RefreshList';
 import type { PagedList } from './usePagedList';
+import './PagedRefreshList.css';
 
 export interface PagedRefreshListProps<T> {
   readonly list: PagedList<T>;
@@ -39,8 +40,32 @@ interface RowProps<T> {
   readonly renderRow: (row: T, index: number) => ReactNode;
 }
 
+/**
+ * Marks each row once it has been laid out: from then on it may skip style, layout and paint while away
+ * from the screen, keeping the height it was drawn at, so nothing below it moves when it comes back.
+ */
+let drawnRows: ResizeObserver | undefined;
+
+function watchUntilDrawn(element: HTMLElement): () => void {
+  if (typeof ResizeObserver === 'undefined') return () => {};
+  drawnRows ??= new ResizeObserver((entries) => {
+    for (const { target } of entries) {
+      target.setAttribute('data-drawn', '');
+      drawnRows?.unobserve(target);
+    }
+  });
+  drawnRows.observe(element);
+  return () => drawnRows?.unobserve(element);
+}
+
 const Row = memo(function Row<T>({ row, index, renderRow }: RowProps<T>) {
-  return renderRow(row, index);
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => (box.current === null ? undefined : watchUntilDrawn(box.current)), []);
+  return (
+    <div ref={box} className="tv-paged-row">
+      {renderRow(row, index)}
+    </div>
+  );
 }) as <T>(props: RowProps<T>) => ReactNode;
 
 export function PagedRefreshList<T>({ list, rowKey, renderRow, testId }: PagedRefreshListProps<T>) {
