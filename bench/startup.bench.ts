@@ -69,7 +69,8 @@ async function coldStart(
 ): Promise<ColdStart> {
   await page.addInitScript(recorder(selector));
   await page.goto(url);
-  await page.waitForFunction('window.__bench.shownAt > 0');
+  // A function, not a text: the page's content policy refuses script made from text.
+  await page.waitForFunction(() => (window as unknown as { __bench: Recorded }).__bench.shownAt > 0);
   await page.waitForTimeout(QUIET_MS * 2);
   const recorded = await page.evaluate<Recorded>('window.__bench');
   const interactive = interactiveAt(recorded.shownAt, recorded.longTasks);
