@@ -110,4 +110,18 @@ describe('the list', () => {
     });
     expect(getList).toHaveBeenCalledTimes(2);
   });
+
+  it('asks for nothing when a detail page returns to a list that has itself left', async () => {
+    let detailClosed: () => void = () => undefined;
+    vi.spyOn(Navigator, 'pushNamed').mockReturnValue(
+      new Promise((resolve) => {
+        detailClosed = () => resolve(undefined);
+      }),
+    );
+    const view = openList(0);
+    fireEvent.click(await screen.findByTestId('approval.list.item.T0'));
+    view.unmount();
+    await act(async () => detailClosed());
+    expect(getList).toHaveBeenCalledTimes(1);
+  });
 });
