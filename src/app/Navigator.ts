@@ -3,6 +3,7 @@
 
 import { createElement } from 'react';
 import type { ComponentType, ReactElement } from 'react';
+import { guardedPage } from './PageErrorBoundary';
 import { Routers } from './Routers';
 import type { PageProps, RouteArgs, RouteName, RouteResult } from './Routers';
 import { onBackKey } from '@/ui/hooks/useBackKey';
@@ -91,11 +92,23 @@ function detach(): void {
   stack = [];
 }
 
-function pushFactory<R>(factory: PageFactory, options: PushOptions = {}): Promise<R | undefined> {
+/** The way back from a page that failed to draw: the page below it, or the login page from the root. */
+function leaveFailedPage(): void {
+  if (stack.length > 0) Navigator.pop();
+  else void Navigator.replaceAllWith('/login');
+}
+
+/** A page as the stack holds it: inside its own failure boundary. */
+export function stackPage(factory: PageFactory): PageFactory {
+  return guardedPage(factory, leaveFailedPage);
+}
+
+function pushFactory<R>(pageFactory: PageFactory, options: PushOptions = {}): Promise<R | undefined> {
   const target = requireNav();
+  const guarded = stackPage(pageFactory);
   // The page's components learn through `useShown` that it has closed, while it still slides out.
   const life = { closed: false };
-  const page: PageFactory = () => createElement(PageLifeContext.Provider, { value: life }, factory());
+  const page: PageFactory = () => createElement(PageLifeContext.Provider, { value: life }, guarded());
   return new Promise<R | undefined>((resolve) => {
     const entry: Entry = {
       factory: page,
@@ -201,7 +214,7 @@ export const Navigator = {
     stack = [];
     updateSwipe();
     for (const entry of taken) entry.settle(undefined);
-    await requireNav().setRoot(factory);
+    await requireNav().setRoot(stackPage(factory));
   },
 
   /** Number of pages above the root. */

@@ -1,15 +1,12 @@
 // The clearing or settlement orders of one step, ten at a time: the order-number search and "筛选" in
 // the bar, pull down to reload, the next page loads at the list's end.
 
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Navigator } from '@/app/Navigator';
 import { RELOAD } from '@/app/Routers';
 import type { PageProps } from '@/app/Routers';
 import { ClearApi } from '@/core/api/ClearApi';
-import { ConfigApi } from '@/core/api/ConfigApi';
-import { OrderApi } from '@/core/api/OrderApi';
-import { Constant } from '@/core/state/Constant';
-import type { CompanyItemEntity, RepayOrderModel } from '@/records';
+import type { RepayOrderModel } from '@/records';
 import { releaseFocus } from '@/ui/focus';
 import { useMountEffect } from '@/ui/hooks/useMountEffect';
 import { PagedRefreshList } from '@/ui/list/PagedRefreshList';
@@ -17,8 +14,7 @@ import { PAGE_SIZE, usePagedList } from '@/ui/list/usePagedList';
 import { useTextEditingController } from '@/ui/TextEditingController';
 import { UIView } from '@/ui/UIView';
 import { BarFilterAction, BarSearch } from '@/pages/common/ListBarParts';
-import { companyListParams, feeCollectChoices } from '@/pages/financing/OrderAllPage.rules';
-import type { FeeCollectChoice } from '@/pages/financing/OrderAllPage.rules';
+import { useListChoices } from '@/pages/financing/useListChoices';
 import { clearListParams, clearStepStatusList, detailRouteOf, repayAdapterFor } from './ClearListPage.rules';
 import type { ClearListFilter, ClearListPageArgs, RepayOrderAdapterKind } from './ClearListPage.rules';
 import { RepayOrderAdapter } from './RepayOrderAdapter';
@@ -33,9 +29,7 @@ export default function ClearListPage({ args }: PageProps<ClearListPageArgs>) {
     statusList: clearStepStatusList(step),
     clearId: '',
   });
-  const [companies, setCompanies] = useState<CompanyItemEntity[]>([]);
-  // One list object for the page's life: detail pages already open see entries that arrive later.
-  const [feeCollectTypeList] = useState<FeeCollectChoice[]>(() => []);
+  const { companies, feeCollectTypeList } = useListChoices();
   const searchText = useTextEditingController();
 
   const list = usePagedList<RepayOrderModel>({
@@ -46,20 +40,7 @@ export default function ClearListPage({ args }: PageProps<ClearListPageArgs>) {
   });
   const { refresh, redraw } = list;
 
-  useMountEffect(() => {
-    const loadCompanyList = async () => {
-      const answer = await OrderApi.getCompanyList(
-        companyListParams(Constant.getLoginEntity(), Constant.getCurrentUserInfo()),
-      );
-      setCompanies(answer?.list ?? []);
-    };
-    const loadDictData = async () => {
-      feeCollectTypeList.push(...feeCollectChoices(await ConfigApi.getDictList(['FEE_COLLECT_TYPE'])));
-    };
-    void loadCompanyList();
-    void loadDictData();
-    void refresh(true);
-  });
+  useMountEffect(() => void refresh(true));
 
   const openDetail = async (kind: RepayOrderAdapterKind, model: RepayOrderModel) => {
     const detailArgs = { data: model, feeCollectTypeList, type: step };

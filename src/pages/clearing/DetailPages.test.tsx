@@ -1,23 +1,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '@/app/Navigator';
 import { ClearApi } from '@/core/api/ClearApi';
-import { ToastUtils } from '@/core/utils/ToastUtils';
 import { RepayOrderListEntity, SettleOrderDetailEntity } from '@/records';
 import type { RepayOrderModel } from '@/records';
 import { DialogHost } from '@/ui/dialogs/DialogHost';
 import { dialogStore } from '@/ui/dialogs/dialogStore';
+import { deferred } from '@/ui/testing/deferred';
+import { toastLog } from '@/ui/testing/toastLog';
 import ClearDetailPage from './ClearDetailPage';
 import SettleDetailPage from './SettleDetailPage';
 import { testRepayOrder } from './testClear';
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((settle) => {
-    resolve = settle;
-  });
-  return { promise, resolve };
-}
 
 function openPage(
   Page: typeof ClearDetailPage | typeof SettleDetailPage,
@@ -37,20 +30,9 @@ const tap = (element: HTMLElement) => fireEvent.click(within(element).getByRole(
 const reasonField = () => within(screen.getByTestId('inputDialog')).getByRole('textbox');
 const listWith = (model: RepayOrderModel) => Object.assign(new RepayOrderListEntity(), { list: [model] });
 
-let toasts: string[] = [];
-let stopToasts = () => {};
-
-beforeEach(() => {
-  toasts = [];
-  const unsubscribe = ToastUtils.subscribe(() => {
-    const shown = ToastUtils.current();
-    if (shown !== undefined) toasts.push(shown.text);
-  });
-  stopToasts = () => void unsubscribe();
-});
+const toasts = toastLog();
 
 afterEach(() => {
-  stopToasts();
   vi.restoreAllMocks();
   act(() => dialogStore.reset());
 });
@@ -160,6 +142,22 @@ describe('settlement order list', () => {
       expect(push).toHaveBeenCalledWith('/financingOrderListPage', { data: detail, title, editable });
     },
   );
+
+  it('a detail arriving after the page has left opens nothing', async () => {
+    const answer = deferred<SettleOrderDetailEntity | undefined>();
+    vi.spyOn(ClearApi, 'getDetail').mockReturnValue(answer.promise);
+    const push = vi.spyOn(Navigator, 'pushNamed').mockResolvedValue(undefined);
+    const view = render(
+      <SettleDetailPage
+        close={() => {}}
+        args={{ data: testRepayOrder({ id: 'HK1', status: '3' }), type: 1 }}
+      />,
+    );
+    tap(action('提交审核'));
+    view.unmount();
+    await act(async () => answer.resolve(new SettleOrderDetailEntity()));
+    expect(push).not.toHaveBeenCalled();
+  });
 
   it('the link opens the list read only; a failed fetch opens nothing', async () => {
     const detail = new SettleOrderDetailEntity();

@@ -12,9 +12,9 @@ import { showDialog } from '@/ui/dialogs/DialogHost';
 import { InputPasswordDialog } from '@/ui/dialogs/InputPasswordDialog';
 import { GradientButton } from '@/ui/GradientButton';
 import { useExclusive } from '@/ui/hooks/useExclusive';
-import { useShown } from '@/ui/hooks/useShown';
 import { useTextEditingController } from '@/ui/TextEditingController';
 import { UIView } from '@/ui/UIView';
+import { useShown } from '@/ui/hooks/useShown';
 import { loanPayParams, loanPayRows } from './FinanceLoanPayPage.rules';
 import type { FinanceLoanPayPageArgs } from './FinanceLoanPayPage.rules';
 import { PaymentPassword } from './PaymentPassword';
@@ -64,16 +64,18 @@ export default function FinanceLoanPayPage({ args }: PageProps<FinanceLoanPayPag
             </div>
           </div>
         ))}
-        <GradientButton
-          height={40}
-          borderRadius={4}
-          padding={0}
-          style={{ width: '100%', marginTop: 40 }}
-          testId="payment.loan.confirm"
-          onTap={confirm}
-        >
-          {CustomWidget.setText('确定', { size: 16, color: palette.white, textAlign: 'center' })}
-        </GradientButton>
+        <div className="tv-loan-pay__confirm">
+          <GradientButton
+            height={40}
+            borderRadius={4}
+            padding={0}
+            style={{ width: '100%' }}
+            testId="payment.loan.confirm"
+            onTap={confirm}
+          >
+            {CustomWidget.setText('确定', { size: 16, color: palette.white, textAlign: 'center' })}
+          </GradientButton>
+        </div>
       </div>
     </UIView>
   );

@@ -13,12 +13,12 @@ import { FormBase } from '@/ui/FormBase';
 import { useExclusive } from '@/ui/hooks/useExclusive';
 import { useMountEffect } from '@/ui/hooks/useMountEffect';
 import { useRedraw } from '@/ui/hooks/useRedraw';
-import { scaledPx } from '@/ui/textScale';
 import { useTextEditingController } from '@/ui/TextEditingController';
 import { UIView } from '@/ui/UIView';
 import { AmountField } from '@/ui/form/AmountField';
 import { OutlinedActionButton } from '@/ui/form/OutlinedActionButton';
 import { OrderRequest } from '@/pages/common/OrderRequest';
+import { useShown } from '@/ui/hooks/useShown';
 import { filterAmountInput } from '@/pages/financing/SyrianResultModify.rules';
 import {
   canEditLine,
@@ -45,6 +45,7 @@ export default function FinancingOrderListPage({ args }: PageProps<FinancingOrde
   const [errorText, setErrorText] = useState('');
   const redraw = useRedraw();
   const exclusive = useExclusive();
+  const shown = useShown();
 
   const paramCheck = (withToast: boolean): boolean => {
     const check = refundCheck(data, moneyController.text);
@@ -60,7 +61,7 @@ export default function FinancingOrderListPage({ args }: PageProps<FinancingOrde
       if ((await ClearApi.clearSubmit(submitReviewParams(data, moneyController.text))) === undefined) return;
       ToastUtils.showShortCenter('提交审核成功');
       // This page closes without a result, the settlement detail beneath it with the reload.
-      Navigator.popSeveral([undefined, RELOAD]);
+      if (shown.current) Navigator.popSeveral([undefined, RELOAD]);
     });
 
   /** Opens the line's edit page; whatever it leaves with, the total follows the lines again. */
@@ -131,14 +132,11 @@ export default function FinancingOrderListPage({ args }: PageProps<FinancingOrde
       <div className="tv-settle-orders__header" data-testid="settle.orders.header">
         {headerLines(data).map(({ label, value, unit }) => (
           <div key={label} className="tv-settle-orders__line" data-label={label}>
-            <span style={{ color: palette.black, fontSize: scaledPx(14) }}>{label}</span>
-            <span
-              style={{ color: palette.primary, fontSize: scaledPx(16) }}
-              data-testid="settle.orders.header.value"
-            >
+            <span className="tv-settle-orders__line-text">{label}</span>
+            <span className="tv-settle-orders__line-value" data-testid="settle.orders.header.value">
               {value}
             </span>
-            <span style={{ color: palette.black, fontSize: scaledPx(14) }}>{unit}</span>
+            <span className="tv-settle-orders__line-text">{unit}</span>
           </div>
         ))}
       </div>

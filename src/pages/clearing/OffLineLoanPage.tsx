@@ -11,15 +11,12 @@ import { ToastUtils } from '@/core/utils/ToastUtils';
 import { getDevice } from '@/platform/device';
 import type { UploadFileModel } from '@/records';
 import { FormBase } from '@/ui/FormBase';
-import { OutlinedActionButton } from '@/ui/form/OutlinedActionButton';
 import { releaseFocus } from '@/ui/focus';
 import { useExclusive } from '@/ui/hooks/useExclusive';
 import { useMountEffect } from '@/ui/hooks/useMountEffect';
 import { useRedraw } from '@/ui/hooks/useRedraw';
 import { useShown } from '@/ui/hooks/useShown';
 import { AddImageWidget } from '@/ui/image/AddImageWidget';
-import { PASSWORD_MAX_LENGTH } from '@/ui/dialogs/InputPasswordDialog';
-import { PaymentPasswordField } from '@/ui/PaymentPasswordField';
 import { useTextEditingController } from '@/ui/TextEditingController';
 import { UIView } from '@/ui/UIView';
 import {
@@ -31,7 +28,7 @@ import {
 } from './OffLineLoanPage.rules';
 import type { OffLineLoanPageArgs } from './OffLineLoanPage.rules';
 import { PaymentPassword } from './PaymentPassword';
-import { NoPaymentPasswordNotice, usePaymentPasswordSet } from './PaymentPasswordSet';
+import { NoPaymentPasswordNotice, PagePasswordConfirm, usePaymentPasswordSet } from './PaymentPasswordSet';
 import './PaymentPages.css';
 import { palette } from '@/theme/palette';
 
@@ -97,16 +94,12 @@ export default function OffLineLoanPage({ args }: PageProps<OffLineLoanPageArgs>
           />
         </div>
         <div className="tv-payment-gap" />
-        <PaymentPasswordField
+        <PagePasswordConfirm
           controller={password}
-          hintText="请输入支付密码"
-          maxLength={PASSWORD_MAX_LENGTH}
-          className="tv-payment-field"
-          testId="payment.password"
+          label="确认放款"
+          testId="payment.offlineLoan.confirm"
+          onConfirm={submit}
         />
-        <div className="tv-payment-button">
-          <OutlinedActionButton label="确认放款" testId="payment.offlineLoan.confirm" onTap={submit} />
-        </div>
       </>
     );
 

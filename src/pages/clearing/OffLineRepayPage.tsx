@@ -5,15 +5,12 @@
 import type { PageProps } from '@/app/Routers';
 import { ToastUtils } from '@/core/utils/ToastUtils';
 import { CustomWidget } from '@/ui/CustomWidget';
-import { PASSWORD_MAX_LENGTH } from '@/ui/dialogs/InputPasswordDialog';
-import { OutlinedActionButton } from '@/ui/form/OutlinedActionButton';
-import { useShown } from '@/ui/hooks/useShown';
 import { LongTextView } from '@/ui/LongTextView';
-import { PaymentPasswordField } from '@/ui/PaymentPasswordField';
 import { UIView } from '@/ui/UIView';
+import { useShown } from '@/ui/hooks/useShown';
 import { offLineRepayCheck } from './OffLineRepayPage.rules';
 import type { OffLineRepayPageArgs } from './OffLineRepayPage.rules';
-import { NoPaymentPasswordNotice, usePaymentPasswordSet } from './PaymentPasswordSet';
+import { NoPaymentPasswordNotice, PagePasswordConfirm, usePaymentPasswordSet } from './PaymentPasswordSet';
 import { useDetailBase } from './useDetailBase';
 import './PaymentPages.css';
 import { palette } from '@/theme/palette';
@@ -64,16 +61,12 @@ export default function OffLineRepayPage({ args, close }: PageProps<OffLineRepay
           />
         </div>
         <div className="tv-payment-gap" />
-        <PaymentPasswordField
+        <PagePasswordConfirm
           controller={payPwdController}
-          hintText="请输入支付密码"
-          maxLength={PASSWORD_MAX_LENGTH}
-          className="tv-payment-field"
-          testId="payment.password"
+          label="已到账"
+          testId="payment.offlineRepay.confirm"
+          onConfirm={confirm}
         />
-        <div className="tv-payment-button">
-          <OutlinedActionButton label="已到账" testId="payment.offlineRepay.confirm" onTap={confirm} />
-        </div>
       </>
     );
 

@@ -6,6 +6,7 @@ import { Routers, routeWithArgs, routeWithoutArgs } from '@/app/Routers';
 import type { PaymentResult } from '@/core/api/ServiceCall';
 import { testOrder } from '@/pages/financing/testOrder';
 import { dialogStore } from '@/ui/dialogs/dialogStore';
+import { deferred } from '@/ui/testing/deferred';
 import { pressBack } from '@/ui/testing/pressBack';
 import { PaymentPassword } from './PaymentPassword';
 
@@ -17,12 +18,8 @@ afterEach(() => {
 
 describe('a payment page on the page stack', () => {
   it('left by the back key while its payment runs, it closes nothing more when the answer comes', async () => {
-    let settle: (result: PaymentResult) => void = () => undefined;
-    vi.spyOn(PaymentPassword, 'send').mockReturnValue(
-      new Promise<PaymentResult>((resolve) => {
-        settle = resolve;
-      }),
-    );
+    const answer = deferred<PaymentResult>();
+    vi.spyOn(PaymentPassword, 'send').mockReturnValue(answer.promise);
     Routers.setRoutesForTests({
       '/below': routeWithoutArgs(async () => ({ default: () => <div data-testid="page.below" /> })),
       '/financeLoanPayPage': routeWithArgs(() => import('./FinanceLoanPayPage')),
@@ -42,7 +39,7 @@ describe('a payment page on the page stack', () => {
       await pressBack();
       await pressBack();
       expect(screen.getByTestId('payment.loan')).toBeInTheDocument();
-      settle({ code: '0000' });
+      answer.resolve({ code: '0000' });
     });
     expect(Navigator.depth()).toBe(1);
     expect(screen.getByTestId('page.below')).toBeInTheDocument();

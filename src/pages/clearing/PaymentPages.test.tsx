@@ -7,22 +7,15 @@ import { setSettingsForTests } from '@/config/settings';
 import { ClearApi } from '@/core/api/ClearApi';
 import { OrderApi } from '@/core/api/OrderApi';
 import type { PaymentResult } from '@/core/api/ServiceCall';
-import { ToastUtils } from '@/core/utils/ToastUtils';
 import { testOrder } from '@/pages/financing/testOrder';
 import { PayPwdResultEntity } from '@/records';
 import { DialogHost } from '@/ui/dialogs/DialogHost';
 import { dialogStore } from '@/ui/dialogs/dialogStore';
+import { deferred } from '@/ui/testing/deferred';
+import { toastLog } from '@/ui/testing/toastLog';
 import FinanceLoanPayPage from './FinanceLoanPayPage';
 import OffLineRepayPage from './OffLineRepayPage';
 import { testRepayOrder } from './testClear';
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((settle) => {
-    resolve = settle;
-  });
-  return { promise, resolve };
-}
 
 const { publicKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
 const keyBase64 = publicKey.export({ type: 'spki', format: 'der' }).toString('base64');
@@ -42,21 +35,13 @@ beforeAll(() =>
 );
 afterAll(() => setSettingsForTests(undefined));
 
-let toasts: string[] = [];
-let stopToasts = () => {};
+const toasts = toastLog();
 
 beforeEach(() => {
-  toasts = [];
-  const unsubscribe = ToastUtils.subscribe(() => {
-    const shown = ToastUtils.current();
-    if (shown !== undefined) toasts.push(shown.text);
-  });
-  stopToasts = () => void unsubscribe();
   vi.spyOn(Navigator, 'popSeveral').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  stopToasts();
   vi.restoreAllMocks();
   act(() => dialogStore.reset());
 });
@@ -104,6 +89,7 @@ describe('loan payment page', () => {
     }
   });
 
+  // A page that slides out after a back press: PaymentPages.stack.test.tsx, on the real page stack.
   it('an answer arriving after the page has left closes no page beneath it', async () => {
     const answer = deferred<PaymentResult>();
     const { view } = openAndSubmit(answer.promise);

@@ -8,6 +8,7 @@ import { ClearApi } from '@/core/api/ClearApi';
 import { ConfirmDialog2 } from '@/ui/dialogs/ConfirmDialog2';
 import { showDialog } from '@/ui/dialogs/DialogHost';
 import { UIView } from '@/ui/UIView';
+import { useShown } from '@/ui/hooks/useShown';
 import type { ClearDetailArgs, DetailLink } from './ClearDetailPage.rules';
 import { DetailPanel } from './DetailPanel';
 import {
@@ -24,11 +25,13 @@ import { palette } from '@/theme/palette';
 export default function SettleDetailPage({ args }: PageProps<ClearDetailArgs, Reload>) {
   const base = useDetailBase({ model: args.data, type: args.type });
   const { model, type, exclusive, redraw } = base;
+  const shown = useShown();
 
   /** Fetches the settlement's detail and opens its financing order list; the review list redraws this page on return. */
   const openOrderList = async (editable: boolean) => {
     const data = await exclusive.run(() => ClearApi.getDetail(model.id));
-    if (data === undefined) return;
+    // Opens nothing for a page the user has left meanwhile.
+    if (data === undefined || !shown.current) return;
     await Navigator.pushNamed('/financingOrderListPage', {
       data,
       title: editable ? REVIEW_LIST_TITLE : ORDER_LIST_TITLE,

@@ -1,38 +1,20 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '@/app/Navigator';
 import { RELOAD } from '@/app/Routers';
 import { ClearApi } from '@/core/api/ClearApi';
-import { ToastUtils } from '@/core/utils/ToastUtils';
 import { writeParams } from '@/json';
 import type { ParamMap } from '@/json';
 import { testOrder } from '@/pages/financing/testOrder';
+import { deferred } from '@/ui/testing/deferred';
+import { toastLog } from '@/ui/testing/toastLog';
 import FinancingOrderEditPage from './FinancingOrderEditPage';
 import FinancingOrderListPage from './FinancingOrderListPage';
 import { testRepayLine, testSettleDetail } from './testClear';
 
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((settle) => {
-    resolve = settle;
-  });
-  return { promise, resolve };
-}
-
-let toasts: string[] = [];
-let stopToasts = () => {};
-
-beforeEach(() => {
-  toasts = [];
-  const unsubscribe = ToastUtils.subscribe(() => {
-    const shown = ToastUtils.current();
-    if (shown !== undefined) toasts.push(shown.text);
-  });
-  stopToasts = () => void unsubscribe();
-});
+const toasts = toastLog();
 
 afterEach(() => {
-  stopToasts();
   vi.restoreAllMocks();
 });
 
@@ -90,6 +72,23 @@ describe('settlement order list', () => {
     await act(async () => answer.resolve(undefined));
     expect(Navigator.popSeveral).not.toHaveBeenCalled();
     expect(screen.getByTestId('settle.orders.refund')).toHaveValue('100');
+  });
+
+  it('a success arriving after the page has left closes no page beneath it', async () => {
+    const answer = deferred<'' | undefined>();
+    vi.spyOn(ClearApi, 'clearSubmit').mockReturnValue(answer.promise);
+    vi.spyOn(Navigator, 'popSeveral').mockImplementation(() => undefined);
+    const view = render(
+      <FinancingOrderListPage
+        close={() => {}}
+        args={{ data: settlement('0002'), title: '提交审核列表', editable: true }}
+      />,
+    );
+    fireEvent.click(screen.getByTestId('settle.orders.submit'));
+    view.unmount();
+    await act(async () => answer.resolve(''));
+    expect(toasts).toEqual(['提交审核成功']);
+    expect(Navigator.popSeveral).not.toHaveBeenCalled();
   });
 
   it('an online field filters what is typed and checks it at once, without a toast', () => {

@@ -1,35 +1,24 @@
 // The financing orders of one step, ten at a time: pull down to reload, the next page loads at the
 // list's end. At step 0 the app bar holds the order-number search and the filter.
 
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Navigator } from '@/app/Navigator';
 import { RELOAD } from '@/app/Routers';
 import type { PageProps } from '@/app/Routers';
-import { ConfigApi } from '@/core/api/ConfigApi';
 import { OrderApi } from '@/core/api/OrderApi';
-import { Constant } from '@/core/state/Constant';
 import { OrderListStep } from '@/records';
-import type { ApprovalOrderEntity, CompanyItemEntity } from '@/records';
+import type { ApprovalOrderEntity } from '@/records';
 import { releaseFocus } from '@/ui/focus';
+import { useMountEffect } from '@/ui/hooks/useMountEffect';
 import { PagedRefreshList } from '@/ui/list/PagedRefreshList';
 import { PAGE_SIZE, usePagedList } from '@/ui/list/usePagedList';
 import { useTextEditingController } from '@/ui/TextEditingController';
 import { UIView } from '@/ui/UIView';
 import { BarFilterAction, BarSearch } from '@/pages/common/ListBarParts';
 import { OrderAdapter } from './OrderAdapterBase';
-import {
-  adapterFor,
-  companyListParams,
-  feeCollectChoices,
-  orderListParams,
-  stepStatusList,
-} from './OrderAllPage.rules';
-import type {
-  FeeCollectChoice,
-  OrderAllPageArgs,
-  OrderFilterArgs,
-  OrderListFilter,
-} from './OrderAllPage.rules';
+import { adapterFor, orderListParams, stepStatusList } from './OrderAllPage.rules';
+import type { OrderAllPageArgs, OrderFilterArgs, OrderListFilter } from './OrderAllPage.rules';
+import { useListChoices } from './useListChoices';
 import { palette } from '@/theme/palette';
 
 export default function OrderAllPage({ args }: PageProps<OrderAllPageArgs>) {
@@ -41,9 +30,7 @@ export default function OrderAllPage({ args }: PageProps<OrderAllPageArgs>) {
     statusList: stepStatusList(step),
     orderId: '',
   });
-  const [companies, setCompanies] = useState<CompanyItemEntity[]>([]);
-  // One list object for the page's life: detail pages already open see entries that arrive later.
-  const [feeCollectTypeList] = useState<FeeCollectChoice[]>(() => []);
+  const { companies, feeCollectTypeList } = useListChoices();
   const searchText = useTextEditingController();
 
   const list = usePagedList<ApprovalOrderEntity>({
@@ -53,20 +40,7 @@ export default function OrderAllPage({ args }: PageProps<OrderAllPageArgs>) {
   });
   const { refresh, redraw } = list;
 
-  useEffect(() => {
-    const loadCompanyList = async () => {
-      const answer = await OrderApi.getCompanyList(
-        companyListParams(Constant.getLoginEntity(), Constant.getCurrentUserInfo()),
-      );
-      setCompanies(answer?.list ?? []);
-    };
-    const loadDictData = async () => {
-      feeCollectTypeList.push(...feeCollectChoices(await ConfigApi.getDictList(['FEE_COLLECT_TYPE'])));
-    };
-    void loadCompanyList();
-    void loadDictData();
-    void refresh(true);
-  }, [feeCollectTypeList, refresh]);
+  useMountEffect(() => void refresh(true));
 
   const openOrder = async (order: ApprovalOrderEntity) => {
     const result = await Navigator.pushNamed('/financingDetailPage', {

@@ -41,7 +41,7 @@ export function AmountField({ controller, filter, testId, enabled = true }: Amou
           data-testid={`${testId}.clear`}
           onClick={() => controller.clear()}
         >
-          <ClearIcon size={18} color={palette.clearIcon} />
+          <ClearIcon size={16} color={palette.clearIcon} />
         </button>
       ) : null}
     </div>
