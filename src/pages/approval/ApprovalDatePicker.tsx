@@ -15,7 +15,12 @@ export interface ApprovalDatePickerProps {
 
 export function ApprovalDatePicker({ initial, onConfirm }: ApprovalDatePickerProps) {
   const [date, setDate] = useState(initial);
-  const wheels = wheelsOf(date);
+  const { years, months, days } = wheelsOf(date);
+  const wheels = [
+    ['year', years],
+    ['month', months],
+    ['day', days],
+  ] as const;
   const change = (part: Partial<PickedDate>) => setDate((current) => clampDate({ ...current, ...part }));
   return (
     <WheelPickerSheet
@@ -23,24 +28,15 @@ export function ApprovalDatePicker({ initial, onConfirm }: ApprovalDatePickerPro
       wheelsClassName="tv-date-picker__wheels"
       testId="datePicker"
     >
-      <PickerWheel
-        entries={wheels.years}
-        value={date.year}
-        onChange={(year) => change({ year })}
-        testId="datePicker.year"
-      />
-      <PickerWheel
-        entries={wheels.months}
-        value={date.month}
-        onChange={(month) => change({ month })}
-        testId="datePicker.month"
-      />
-      <PickerWheel
-        entries={wheels.days}
-        value={date.day}
-        onChange={(day) => change({ day })}
-        testId="datePicker.day"
-      />
+      {wheels.map(([part, entries]) => (
+        <PickerWheel
+          key={part}
+          entries={entries}
+          value={date[part]}
+          onChange={(value) => change({ [part]: value })}
+          testId={`datePicker.${part}`}
+        />
+      ))}
     </WheelPickerSheet>
   );
 }
