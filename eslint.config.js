@@ -3,6 +3,35 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+/**
+ * An import of one of `folders` of src/, written with the `@/` alias or as a relative path that climbs
+ * out of the importing folder.
+ */
+function upwardImport(folders, message) {
+  return { regex: `^(@/|(\\.\\./)+)(${folders.join('|')})(/|$)`, message };
+}
+
+/** Imports point down: each folder of src/ with the folders above it that it must not import. */
+function layerRule(files, folders, ignores = []) {
+  return {
+    files,
+    ignores: ['**/*.test.ts', '**/*.test.tsx', ...ignores],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            upwardImport(
+              folders,
+              `${files[0]} does not import ${folders.join(', ')}; see docs/CONVENTIONS.md`,
+            ),
+          ],
+        },
+      ],
+    },
+  };
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -28,6 +57,25 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  // The layers (tests may import what they need).
+  layerRule(
+    ['src/core/**'],
+    ['ui', 'app', 'documents', 'pages'],
+    [
+      // Test harnesses of the service operations, imported by tests only.
+      'src/core/api/ApiTestHarness.ts',
+      'src/core/net/testing/**',
+    ],
+  ),
+  layerRule(['src/platform/**'], ['core', 'ui', 'app', 'documents', 'pages']),
+  layerRule(
+    ['src/records/**', 'src/json/**', 'src/config/**'],
+    ['core', 'platform', 'ui', 'app', 'documents', 'pages'],
+  ),
+  // The kit reaches the service only where a widget itself calls it: the photo strip's upload.
+  layerRule(['src/ui/**'], ['core/api', 'pages'], ['src/ui/image/**']),
+  layerRule(['src/ui/image/**'], ['pages']),
+  layerRule(['src/documents/**'], ['pages']),
   {
     // Command-line tools report to the terminal.
     files: ['scripts/**', 'devserver/**', 'bench/**', 'e2e/**'],

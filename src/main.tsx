@@ -7,11 +7,14 @@ import '@ionic/react/css/typography.css';
 import './theme/palette.css';
 import { settings, SettingsError } from './config/settings';
 import { App } from './app/App';
+import { appFailureReporter } from './app/failureReporter';
 import type { PageFactory } from './app/Navigator';
 import { StartupError } from './app/StartupError';
+import { FailureReporting } from './core/net/FailureReporter';
 import { configLoading } from './core/utils/LoadingUtils';
 
 setupIonicReact({ mode: 'ios', hardwareBackButton: true });
+FailureReporting.install(appFailureReporter);
 
 // The e2e build can open the kit gallery in place of the first route; other builds never contain it.
 let firstPage: PageFactory | undefined;

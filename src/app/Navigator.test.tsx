@@ -14,6 +14,15 @@ function DetailPage({ args }: PageProps<DetailArgs>) {
   return <div data-testid="page.detail">{args.order.orderNo}</div>;
 }
 
+/** Closes with the order number it was given. */
+function PickingPage({ args, close }: PageProps<DetailArgs, string>) {
+  return (
+    <button type="button" data-testid="page.picking" onClick={() => close(args.order.orderNo)}>
+      pick
+    </button>
+  );
+}
+
 let seenArgs: DetailArgs[] = [];
 function RecordingPage({ args }: PageProps<DetailArgs>) {
   seenArgs.push(args);
@@ -23,6 +32,7 @@ function RecordingPage({ args }: PageProps<DetailArgs>) {
 const testRoutes = {
   '/detail': routeWithArgs(async () => ({ default: DetailPage })),
   '/recording': routeWithArgs(async () => ({ default: RecordingPage })),
+  '/picking': routeWithArgs(async () => ({ default: PickingPage })),
   '/login': routeWithoutArgs(async () => ({ default: () => <div data-testid="page.login" /> })),
 };
 
@@ -69,6 +79,15 @@ describe('Navigator', () => {
     expect(pushed.settled()).toBeUndefined();
     await act(async () => Navigator.pop(result));
     expect(pushed.settled()).toEqual({ value: result });
+    await waitFor(() => expect(pages()).toEqual(['page.root']));
+  });
+
+  it("a named page's own close hands its result to the push and leaves the stack", async () => {
+    await mount();
+    const pushed = await push<string>('/picking', { order: { orderNo: 'RZ009' } });
+    const page = await screen.findByTestId('page.picking');
+    await act(async () => page.click());
+    expect(pushed.settled()).toEqual({ value: 'RZ009' });
     await waitFor(() => expect(pages()).toEqual(['page.root']));
   });
 

@@ -4,7 +4,7 @@
 import { createElement } from 'react';
 import type { ComponentType, ReactElement } from 'react';
 import { Routers } from './Routers';
-import type { PageProps, RouteArgs, RouteName } from './Routers';
+import type { PageProps, RouteArgs, RouteName, RouteResult } from './Routers';
 import { onBackKey } from '@/ui/hooks/useBackKey';
 
 /** Back-key priority of the page stack: below the dialogs and overlays (100) and the frame's own handlers. */
@@ -114,9 +114,15 @@ async function factoryForRoute(name: string, args: unknown): Promise<PageFactory
     if (import.meta.env.DEV) throw new Error(`No route named "${name}"`);
     return undefined;
   }
-  // The table pairs each name with its page's argument type; `pushNamed` checked the arguments.
-  const Page = (await route.load()) as ComponentType<PageProps<unknown>>;
-  return () => createElement(Page, { args });
+  // The table pairs each name with its page's argument and result types; `pushNamed` checked the
+  // arguments, and the page's close takes only its own kind of result.
+  const Page = (await route.load()) as ComponentType<PageProps<unknown, unknown>>;
+  return () => createElement(Page, { args, close: closePage });
+}
+
+/** The close a named page receives: it closes the top page, the one the user sees. */
+function closePage(result?: unknown): void {
+  Navigator.pop(result);
 }
 
 /** Pushes a page by route name, also for names the compiler cannot check (test harnesses). */
@@ -149,8 +155,8 @@ export const Navigator = {
   },
 
   /** Opens a page by route name; resolves with its result when it leaves (undefined without one). */
-  pushNamed<K extends RouteName, R = unknown>(route: K, ...args: ArgsParam<K>): Promise<R | undefined> {
-    return pushRoute<R>(route, args[0]);
+  pushNamed<K extends RouteName>(route: K, ...args: ArgsParam<K>): Promise<RouteResult[K] | undefined> {
+    return pushRoute<RouteResult[K]>(route, args[0]);
   },
 
   /** Opens an unnamed page. */
@@ -167,7 +173,10 @@ export const Navigator = {
     void requireNav().pop();
   },
 
-  /** Closes several pages at once, the top one first, each with its own result. */
+  /**
+   * Closes several pages at once, the top one first, each with its own result. The results are not
+   * checked against the pages' kinds: the caller knows which pages lie beneath it.
+   */
   popSeveral(results: readonly unknown[]): void {
     for (const result of results) Navigator.pop(result);
   },

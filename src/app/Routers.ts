@@ -1,34 +1,46 @@
-// The route table: each route name with its lazily loaded page and the type of the arguments it takes.
+// The route table: each route name with its lazily loaded page, the type of the arguments it takes and
+// the kind of result it closes with.
 
 import type { ComponentType } from 'react';
 
-/** What a page reached by name receives: the caller's arguments, by reference. */
-export interface PageProps<A> {
+/**
+ * What a page reached by name receives: the caller's arguments, by reference, and its close, which
+ * hands the opener a result of the page's declared kind `R` (none by default) or nothing.
+ */
+export interface PageProps<A, R = never> {
   readonly args: A;
+  readonly close: (result?: R) => void;
 }
+
+/** The result of a page that changed the service's state: its opener reloads. */
+export const RELOAD = 'reload';
+export type Reload = typeof RELOAD;
 
 /** A route of any argument type, as the table is looked up by name at run time. */
 export interface AnyRoute {
   readonly load: () => Promise<unknown>;
 }
 
-export interface RouteDef<A> extends AnyRoute {
+export interface RouteDef<A, R> extends AnyRoute {
   /** Loads the page's module and gives its page component. */
-  readonly load: () => Promise<ComponentType<PageProps<A>>>;
+  readonly load: () => Promise<ComponentType<PageProps<A, R>>>;
 }
 
-/** A page that takes arguments; the argument type comes from the page's props. */
-export function routeWithArgs<A>(load: () => Promise<{ default: ComponentType<PageProps<A>> }>): RouteDef<A> {
+/** A page that takes arguments; the argument type and the result kind come from the page's props. */
+export function routeWithArgs<A, R = never>(
+  load: () => Promise<{ default: ComponentType<PageProps<A, R>> }>,
+): RouteDef<A, R> {
   return { load: async () => (await load()).default };
 }
 
-/** A page built without arguments. */
-export function routeWithoutArgs(load: () => Promise<{ default: ComponentType }>): RouteDef<undefined> {
-  // Such a page is rendered with `args` undefined, a prop it does not read.
-  return { load: async () => (await load()).default as ComponentType<PageProps<undefined>> };
+/** A page built without arguments; it is rendered with `args` undefined, a prop it does not read. */
+export function routeWithoutArgs<R = never>(
+  load: () => Promise<{ default: ComponentType<PageProps<undefined, R>> }>,
+): RouteDef<undefined, R> {
+  return { load: async () => (await load()).default };
 }
 
-// Each page enters the table with its module, e.g.
+// Each page enters the table with its module, one line a page, e.g.
 //   '/folderPage': routeWithArgs(() => import('../documents/FolderPage')),
 const routes = {
   '/': routeWithoutArgs(() => import('../pages/guide/GuidePage')),
@@ -57,7 +69,9 @@ const routes = {
 type Table = typeof routes;
 
 /** Route name → the type of its arguments (`undefined` for pages built without arguments). */
-export type RouteArgs = { [K in keyof Table]: Table[K] extends RouteDef<infer A> ? A : never };
+export type RouteArgs = { [K in keyof Table]: Table[K] extends RouteDef<infer A, infer _R> ? A : never };
+/** Route name → the kind of result its page closes with (`never` for a page that gives none). */
+export type RouteResult = { [K in keyof Table]: Table[K] extends RouteDef<infer _A, infer R> ? R : never };
 export type RouteName = keyof RouteArgs;
 
 let testRoutes: Readonly<Record<string, AnyRoute>> | undefined;

@@ -10,9 +10,11 @@ export function rootPageFactory(): PageFactory {
   const route = Routers.lookup('/');
   if (route === undefined) return () => <></>;
   const Page = lazy(async () => ({ default: (await route.load()) as ComponentType<PageProps<undefined>> }));
+  // The root page has nothing beneath it to close to.
+  const close = () => undefined;
   return () => (
     <Suspense fallback={null}>
-      <Page args={undefined} />
+      <Page args={undefined} close={close} />
     </Suspense>
   );
 }

@@ -12,7 +12,7 @@ import { getFiles } from '../platform/files';
 import { getFolders } from '../platform/folders';
 import { getPreviewEngine } from '../platform/previewEngine';
 import { getStoragePermission } from '../platform/storagePermission';
-import { isPathInside } from './ArchivePaths';
+import { isPathInside } from '@/platform/ArchivePaths';
 import { NativeDecompression } from './NativeDecompression';
 import { readZipEntries } from './ZipExtractor';
 import { ignoreFailure } from '@/platform/ignoreFailure';

@@ -46,7 +46,7 @@ describe('FolderPage', () => {
 
   it('lists the entries in listing order with their icons and shows the path with the app name', async () => {
     setUp();
-    render(<FolderPage args={{ folderPath: FOLDER }} />);
+    render(<FolderPage args={{ folderPath: FOLDER }} close={() => undefined} />);
     await waitFor(() => expect(rows()).toHaveLength(4));
     // The store lists the made folder first: the page keeps that order and does not sort.
     expect(rows()).toEqual([
@@ -62,7 +62,7 @@ describe('FolderPage', () => {
 
   it('opens a tapped file and lists the folder again', async () => {
     const { opened, pushed } = setUp();
-    render(<FolderPage args={{ folderPath: FOLDER }} />);
+    render(<FolderPage args={{ folderPath: FOLDER }} close={() => undefined} />);
     fireEvent.click(await screen.findByTestId('folder.row.c.zip'));
     expect(await screen.findByTestId('folder.row.c')).toBeInTheDocument();
     expect(opened).toEqual([`${FOLDER}/c.zip`]);
@@ -71,7 +71,7 @@ describe('FolderPage', () => {
 
   it('opens a folder by what it is, also when its name holds a "."', async () => {
     const { opened, pushed } = setUp();
-    render(<FolderPage args={{ folderPath: FOLDER }} />);
+    render(<FolderPage args={{ folderPath: FOLDER }} close={() => undefined} />);
     fireEvent.click(await screen.findByTestId('folder.row.合同.v2'));
     expect(pushed).toHaveBeenCalledWith('/folderPage', { folderPath: `${FOLDER}/合同.v2` });
     expect(opened).toEqual([]);
@@ -83,7 +83,7 @@ describe('FolderPage', () => {
     ['that does not exist', `${DOWNLOADS}/missing`],
   ])('lists nothing for a folder %s', async (_, folderPath) => {
     setUp();
-    render(<FolderPage args={{ folderPath }} />);
+    render(<FolderPage args={{ folderPath }} close={() => undefined} />);
     await screen.findByTestId('folder.path');
     expect(rows()).toEqual([]);
   });

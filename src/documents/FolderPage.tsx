@@ -11,6 +11,7 @@ import { UIView } from '../ui/UIView';
 import { FileUtils, getEndFix, getFileName, isInDownloadFolder } from './FileUtils';
 import { iconFor, showPathOf } from './FolderPage.rules';
 import './FolderPage.css';
+import { palette } from '@/theme/palette';
 
 export interface FolderPageArgs {
   readonly folderPath: string;
@@ -53,7 +54,7 @@ export default function FolderPage({ args }: PageProps<FolderPageArgs>) {
   };
 
   return (
-    <UIView title="文件夹查看" bgColor="#ffffff" testId="folder.page">
+    <UIView title="文件夹查看" bgColor={palette.white} testId="folder.page">
       <div className="tv-folder">
         {showPath !== '' && (
           <div className="tv-folder__path" data-testid="folder.path">

@@ -14,6 +14,7 @@ import type { SealBox, SealLayout } from './PdfViewPage.rules';
 import 'swiper/css';
 import './PdfViewPage.css';
 import { ignoreFailure } from '@/platform/ignoreFailure';
+import { palette } from '@/theme/palette';
 
 export interface PdfViewPageArgs {
   readonly url: string;
@@ -102,7 +103,7 @@ export default function PdfViewPage({ args }: PageProps<PdfViewPageArgs>) {
   }, [args.url]);
 
   return (
-    <UIView title="查看文件" secondTitle="左右滑动翻页" lightMode bgColor="#F6F6F6" testId="pdf.page">
+    <UIView title="查看文件" secondTitle="左右滑动翻页" lightMode bgColor={palette.pageBg} testId="pdf.page">
       {pageCount === undefined ? (
         <div className="tv-pdf__loading">
           <IonSpinner name="crescent" data-testid="pdf.loading" />

@@ -5,6 +5,7 @@ import { UIView } from '../ui/UIView';
 import { DocumentPreview } from './DocumentPreview';
 import { getFileNameWithoutEndFix } from './FileUtils';
 import './PreviewPage.css';
+import { palette } from '@/theme/palette';
 
 /* eslint-disable no-console -- the engine's notifications are printed, nothing else is done with them */
 const onShown = () => console.log('文件打开成功');
@@ -15,7 +16,7 @@ const onProgress = (progress: number) => console.log('文件下载进度' + prog
 export function PreviewPage({ path }: { readonly path: string }) {
   const [size] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
   return (
-    <UIView title={getFileNameWithoutEndFix(path)} bgColor="#ffffff" testId="preview.page">
+    <UIView title={getFileNameWithoutEndFix(path)} bgColor={palette.white} testId="preview.page">
       <DocumentPreview
         path={path}
         width={size.width}

@@ -50,7 +50,9 @@ describe('WebViewPage', () => {
     ['the launcher fails', new Error('no handler'), ['跳转失败，请检查是否安装了支付宝']],
   ])('hands a payment link to the launcher and loads nothing: %s', async (_, answer, expectedToasts) => {
     const { launched, opened, toasts } = setUp(false, answer);
-    render(<WebViewPage args={{ title: '支付', url: 'alipays://platformapi/startapp' }} />);
+    render(
+      <WebViewPage args={{ title: '支付', url: 'alipays://platformapi/startapp' }} close={Navigator.pop} />,
+    );
     await waitFor(() => expect(launched).toEqual(['alipays://platformapi/startapp']));
     await waitFor(() => expect(toasts).toEqual(expectedToasts));
     expect(opened).toEqual([]);
@@ -63,7 +65,7 @@ describe('WebViewPage', () => {
     ['a payment link in capitals', 'ALIPAYS://platformapi/startapp'],
   ])('refuses %s without launching or loading it', async (_, url) => {
     const { launched, opened } = setUp(false);
-    render(<WebViewPage args={{ title: '页面', url }} />);
+    render(<WebViewPage args={{ title: '页面', url }} close={Navigator.pop} />);
     await act(async () => undefined);
     expect([launched, opened]).toEqual([[], []]);
     expect(screen.queryByTestId('webview.frame')).toBeNull();
@@ -71,7 +73,12 @@ describe('WebViewPage', () => {
 
   it('opens an https page in the isolated browser on devices, hides the bar once loaded and closes with the page', async () => {
     const { opened, closed, pop, events } = setUp(false);
-    const page = render(<WebViewPage args={{ title: '签署', url: 'https://sign.example.com/flow?id=1' }} />);
+    const page = render(
+      <WebViewPage
+        args={{ title: '签署', url: 'https://sign.example.com/flow?id=1' }}
+        close={Navigator.pop}
+      />,
+    );
     await waitFor(() => expect(opened).toEqual(['https://sign.example.com/flow?id=1']));
     expect(screen.getByTestId('webview.progress')).toBeInTheDocument();
     act(() => events().onLoaded());
@@ -84,7 +91,12 @@ describe('WebViewPage', () => {
 
   it('shows an https page in a sandboxed frame in the browser', () => {
     const { opened } = setUp(true);
-    render(<WebViewPage args={{ title: '合同', url: 'https://files.example.com/contract.html' }} />);
+    render(
+      <WebViewPage
+        args={{ title: '合同', url: 'https://files.example.com/contract.html' }}
+        close={Navigator.pop}
+      />,
+    );
     const frame = screen.getByTestId('webview.frame');
     expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms');
     expect(frame).toHaveAttribute('src', 'https://files.example.com/contract.html');

@@ -2,7 +2,6 @@
 
 import { useEffect, useState } from 'react';
 import { IonProgressBar } from '@ionic/react';
-import { Navigator } from '../app/Navigator';
 import type { PageProps } from '../app/Routers';
 import { settings } from '../config/settings';
 import { ToastUtils } from '../core/utils/ToastUtils';
@@ -27,7 +26,7 @@ async function launch(url: string): Promise<void> {
   if (!opened) ToastUtils.showShortCenter(LAUNCH_FAILED);
 }
 
-export default function WebViewPage({ args }: PageProps<WebViewPageArgs>) {
+export default function WebViewPage({ args, close }: PageProps<WebViewPageArgs>) {
   const [isLoading, setLoading] = useState(true);
   const host = getInAppBrowser();
   const url = args.url ?? '';
@@ -36,19 +35,19 @@ export default function WebViewPage({ args }: PageProps<WebViewPageArgs>) {
   useEffect(() => {
     if (decision === 'launch') void launch(url);
     if (decision !== 'load' || host.inFrame) return;
-    let close: (() => Promise<void>) | undefined;
+    let closeBrowser: (() => Promise<void>) | undefined;
     let live = true;
     void host
-      .open(url, { onLoaded: () => setLoading(false), onClosed: () => live && Navigator.pop() })
+      .open(url, { onLoaded: () => setLoading(false), onClosed: () => live && close() })
       .then((closer) => {
-        close = closer;
+        closeBrowser = closer;
         if (!live) void closer();
       });
     return () => {
       live = false;
-      void close?.();
+      void closeBrowser?.();
     };
-  }, [decision, host, url]);
+  }, [close, decision, host, url]);
 
   return (
     <UIView

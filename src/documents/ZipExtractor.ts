@@ -1,6 +1,6 @@
 // Zip archives: entries flagged UTF-8 are read as UTF-8, the others as GBK (archives made on Chinese Windows).
 import type JSZip from 'jszip';
-import { safeEntryPath } from './ArchivePaths';
+import { safeEntryPath } from '@/platform/ArchivePaths';
 
 export interface ArchiveEntry {
   /** Path relative to the target folder, already checked to stay inside it. */

@@ -4,7 +4,7 @@
 
 import { CapacitorException, ExceptionCode, registerPlugin } from '@capacitor/core';
 import type { ArchiveReader } from 'libarchive.js/dist/build/compiled/archive-reader';
-import { safeEntryPath } from '../documents/ArchivePaths';
+import { safeEntryPath } from './ArchivePaths';
 import { getFiles } from './files';
 import { getFolders } from './folders';
 import { definePlatform, isNativePlatform } from './registry';

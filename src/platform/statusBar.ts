@@ -3,6 +3,7 @@
 import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { definePlatform, isNativePlatform } from './registry';
+import { palette } from '@/theme/palette';
 
 export interface StatusBarService {
   /** Android only: a transparent bar that the app draws under. */
@@ -21,7 +22,7 @@ const nativeStatusBar: StatusBarService = {
   async makeTransparent() {
     if (Capacitor.getPlatform() !== 'android') return;
     await StatusBar.setOverlaysWebView({ overlay: true });
-    await StatusBar.setBackgroundColor({ color: '#00000000' });
+    await StatusBar.setBackgroundColor({ color: palette.transparent });
   },
   async setContentDark(dark) {
     await StatusBar.setStyle({ style: dark ? Style.Light : Style.Dark });

@@ -12,6 +12,7 @@ import { createValueStore } from './valueStore';
 import type { ValueStore } from './valueStore';
 import { scaledPx } from './textScale';
 import './BottomSelectWidget.css';
+import { palette } from '@/theme/palette';
 
 export type { SelectOption } from './BottomSelectWidget.rules';
 
@@ -27,7 +28,7 @@ export interface BottomSelectWidgetProps<O extends SelectOption> {
 function ForwardArrow() {
   return (
     <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true">
-      <path fill="#cccccc" d="M6.49 20.13 8.27 21.9l9.89-9.9-9.89-9.9-1.78 1.77L14.62 12z" />
+      <path fill={palette.hint} d="M6.49 20.13 8.27 21.9l9.89-9.9-9.89-9.9-1.78 1.77L14.62 12z" />
     </svg>
   );
 }
@@ -53,7 +54,7 @@ function SelectSheet<O extends SelectOption>({ title, options, choice, onPick, e
           data-testid="selectSheet.close"
           onClick={close}
         >
-          <CloseIcon size={18} color="#333333" />
+          <CloseIcon size={18} color={palette.text} />
         </button>
         <div className="tv-select-sheet__title" style={{ fontSize: scaledPx(16) }}>
           {title}
@@ -73,7 +74,7 @@ function SelectSheet<O extends SelectOption>({ title, options, choice, onPick, e
               else onPick(option);
             }}
           >
-            <span style={{ fontSize: scaledPx(15), color: ticked ? '#0091ff' : '#333333' }}>
+            <span style={{ fontSize: scaledPx(15), color: ticked ? palette.primary : palette.text }}>
               {option.value ?? ''}
             </span>
             <RoundCheckedBox selected={ticked} />
@@ -117,11 +118,14 @@ export function BottomSelectWidget<O extends SelectOption>({
   return (
     <div role="button" className="tv-select-field" data-testid={testId} onClick={open}>
       <div className="tv-select-field__label">
-        <span style={{ color: '#e02020', fontSize: scaledPx(13) }}>*</span>
-        <span style={{ color: '#999999', fontSize: scaledPx(13) }}>{title}</span>
+        <span style={{ color: palette.required, fontSize: scaledPx(13) }}>*</span>
+        <span style={{ color: palette.textSecondary, fontSize: scaledPx(13) }}>{title}</span>
       </div>
       <div className="tv-select-field__value">
-        <span style={{ flex: 1, color: '#333333', fontSize: scaledPx(16) }} data-testid={`${testId}.value`}>
+        <span
+          style={{ flex: 1, color: palette.text, fontSize: scaledPx(16) }}
+          data-testid={`${testId}.value`}
+        >
           {fieldText(title, shown)}
         </span>
         <ForwardArrow />

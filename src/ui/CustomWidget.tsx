@@ -3,6 +3,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { GradientButton } from './GradientButton';
 import { scaledPx } from './textScale';
+import { palette } from '@/theme/palette';
 
 export const DEFAULT_TEXT_COLOR = 'rgba(0, 0, 0, 0.54)';
 
@@ -57,7 +58,7 @@ function setText(text: ReactNode, options: SetTextOptions = {}) {
 }
 
 function setButton(label: string, onTap?: () => void, { padding = 0 }: { padding?: number } = {}) {
-  const color = onTap !== undefined ? '#0091ff' : '#999999';
+  const color = onTap !== undefined ? palette.primary : palette.textSecondary;
   return (
     <div style={{ margin: padding }}>
       <GradientButton
@@ -67,7 +68,7 @@ function setButton(label: string, onTap?: () => void, { padding = 0 }: { padding
         borderRadius={4}
         borderWidth={1}
         borderColor={color}
-        colors={['#ffffff', '#ffffff']}
+        colors={[palette.white, palette.white]}
         splashColor={onTap !== undefined ? undefined : 'transparent'}
       >
         {setText(label, { size: 13, color })}

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { CustomWidget } from './CustomWidget';
 import { GradientButton } from './GradientButton';
 import './FormBase.css';
+import { palette } from '@/theme/palette';
 
 /** What a code outside a code list shows. */
 export const UNKNOWN_CODE_TEXT = '--';
@@ -23,7 +24,7 @@ function rowView(
           CustomWidget.setText(value, { color: textColor, testId: 'form.row.value' })
         ) : (
           <span role="button" className="tv-form-row__link" onClick={onTap}>
-            {CustomWidget.setText(value, { color: '#0091ff', testId: 'form.row.value' })}
+            {CustomWidget.setText(value, { color: palette.primary, testId: 'form.row.value' })}
           </span>
         )}
       </div>
@@ -43,7 +44,7 @@ function rowView2(label: string, child: ReactNode) {
 function titleView(title = '订单详情') {
   return (
     <div className="tv-form-title" data-testid="form.title">
-      {CustomWidget.setText(title, { size: 16, weight: 700, color: '#333333' })}
+      {CustomWidget.setText(title, { size: 16, weight: 700, color: palette.text })}
     </div>
   );
 }
@@ -55,11 +56,11 @@ function buttonView(text: string, onTap: () => void) {
       height={35}
       borderRadius={4}
       borderWidth={1}
-      borderColor="#0091ff"
-      colors={['#ffffff', '#ffffff']}
+      borderColor={palette.primary}
+      colors={[palette.white, palette.white]}
       onTap={onTap}
     >
-      {CustomWidget.setText(text, { size: 13, color: '#0091ff' })}
+      {CustomWidget.setText(text, { size: 13, color: palette.primary })}
     </GradientButton>
   );
 }

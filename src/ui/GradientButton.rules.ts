@@ -1,7 +1,9 @@
 // How a gradient button looks, worked out from what its caller gives.
 
-export const DEFAULT_GRADIENT: readonly string[] = ['#3797fe', '#006ff5'];
-export const DEFAULT_BORDER_COLOR = '#e0e0e0';
+import { palette } from '@/theme/palette';
+
+export const DEFAULT_GRADIENT: readonly string[] = [palette.gradientStart, palette.gradientEnd];
+export const DEFAULT_BORDER_COLOR = palette.lightBorder;
 /** The fill of a button without a tap action. */
 export const DISABLED_FILL = 'rgba(0, 0, 0, 0.12)';
 /** The platform's ripple where nothing else decides it. */

@@ -6,6 +6,7 @@ import { useControllerText } from './TextEditingController';
 import type { TextEditingController } from './TextEditingController';
 import { scaledPx } from './textScale';
 import './inputs.css';
+import { palette } from '@/theme/palette';
 
 export interface LongTextViewProps {
   readonly hintText: string;
@@ -26,12 +27,12 @@ export function LongTextView({
   height = 120,
   padding = 10,
   radius = 8,
-  backgroundColor = '#ffffff',
+  backgroundColor = palette.white,
   style,
   testId = 'longTextView',
 }: LongTextViewProps) {
   const text = useControllerText(controller);
-  const counterStyle = { fontSize: scaledPx(13), color: '#000000' };
+  const counterStyle = { fontSize: scaledPx(13), color: palette.black };
   return (
     <div
       className="tv-long-text"
@@ -53,7 +54,7 @@ export function LongTextView({
         <div className="tv-long-text__counter" data-testid={`${testId}.counter`}>
           <span style={counterStyle}>还可以输入 </span>
           <span
-            style={{ ...counterStyle, color: '#f5a623', fontWeight: 700 }}
+            style={{ ...counterStyle, color: palette.counterFull, fontWeight: 700 }}
             data-testid={`${testId}.remaining`}
           >
             {remainingCharacters(maxLength, text)}

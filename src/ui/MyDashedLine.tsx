@@ -1,4 +1,6 @@
-// The vertical dashed line of timelines: dashes 1 wide in #666666, spread over the given height.
+// The vertical dashed line of timelines: dashes 1 wide in the second text grey, spread over the given height.
+
+import { palette } from '@/theme/palette';
 
 export interface MyDashedLineProps {
   readonly count: number;
@@ -23,7 +25,7 @@ export function MyDashedLine({ count, dashLength, gap = 0, height }: MyDashedLin
     >
       {Array.from({ length: count }, (_, index) => (
         <div key={index} style={{ paddingTop: gap }}>
-          <div style={{ width: 1, height: dashLength, borderRadius: 1, background: '#666666' }} />
+          <div style={{ width: 1, height: dashLength, borderRadius: 1, background: palette.textSecond }} />
         </div>
       ))}
     </div>

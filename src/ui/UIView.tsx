@@ -7,6 +7,7 @@ import { getStatusBar } from '../platform/statusBar';
 import { CustomWidget } from './CustomWidget';
 import { isControl, releaseFocusWithin } from './focus';
 import './UIView.css';
+import { palette } from '@/theme/palette';
 
 export interface UIViewProps {
   readonly children?: ReactNode;
@@ -63,7 +64,7 @@ export function UIView(props: UIViewProps) {
     secondTitle = '',
     lightMode = true,
     showAppBar = true,
-    bgColor = '#ffffff',
+    bgColor = palette.white,
     appbarBottom,
     actions,
     elevation = 3,
@@ -90,14 +91,14 @@ export function UIView(props: UIViewProps) {
     );
   }
 
-  const contentColor = lightMode ? '#333333' : '#ffffff';
+  const contentColor = lightMode ? palette.text : palette.white;
   let titleView: ReactNode;
   if (customTitleWidget !== undefined) titleView = customTitleWidget;
   else if (secondTitle !== '')
     titleView = (
       <div className="tv-appbar__titles">
         {CustomWidget.setText(title, { color: contentColor, testId: 'appbar.title' })}
-        {CustomWidget.setText(secondTitle, { color: '#ff9800', size: 13, testId: 'appbar.secondTitle' })}
+        {CustomWidget.setText(secondTitle, { color: palette.notice, size: 13, testId: 'appbar.secondTitle' })}
       </div>
     );
   else titleView = CustomWidget.setText(title, { color: contentColor, testId: 'appbar.title' });
@@ -106,7 +107,10 @@ export function UIView(props: UIViewProps) {
     <div className="ion-page tv-page" style={{ background: bgColor }} data-testid={props.testId}>
       <header
         className="tv-appbar"
-        style={{ background: lightMode ? '#ffffff' : '#0091ff', boxShadow: elevationShadow(elevation) }}
+        style={{
+          background: lightMode ? palette.white : palette.primary,
+          boxShadow: elevationShadow(elevation),
+        }}
       >
         <div className="tv-appbar__toolbar">
           <button

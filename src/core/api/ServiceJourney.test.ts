@@ -11,7 +11,7 @@ import { Constant } from '../state/Constant';
 import { ApiTestHarness } from './ApiTestHarness';
 import { LoginApi } from './LoginApi';
 import { OrderApi } from './OrderApi';
-import { OrderRequest } from './OrderRequest';
+import { OrderRequest } from '@/pages/common/OrderRequest';
 
 const loginName = '13812340001';
 let pushed: Array<[string, unknown]> = [];

@@ -2,19 +2,17 @@
 // call (encrypted JSON post, multipart upload or export download), the result code, and every failure
 // reported to the user here. Beside it the plain file download.
 
-import { createElement } from 'react';
 import { settings } from '@/config/settings';
 import { readJson } from '@/json';
 import type { JsonValue, ParamMap, ParamValue } from '@/json';
 import { getFiles } from '@/platform/files';
-import { ConfirmDialog } from '@/ui/dialogs/ConfirmDialog';
-import { showDialog } from '@/ui/dialogs/DialogHost';
 import { Constant } from '../state/Constant';
 import { LoadingUtils } from '../utils/LoadingUtils';
 import { PublicUtils } from '../utils/PublicUtils';
 import { SystemUtils } from '../utils/SystemUtils';
 import { ToastUtils } from '../utils/ToastUtils';
 import { DownloadPaths } from './DownloadPaths';
+import { FailureReporting } from './FailureReporter';
 import { HttpClient, HttpClientError } from './HttpClient';
 import type { ClientResponse, FormBody } from './HttpClient';
 import { DECRYPT_FAILED, HttpInterceptors, JSON_CONTENT_TYPE, SIGNATURE_FAILED } from './HttpInterceptors';
@@ -80,16 +78,7 @@ function reportMessage(message: string | undefined): void {
     ToastUtils.showShortCenter(message ?? '未知错误');
     return;
   }
-  void showDialog(
-    createElement(ConfirmDialog, {
-      message,
-      confirmText: '知道了',
-      onConfirm: () => {},
-      hideCancel: true,
-      dismissible: true,
-    }),
-    { dismissible: true },
-  );
+  FailureReporting.reporter().showMessage(message);
 }
 
 function callFailureWords(error: unknown): string {

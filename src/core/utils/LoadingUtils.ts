@@ -1,5 +1,7 @@
 // The one loading overlay of the app, counted so that it stays up while any user still needs it.
 
+import { palette } from '@/theme/palette';
+
 let count = 0;
 const listeners = new Set<() => void>();
 
@@ -35,7 +37,7 @@ export const LOADING_STYLE: Readonly<Record<string, string>> = {
   '--tv-loading-mask': 'rgba(0, 0, 0, 0.5)',
   '--tv-loading-box': 'rgba(0, 0, 0, 0.9)',
   '--tv-loading-radius': '10px',
-  '--tv-loading-indicator': '#ffffff',
+  '--tv-loading-indicator': palette.white,
   '--tv-loading-indicator-size': '45px',
 };
 

@@ -1,7 +1,7 @@
 // The blocking logout dialog, the fast-click guard and the random key text of the request envelope.
-// The dialog and logout are loaded when first needed, so the envelope's key source pulls in no UI.
-import { createElement } from 'react';
+import { FailureReporting } from '../net/FailureReporter';
 import type { PageContext } from '../state/Constant';
+import { SystemUtils } from './SystemUtils';
 
 const KEY_ALPHABET = '0123456789abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ';
 const KEY_LENGTH = 16;
@@ -16,22 +16,7 @@ export const PublicUtils = {
   /** Opens the blocking dialog whose only button logs out; nothing without a page context. */
   showLogoutDialog(context: PageContext | undefined, message: string): void {
     if (context === undefined) return;
-    void Promise.all([
-      import('@/ui/dialogs/ConfirmDialog'),
-      import('@/ui/dialogs/DialogHost'),
-      import('./SystemUtils'),
-    ]).then(([{ ConfirmDialog }, { showDialog }, { SystemUtils }]) =>
-      showDialog(
-        createElement(ConfirmDialog, {
-          message,
-          confirmText: '确定',
-          hideCancel: true,
-          dismissible: false,
-          onConfirm: () => void SystemUtils.doLogout(context),
-        }),
-        { dismissible: false },
-      ),
-    );
+    FailureReporting.reporter().showLogoutDialog(message, () => void SystemUtils.doLogout(context));
   },
 
   /** True when the last click let through was less than 500 ms ago; only a click let through is timed. */

@@ -1,8 +1,7 @@
 // The download folder, logout and leaving the app.
-import { Navigator } from '@/app/Navigator';
 import { getDevice } from '@/platform/device';
 import { getFiles } from '@/platform/files';
-import { dialogStore } from '@/ui/dialogs/dialogStore';
+import { FailureReporting } from '../net/FailureReporter';
 import { Constant } from '../state/Constant';
 import type { PageContext } from '../state/Constant';
 
@@ -17,8 +16,7 @@ export const SystemUtils = {
   async doLogout(_context: PageContext): Promise<void> {
     Constant.token = undefined;
     Constant.tabIndex = 0;
-    for (const entry of [...dialogStore.entries()].reverse()) dialogStore.close(entry.id);
-    await Navigator.replaceAllWith('/login');
+    await FailureReporting.reporter().showLoginPage();
   },
 
   /** Closes the app, as the system back action does on the last page. */

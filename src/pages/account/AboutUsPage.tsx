@@ -28,6 +28,7 @@ import {
 } from './AboutUsPage.rules';
 import './AccountRow.css';
 import './AboutUsPage.css';
+import { palette } from '@/theme/palette';
 
 /** The download folder: undefined until looked up, null when the system has none. */
 type TempDir = string | null | undefined;
@@ -159,7 +160,7 @@ export default function AboutUsPage() {
   );
 
   return (
-    <UIView title="关于我们" elevation={0} bgColor="#f6f6f6" testId="about.page">
+    <UIView title="关于我们" elevation={0} bgColor={palette.pageBg} testId="about.page">
       {getLogoArea()}
       {getContentArea()}
       {getListViewArea()}

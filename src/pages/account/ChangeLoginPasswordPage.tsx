@@ -11,6 +11,7 @@ import { INPUT_ITEMS, PASSWORD_FIELD_MAX_LENGTH } from './ChangeLoginPasswordPag
 import type { InputItemConfig } from './ChangeLoginPasswordPage.rules';
 import { createPasswordSubmit } from './PasswordChange';
 import './ChangeLoginPasswordPage.css';
+import { palette } from '@/theme/palette';
 
 type ItemIndex = 0 | 1 | 2;
 const ITEM_INDEXES: readonly ItemIndex[] = [0, 1, 2];
@@ -66,7 +67,7 @@ export default function ChangeLoginPasswordPage() {
   );
 
   return (
-    <UIView title="修改登录密码" bgColor="#f6f6f6" testId="changePwd.page">
+    <UIView title="修改登录密码" bgColor={palette.pageBg} testId="changePwd.page">
       <div
         className="tv-changepwd"
         style={{ paddingBottom: focused !== undefined ? SECURE_KEYBOARD_INSET : 0 }}
@@ -82,7 +83,7 @@ export default function ChangeLoginPasswordPage() {
             testId="changePwd.submit"
             style={{ width: '100%' }}
           >
-            {CustomWidget.setText('完成', { color: '#ffffff', size: 17 })}
+            {CustomWidget.setText('完成', { color: palette.white, size: 17 })}
           </GradientButton>
         </div>
       </div>

@@ -15,6 +15,7 @@ import { UIView } from '@/ui/UIView';
 import { answerText, contactRowText, gallerySaveMessage, telUrl, websiteUrl } from './ContactUsPage.rules';
 import './AccountRow.css';
 import './ContactUsPage.css';
+import { palette } from '@/theme/palette';
 
 const QR_IMAGE = 'erweima.jpg';
 const LONG_PRESS_MS = 500;
@@ -124,7 +125,7 @@ export default function ContactUsPage() {
   );
 
   return (
-    <UIView title="联系我们" elevation={0} bgColor="#f6f6f6" testId="contact.page">
+    <UIView title="联系我们" elevation={0} bgColor={palette.pageBg} testId="contact.page">
       {rows}
       <div className="tv-contact__qr">
         <div className="tv-contact__qr-target" data-testid="contact.qr" {...longPress}>

@@ -6,6 +6,7 @@ import { UIView } from '@/ui/UIView';
 import { avatarText } from '../profile/ProfilePage.rules';
 import { useUserInfo } from '../profile/useUserInfo';
 import './EditUserInfoPage.css';
+import { palette } from '@/theme/palette';
 
 function row(label: string, value: ReactNode, testId: string, avatar = false) {
   return (
@@ -30,7 +31,7 @@ export default function EditUserInfoPage() {
   const userInfo = useUserInfo();
 
   return (
-    <UIView title="我的信息" bgColor="#f6f6f6" testId="userInfo.page">
+    <UIView title="我的信息" bgColor={palette.pageBg} testId="userInfo.page">
       <div className="tv-userinfo">
         {row(
           '头像',

@@ -6,6 +6,7 @@ import { UIView } from '@/ui/UIView';
 import { FAQ_ENTRIES } from './FaqPage.rules';
 import type { FaqEntry } from './FaqPage.rules';
 import './FaqPage.css';
+import { palette } from '@/theme/palette';
 
 const EXPAND_MS = 300;
 
@@ -23,7 +24,7 @@ function getNewItem(entry: FaqEntry): ExpandItem {
 function Arrow() {
   return (
     <svg className="tv-faq__arrow" width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-      <path fill="#999999" d="M8.59 16.59 13.17 12 8.59 7.41 10 6l6 6-6 6z" />
+      <path fill={palette.textSecondary} d="M8.59 16.59 13.17 12 8.59 7.41 10 6l6 6-6 6z" />
     </svg>
   );
 }
@@ -89,7 +90,7 @@ export default function FaqPage() {
   );
 
   return (
-    <UIView title="常见问题" elevation={0} bgColor="#f6f6f6" testId="faq.page">
+    <UIView title="常见问题" elevation={0} bgColor={palette.pageBg} testId="faq.page">
       <div className="tv-faq">{models.map(getExpandView)}</div>
     </UIView>
   );

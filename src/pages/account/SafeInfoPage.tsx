@@ -1,13 +1,14 @@
 // The safety information page: one full-width picture; its top left corner closes the page.
 
-import { Navigator } from '@/app/Navigator';
+import type { PageProps } from '@/app/Routers';
 import { assetImage } from '@/ui/assetImage';
 import { UIView } from '@/ui/UIView';
 import './SafeInfoPage.css';
+import { palette } from '@/theme/palette';
 
-export default function SafeInfoPage() {
+export default function SafeInfoPage({ close }: PageProps<undefined>) {
   return (
-    <UIView showAppBar={false} bgColor="#f6f6f6" testId="safeInfo.page">
+    <UIView showAppBar={false} bgColor={palette.pageBg} testId="safeInfo.page">
       <div className="tv-safeinfo">
         <img
           className="tv-safeinfo__picture"
@@ -20,7 +21,7 @@ export default function SafeInfoPage() {
           className="tv-safeinfo__back"
           aria-label="返回"
           data-testid="safeInfo.back"
-          onClick={() => Navigator.pop()}
+          onClick={() => close()}
         />
       </div>
     </UIView>

@@ -10,6 +10,7 @@ import { UIView } from '@/ui/UIView';
 import { useBiometricBase } from '../base/BiometricBase';
 import { biometricLoginLabel, biometricStateText, fingerAndFace } from './SafePage.rules';
 import './SafePage.css';
+import { palette } from '@/theme/palette';
 
 export default function SafePage() {
   const base = useBiometricBase(true);
@@ -27,7 +28,7 @@ export default function SafePage() {
   };
 
   return (
-    <UIView title="账号与安全" bgColor="#f6f6f6" testId="safe.page">
+    <UIView title="账号与安全" bgColor={palette.pageBg} testId="safe.page">
       <div className="tv-safe">
         <button
           type="button"

@@ -1,10 +1,10 @@
 // The signing-mode registration: online or offline signing of the order's contract.
 
 import { useState } from 'react';
-import { Navigator } from '@/app/Navigator';
 import type { PageProps } from '@/app/Routers';
 import { OrderApi } from '@/core/api/OrderApi';
 import { ToastUtils } from '@/core/utils/ToastUtils';
+import type { ApprovalOrderEntity } from '@/records';
 import { BottomSelectWidget } from '@/ui/BottomSelectWidget';
 import { FormSubmitButton } from '@/ui/form/FormSubmitButton';
 import { useExclusive } from '@/ui/hooks/useExclusive';
@@ -13,7 +13,11 @@ import { UIView } from '@/ui/UIView';
 import { initialSignMode, registerBody, signModeChoices } from './ContractRegisterPage.rules';
 import type { ContractRegisterPageArgs } from './ContractRegisterPage.rules';
 
-export default function ContractRegisterPage({ args }: PageProps<ContractRegisterPageArgs>) {
+/** Closes with the order after a registration. */
+export default function ContractRegisterPage({
+  args,
+  close,
+}: PageProps<ContractRegisterPageArgs, ApprovalOrderEntity>) {
   const { order } = args;
   const [choice, setChoice] = useState(() => initialSignMode(order));
   const shown = useShown();
@@ -23,7 +27,7 @@ export default function ContractRegisterPage({ args }: PageProps<ContractRegiste
     run(async () => {
       if ((await OrderApi.orderContractRegister(registerBody(order, choice))) === undefined) return;
       ToastUtils.showShortCenter('提交成功！');
-      if (shown.current) Navigator.pop(order);
+      if (shown.current) close(order);
     });
 
   return (

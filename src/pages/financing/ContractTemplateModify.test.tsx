@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '@/app/Navigator';
+import { RELOAD } from '@/app/Routers';
 import { setSettingsForTests } from '@/config/settings';
 import { OrderApi } from '@/core/api/OrderApi';
 import { ToastUtils } from '@/core/utils/ToastUtils';
@@ -47,7 +48,7 @@ function open(entity: ContractTemplateEntity) {
   );
   render(
     <>
-      <ContractTemplateModify args={{ contractTemplate: entity, order }} />
+      <ContractTemplateModify args={{ contractTemplate: entity, order }} close={() => undefined} />
       <DialogHost />
     </>,
   );
@@ -109,6 +110,6 @@ describe('ContractTemplateModify', () => {
     expect(writeParams(new Map(submit.mock.calls[0][0]))).toBe('{"orderId":"RZ3","step":2}');
     await act(async () => answer('0000'));
     expect(popSeveral).toHaveBeenCalledTimes(1);
-    expect(popSeveral).toHaveBeenCalledWith([undefined, 1]);
+    expect(popSeveral).toHaveBeenCalledWith([undefined, RELOAD]);
   });
 });

@@ -3,6 +3,7 @@
 
 import { useState } from 'react';
 import { Navigator } from '@/app/Navigator';
+import { RELOAD } from '@/app/Routers';
 import type { PageProps } from '@/app/Routers';
 import { settings } from '@/config/settings';
 import { OrderApi } from '@/core/api/OrderApi';
@@ -37,6 +38,7 @@ import {
 } from './ContractTemplateModify.rules';
 import type { ContractTemplateModifyArgs, SignerItem } from './ContractTemplateModify.rules';
 import './ContractTemplateModify.css';
+import { palette } from '@/theme/palette';
 
 const NOTICE = [
   '合同填写须知：',
@@ -65,14 +67,14 @@ function SignerDropdown({
           value: signer,
           child: (
             <DropdownItem>
-              {CustomWidget.setText(signer.name, { size: 15, color: '#333333', maxLines: 2 })}
+              {CustomWidget.setText(signer.name, { size: 15, color: palette.text, maxLines: 2 })}
             </DropdownItem>
           ),
         }))}
         onChanged={onChanged}
         customButton={
-          <DropdownFace arrowColor="#333333" testId={`${testId}.text`}>
-            {CustomWidget.setText(value?.name ?? '', { size: 15, color: '#333333', maxLines: 2 })}
+          <DropdownFace arrowColor={palette.text} testId={`${testId}.text`}>
+            {CustomWidget.setText(value?.name ?? '', { size: 15, color: palette.text, maxLines: 2 })}
           </DropdownFace>
         }
       />
@@ -120,8 +122,8 @@ export default function ContractTemplateModify({ args }: PageProps<ContractTempl
     exclusive(async () => {
       if ((await OrderApi.orderAuditSubmit(auditSubmitBody(order))) === undefined) return;
       ToastUtils.showShortCenter('提交成功');
-      // This page leaves without a result; the detail page beneath it leaves with 1.
-      if (shown.current) Navigator.popSeveral([undefined, 1]);
+      // This page leaves without a result; the detail page beneath it leaves with a reload.
+      if (shown.current) Navigator.popSeveral([undefined, RELOAD]);
     });
 
   const valid = isFormValid(pieces, texts, signersShown);
@@ -133,7 +135,9 @@ export default function ContractTemplateModify({ args }: PageProps<ContractTempl
       <div className="tv-contract-form" data-testid="orders.contractForm.form">
         <div className="tv-contract-form__notice">
           {NOTICE.map((line) => (
-            <div key={line}>{CustomWidget.setText(line, { size: 13, color: '#ff9800', height: 1.3 })}</div>
+            <div key={line}>
+              {CustomWidget.setText(line, { size: 13, color: palette.notice, height: 1.3 })}
+            </div>
           ))}
         </div>
         {pieces.map((piece, index) => {
@@ -141,7 +145,7 @@ export default function ContractTemplateModify({ args }: PageProps<ContractTempl
           if (piece.kind === 'title')
             return (
               <div key={index} className="tv-contract-form__heading">
-                {CustomWidget.setText(piece.text, { size: 16, weight: 700, color: '#333333' })}
+                {CustomWidget.setText(piece.text, { size: 16, weight: 700, color: palette.text })}
               </div>
             );
           const fault = fieldFault(piece.name, texts[index]);
@@ -166,7 +170,7 @@ export default function ContractTemplateModify({ args }: PageProps<ContractTempl
               />
               {fault === undefined ? null : (
                 <div className="tv-contract-form__fault" data-testid="orders.contractForm.fault">
-                  {CustomWidget.setText(fault, { size: 12, color: '#d32f2f' })}
+                  {CustomWidget.setText(fault, { size: 12, color: palette.fault })}
                 </div>
               )}
             </div>

@@ -8,7 +8,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('DailyWageDetailPage', () => {
   it('without a statistic shows empty values with their units, the header row and "无表格数据"', () => {
-    render(<DailyWageDetailPage args={{ data: null, orderId: 'RZ8' }} />);
+    render(<DailyWageDetailPage args={{ data: null, orderId: 'RZ8' }} close={() => undefined} />);
     expect(screen.getAllByTestId('form.row.value').map((cell) => cell.textContent)).toEqual([
       '',
       '',
@@ -31,7 +31,7 @@ describe('DailyWageDetailPage', () => {
   ])('点击查看 %s', async (_name, path, opens) => {
     const download = vi.spyOn(OrderApi, 'downloadDailyWageStatisticFile').mockResolvedValue(path);
     const open = vi.spyOn(FileUtils.getInstance(), 'openFile').mockResolvedValue(undefined);
-    render(<DailyWageDetailPage args={{ data: null, orderId: 'RZ8' }} />);
+    render(<DailyWageDetailPage args={{ data: null, orderId: 'RZ8' }} close={() => undefined} />);
     fireEvent.click(screen.getByText('点击查看'));
     await waitFor(() => expect(download).toHaveBeenCalledWith(new Map([['orderId', 'RZ8']])));
     await waitFor(() => expect(open).toHaveBeenCalledTimes(opens));

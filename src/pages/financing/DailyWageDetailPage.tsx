@@ -10,6 +10,7 @@ import { UIView } from '@/ui/UIView';
 import { dailyWageRows, siteRows } from './DailyWageDetailPage.rules';
 import type { DailyWageDetailPageArgs } from './DailyWageDetailPage.rules';
 import './DailyWageDetailPage.css';
+import { palette } from '@/theme/palette';
 
 const HEADER = ['考勤组名称', '考勤人数', '考勤地点'];
 
@@ -23,7 +24,7 @@ export default function DailyWageDetailPage({ args }: PageProps<DailyWageDetailP
   };
 
   return (
-    <UIView title="考勤数据" lightMode={false} bgColor="#f6f6f6" testId="orders.dailyWage">
+    <UIView title="考勤数据" lightMode={false} bgColor={palette.pageBg} testId="orders.dailyWage">
       <div className="tv-daily-wage__rows" data-testid="orders.dailyWage.rows">
         {dailyWageRows(data).map(([label, value]) => (
           <div key={label}>{FormBase.getRowView(label, value)}</div>
@@ -57,7 +58,7 @@ export default function DailyWageDetailPage({ args }: PageProps<DailyWageDetailP
         </table>
         {sites.length === 0 ? (
           <div className="tv-daily-wage__empty" data-testid="orders.dailyWage.empty">
-            {CustomWidget.setText('无表格数据', { color: '#999999', textAlign: 'center' })}
+            {CustomWidget.setText('无表格数据', { color: palette.textSecondary, textAlign: 'center' })}
           </div>
         ) : null}
       </div>

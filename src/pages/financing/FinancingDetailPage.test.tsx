@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '@/app/Navigator';
+import { RELOAD } from '@/app/Routers';
 import { OrderApi } from '@/core/api/OrderApi';
 import { ToastUtils } from '@/core/utils/ToastUtils';
 import { OrderListEntity } from '@/records';
@@ -22,7 +23,7 @@ function deferred<T>() {
 function openPage(order: ApprovalOrderEntity, stepType: number) {
   render(
     <>
-      <FinancingDetailPage args={{ data: order, stepType }} />
+      <FinancingDetailPage args={{ data: order, stepType }} close={Navigator.pop} />
       <DialogHost />
     </>,
   );
@@ -52,7 +53,7 @@ afterEach(() => {
 });
 
 describe('order actions', () => {
-  it('while a rejection runs, "提交" and the bar do nothing; success closes the dialog and the page with 1', async () => {
+  it('while a rejection runs, "提交" and the bar do nothing; success closes the dialog and the page with a reload', async () => {
     const answer = deferred<'0000' | undefined>();
     const reject = vi.spyOn(OrderApi, 'orderReject').mockReturnValue(answer.promise);
     openPage(testOrder({ id: 'RZ1', status: '10' }), 1);
@@ -69,7 +70,7 @@ describe('order actions', () => {
     await act(async () => answer.resolve('0000'));
     expect(toasts).toEqual(['操作成功']);
     expect(screen.queryByTestId('inputDialog')).toBeNull();
-    expect(Navigator.pop).toHaveBeenCalledWith(1);
+    expect(Navigator.pop).toHaveBeenCalledWith(RELOAD);
   });
 
   it('a refused rejection keeps the dialog and its text, and the page stays', async () => {

@@ -3,7 +3,8 @@
 
 import { useState } from 'react';
 import { Navigator } from '@/app/Navigator';
-import type { PageProps } from '@/app/Routers';
+import { RELOAD } from '@/app/Routers';
+import type { PageProps, Reload } from '@/app/Routers';
 import { OrderApi } from '@/core/api/OrderApi';
 import type { CallerParams } from '@/core/api/ServiceCall';
 import { ToastUtils } from '@/core/utils/ToastUtils';
@@ -36,6 +37,7 @@ import type {
 } from './FinancingDetailPage.rules';
 import { OrderApprovePart } from './OrderApprovePart';
 import { OrderInitPart } from './OrderInitPart';
+import { palette } from '@/theme/palette';
 
 const orderActions: Record<OrderActionType, (params: CallerParams) => Promise<'0000' | undefined>> = {
   1: (params) => OrderApi.orderAuditSubmit(params),
@@ -66,7 +68,10 @@ function ReasonDialog({
   );
 }
 
-export default function FinancingDetailPage({ args }: PageProps<FinancingDetailPageArgs>) {
+export default function FinancingDetailPage({
+  args,
+  close: closePage,
+}: PageProps<FinancingDetailPageArgs, Reload>) {
   const order = args.data;
   const stepType = stepTypeOf(args);
   const [feeCollectTypeList] = useState(() => args.feeCollectTypeList ?? []);
@@ -85,7 +90,7 @@ export default function FinancingDetailPage({ args }: PageProps<FinancingDetailP
       if (result === undefined) return;
       ToastUtils.showShortCenter('操作成功');
       close?.();
-      Navigator.pop(1);
+      closePage(RELOAD);
     });
 
   const loadData = () =>
@@ -178,7 +183,7 @@ export default function FinancingDetailPage({ args }: PageProps<FinancingDetailP
   const bar = actionBar(stepType, order);
 
   return (
-    <UIView title="订单详情" lightMode={false} elevation={1} bgColor="#f6f6f6" testId="orders.detail">
+    <UIView title="订单详情" lightMode={false} elevation={1} bgColor={palette.pageBg} testId="orders.detail">
       {FormBase.getTitleView('融资订单详情')}
       <OrderApprovePart order={order} />
       <div style={{ height: 10 }} />

@@ -27,7 +27,10 @@ function open(answer: FileRecordListEntity | undefined, saved: string | undefine
   const download = vi.spyOn(Request, 'downloadFile').mockResolvedValue(saved);
   const pushed = vi.spyOn(Navigator, 'pushNamed').mockResolvedValue(undefined);
   render(
-    <HistoryFilesPage args={{ order: testOrder({ id: 'RZ5', companyCode: 'C1', channelCode: 'CH' }) }} />,
+    <HistoryFilesPage
+      args={{ order: testOrder({ id: 'RZ5', companyCode: 'C1', channelCode: 'CH' }) }}
+      close={() => undefined}
+    />,
   );
   return { asked, download, pushed };
 }

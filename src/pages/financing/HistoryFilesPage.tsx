@@ -9,6 +9,7 @@ import { historyTabs } from './HistoryFilesPage.rules';
 import type { HistoryFilesPageArgs } from './HistoryFilesPage.rules';
 import { HistoryFileListPage } from './forms/HistoryFileListPage';
 import './HistoryFilesPage.css';
+import { palette } from '@/theme/palette';
 
 export default function HistoryFilesPage({ args }: PageProps<HistoryFilesPageArgs>) {
   const { order } = args;
@@ -63,7 +64,7 @@ export default function HistoryFilesPage({ args }: PageProps<HistoryFilesPageArg
       title="历史信息"
       lightMode={false}
       elevation={1}
-      bgColor="#f6f6f6"
+      bgColor={palette.pageBg}
       appbarBottom={tabBar}
       testId="orders.history"
     >

@@ -8,6 +8,7 @@ import { CustomWidget } from '@/ui/CustomWidget';
 import { itemRows, titleText } from './OrderAdapter.rules';
 import type { OrderAdapterKind } from './OrderAdapter.rules';
 import './OrderAdapterBase.css';
+import { palette } from '@/theme/palette';
 
 /** Copies the bare order number; says so only once the system has taken it. */
 async function copyOrderId(id: string | undefined): Promise<void> {
@@ -25,7 +26,7 @@ function titleRow(order: ApprovalOrderEntity) {
     <div className="tv-order-card__title">
       <div className="tv-order-card__title-text">
         {CustomWidget.setText(titleText(order), {
-          color: '#333333',
+          color: palette.text,
           size: 17,
           weight: 700,
           height: 1.2,
@@ -42,7 +43,7 @@ function titleRow(order: ApprovalOrderEntity) {
           void copyOrderId(order.id);
         }}
       >
-        {CustomWidget.setText('复制', { color: '#0091ff', size: 12, height: 1.2 })}
+        {CustomWidget.setText('复制', { color: palette.primary, size: 12, height: 1.2 })}
       </span>
     </div>
   );
@@ -53,7 +54,7 @@ function itemRow(label: string, value: string, index: number) {
     <div key={index} className="tv-order-card__row" data-testid="orders.card.row">
       <div className="tv-order-card__half">
         {CustomWidget.setText(label, {
-          color: '#666666',
+          color: palette.textSecond,
           size: 14,
           height: 1.2,
           maxLines: 5,
@@ -62,7 +63,7 @@ function itemRow(label: string, value: string, index: number) {
       </div>
       <div className="tv-order-card__half">
         {CustomWidget.setText(value, {
-          color: '#333333',
+          color: palette.text,
           size: 14,
           height: 1.2,
           maxLines: 5,

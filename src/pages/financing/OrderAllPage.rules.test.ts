@@ -6,7 +6,6 @@ import {
   adapterFor,
   companyListParams,
   feeCollectChoices,
-  filterResultOf,
   orderListParams,
   stepStatusList,
 } from './OrderAllPage.rules';
@@ -157,21 +156,5 @@ describe('fee-collection choices', () => {
 
   it('a failed call gives nothing to add', () => {
     expect(feeCollectChoices(undefined)).toEqual([]);
-  });
-});
-
-describe('filter result', () => {
-  const result = { selectedCompany: company, selectedStatusList: ['20'], beginDate: '20260101', endDate: '' };
-
-  it.each([
-    ['a full result', result, result],
-    ['no company', { ...result, selectedCompany: null }, { ...result, selectedCompany: null }],
-    ['going back', undefined, undefined],
-    ['null', null, undefined],
-    ['a status list that is no list of texts', { ...result, selectedStatusList: [20] }, undefined],
-    ['a company that is no company record', { ...result, selectedCompany: { companyCode: 'x' } }, undefined],
-    ['missing dates', { selectedCompany: null, selectedStatusList: [] }, undefined],
-  ])('%s', (_name, given, taken) => {
-    expect(filterResultOf(given)).toEqual(taken);
   });
 });

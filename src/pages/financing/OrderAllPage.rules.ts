@@ -3,7 +3,8 @@
 
 import { Constant } from '@/core/state/Constant';
 import type { JsonObject, JsonValue, ParamMap, ParamValue } from '@/json';
-import { CompanyItemEntity, textForm } from '@/records';
+import { textForm } from '@/records';
+import type { CompanyItemEntity } from '@/records';
 import type { ApprovalOrderEntity, CurrentUserInfo, LoginEntity } from '@/records';
 import type { OrderAdapterKind } from './OrderAdapter.rules';
 
@@ -130,27 +131,4 @@ export function feeCollectChoices(data: JsonObject | undefined): FeeCollectChoic
   return entries
     .filter((entry): entry is JsonObject => entry instanceof Map)
     .map((entry) => ({ key: choiceText(entry.get('key')), value: choiceText(entry.get('value')) }));
-}
-
-/** The filter page's result when it is one; anything else (going back) changes nothing. */
-export function filterResultOf(result: unknown): OrderFilterResult | undefined {
-  if (typeof result !== 'object' || result === null) return undefined;
-  const { selectedCompany, selectedStatusList, beginDate, endDate } = result as Partial<
-    Record<keyof OrderFilterResult, unknown>
-  >;
-  const company = selectedCompany ?? null;
-  if (
-    !(company === null || company instanceof CompanyItemEntity) ||
-    !Array.isArray(selectedStatusList) ||
-    !selectedStatusList.every((code) => typeof code === 'string') ||
-    typeof beginDate !== 'string' ||
-    typeof endDate !== 'string'
-  )
-    return undefined;
-  return {
-    selectedCompany: company,
-    selectedStatusList: selectedStatusList as string[],
-    beginDate,
-    endDate,
-  };
 }

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '@/app/Navigator';
+import { RELOAD } from '@/app/Routers';
+import type { Reload } from '@/app/Routers';
 import { ConfigApi } from '@/core/api/ConfigApi';
 import { OrderApi } from '@/core/api/OrderApi';
 import { readJson, writeParams } from '@/json';
@@ -43,7 +45,7 @@ function answerLists(...pages: ApprovalOrderEntity[][]) {
 
 async function openPage(step: number) {
   await act(async () => {
-    render(<OrderAllPage args={{ step, title: '融资申请' }} />);
+    render(<OrderAllPage args={{ step, title: '融资申请' }} close={() => undefined} />);
   });
 }
 
@@ -72,9 +74,9 @@ describe('order list page', () => {
     expect(screen.getByTestId('refresh.noMore')).toHaveTextContent('没有更多了');
   });
 
-  it.each([
-    ['any other result only redraws the row as the detail page left it', undefined, 1],
-    ['the result 1 reloads from page 1', 1, 2],
+  it.each<[string, Reload | undefined, number]>([
+    ['no result only redraws the row as the detail page left it', undefined, 1],
+    ['a reload result reloads from page 1', RELOAD, 2],
   ])('back from the detail page: %s', async (_name, result, loads) => {
     answerLists(stepOnePage(), stepOnePage());
     const push = vi.spyOn(Navigator, 'pushNamed').mockImplementation(async (_route, ...args) => {
@@ -90,7 +92,7 @@ describe('order list page', () => {
     expect(orderLists).toHaveLength(loads);
     expect(orderLists.map((params) => params.get('currentPage'))).toEqual(loads === 1 ? [1] : [1, 1]);
     const card = screen.getByTestId('orders.list.item.RZ1');
-    expect(within(card).getByText(result === 1 ? '新建订单' : '已改')).toBeInTheDocument();
+    expect(within(card).getByText(result === RELOAD ? '新建订单' : '已改')).toBeInTheDocument();
   });
 
   it('hands every detail page the one fee-collection list, which entries that arrive later reach', async () => {

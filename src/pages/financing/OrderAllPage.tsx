@@ -3,6 +3,7 @@
 
 import { useEffect, useRef, useState } from 'react';
 import { Navigator } from '@/app/Navigator';
+import { RELOAD } from '@/app/Routers';
 import type { PageProps } from '@/app/Routers';
 import { ConfigApi } from '@/core/api/ConfigApi';
 import { OrderApi } from '@/core/api/OrderApi';
@@ -21,7 +22,6 @@ import {
   adapterFor,
   companyListParams,
   feeCollectChoices,
-  filterResultOf,
   orderListParams,
   stepStatusList,
 } from './OrderAllPage.rules';
@@ -32,6 +32,7 @@ import type {
   OrderListFilter,
 } from './OrderAllPage.rules';
 import './OrderAllPage.css';
+import { palette } from '@/theme/palette';
 
 export default function OrderAllPage({ args }: PageProps<OrderAllPageArgs>) {
   const { step, title } = args;
@@ -75,7 +76,7 @@ export default function OrderAllPage({ args }: PageProps<OrderAllPageArgs>) {
       feeCollectTypeList,
       stepType: step,
     });
-    if (result === 1) void refresh(true);
+    if (result === RELOAD) void refresh(true);
     else redraw();
   };
 
@@ -95,7 +96,7 @@ export default function OrderAllPage({ args }: PageProps<OrderAllPageArgs>) {
       beginDate: current.beginDate,
       endDate: current.endDate,
     };
-    const chosen = filterResultOf(await Navigator.pushNamed('/orderFilterPage', filterArgs));
+    const chosen = await Navigator.pushNamed('/orderFilterPage', filterArgs);
     if (chosen === undefined) return;
     filter.current = {
       ...filter.current,
@@ -113,7 +114,7 @@ export default function OrderAllPage({ args }: PageProps<OrderAllPageArgs>) {
       title={title}
       lightMode={false}
       elevation={1}
-      bgColor="#f6f6f6"
+      bgColor={palette.pageBg}
       testId="orders.page"
       customTitleWidget={
         step === 0 ? (
@@ -130,7 +131,7 @@ export default function OrderAllPage({ args }: PageProps<OrderAllPageArgs>) {
             data-testid="orders.filter"
             onClick={() => void openFilter()}
           >
-            {CustomWidget.setText('筛选', { color: '#ffffff', size: 14 })}
+            {CustomWidget.setText('筛选', { color: palette.white, size: 14 })}
             <img src={assetImage('icon_filter_white.png')} alt="" width={15} height={15} />
           </div>
         ) : undefined

@@ -2,7 +2,6 @@
 // with "重置" and "确认". It calls no service; "确认" hands the filter back to the list.
 
 import { useState } from 'react';
-import { Navigator } from '@/app/Navigator';
 import type { PageProps } from '@/app/Routers';
 import type { CompanyItemEntity } from '@/records';
 import { CustomWidget } from '@/ui/CustomWidget';
@@ -14,7 +13,7 @@ import type { DateRange } from '@/ui/form/RangeCalendar';
 import { datesOf, rangeOf } from '@/ui/form/RangeCalendar.rules';
 import { GradientButton } from '@/ui/GradientButton';
 import { UIView } from '@/ui/UIView';
-import type { OrderFilterArgs } from './OrderAllPage.rules';
+import type { OrderFilterArgs, OrderFilterResult } from './OrderAllPage.rules';
 import {
   companyLabel,
   companyMenuOrder,
@@ -25,16 +24,18 @@ import {
 } from './OrderFilterPage.rules';
 import type { FilterState } from './OrderFilterPage.rules';
 import './OrderFilterPage.css';
+import { palette } from '@/theme/palette';
 
 function SectionTitle({ text }: { text: string }) {
   return (
     <div className="tv-order-filter__title">
-      {CustomWidget.setText(text, { size: 14, weight: 700, color: '#333333' })}
+      {CustomWidget.setText(text, { size: 14, weight: 700, color: palette.text })}
     </div>
   );
 }
 
-export default function OrderFilterPage({ args }: PageProps<OrderFilterArgs>) {
+/** Closes with the filter on "确认". */
+export default function OrderFilterPage({ args, close }: PageProps<OrderFilterArgs, OrderFilterResult>) {
   const [companies] = useState(() => companyMenuOrder(args.companies));
   const [state, setState] = useState<FilterState>(() => initialFilterState(args));
   const [range, setRange] = useState<DateRange | undefined>(() => rangeOf(args.beginDate, args.endDate));
@@ -50,7 +51,13 @@ export default function OrderFilterPage({ args }: PageProps<OrderFilterArgs>) {
   };
 
   return (
-    <UIView title="筛选条件" lightMode={false} elevation={1} bgColor="#ffffff" testId="orders.filterPage">
+    <UIView
+      title="筛选条件"
+      lightMode={false}
+      elevation={1}
+      bgColor={palette.white}
+      testId="orders.filterPage"
+    >
       <div className="tv-order-filter">
         <div className="tv-order-filter__scroll">
           {statusGroups.map((group) => (
@@ -75,7 +82,7 @@ export default function OrderFilterPage({ args }: PageProps<OrderFilterArgs>) {
                   <DropdownItem>
                     {CustomWidget.setText(companyLabel(company), {
                       size: 15,
-                      color: '#333333',
+                      color: palette.text,
                       maxLines: 2,
                       overflow: 'ellipsis',
                     })}
@@ -84,10 +91,10 @@ export default function OrderFilterPage({ args }: PageProps<OrderFilterArgs>) {
               }))}
               onChanged={(company) => setState((now) => ({ ...now, selectedCompany: company }))}
               customButton={
-                <DropdownFace arrowColor="#0091ff" testId="orders.filterPage.company.text">
+                <DropdownFace arrowColor={palette.primary} testId="orders.filterPage.company.text">
                   {CustomWidget.setText(companyLabel(state.selectedCompany), {
                     size: 15,
-                    color: '#0091ff',
+                    color: palette.primary,
                     maxLines: 2,
                     overflow: 'ellipsis',
                   })}
@@ -103,21 +110,21 @@ export default function OrderFilterPage({ args }: PageProps<OrderFilterArgs>) {
             testId="orders.filterPage.reset"
             height={40}
             borderWidth={1}
-            borderColor="#0091ff"
-            colors={['#ffffff', '#ffffff']}
+            borderColor={palette.primary}
+            colors={[palette.white, palette.white]}
             style={{ flex: '1 1 0' }}
             onTap={reset}
           >
-            {CustomWidget.setText('重置', { size: 16, color: '#0091ff', textAlign: 'center' })}
+            {CustomWidget.setText('重置', { size: 16, color: palette.primary, textAlign: 'center' })}
           </GradientButton>
           <GradientButton
             testId="orders.filterPage.confirm"
             height={40}
-            colors={['#0091ff', '#0091ff']}
+            colors={[palette.primary, palette.primary]}
             style={{ flex: '1 1 0' }}
-            onTap={() => Navigator.pop(filterResult(state))}
+            onTap={() => close(filterResult(state))}
           >
-            {CustomWidget.setText('确认', { size: 16, color: '#ffffff', textAlign: 'center' })}
+            {CustomWidget.setText('确认', { size: 16, color: palette.white, textAlign: 'center' })}
           </GradientButton>
         </div>
       </div>

@@ -1,7 +1,7 @@
 // A detail section: a white panel of label/value rows, whose links open the order's documents.
 
 import { Navigator } from '@/app/Navigator';
-import { OrderRequest } from '@/core/api/OrderRequest';
+import { OrderRequest } from '../common/OrderRequest';
 import { Request } from '@/core/net/Request';
 import { FileUtils } from '@/documents/FileUtils';
 import type { ApprovalOrderEntity } from '@/records';

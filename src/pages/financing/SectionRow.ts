@@ -1,6 +1,6 @@
 // One label/value row of an order detail section and what a tap on its value opens.
 
-import type { OrderFileType } from '@/core/api/OrderRequest';
+import type { OrderFileType } from '../common/OrderRequest';
 
 export type SectionTap =
   | { readonly kind: 'attachment' }

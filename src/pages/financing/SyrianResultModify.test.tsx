@@ -29,7 +29,10 @@ function open(list: FeeCollectChoice[], fields: Parameters<typeof testOrder>[0] 
   });
   render(
     <>
-      <SyrianResultModify args={{ order, feeCollectTypeList: list }} />
+      <SyrianResultModify
+        args={{ order, feeCollectTypeList: list }}
+        close={(result) => Navigator.pop(result)}
+      />
       <DialogHost />
     </>,
   );

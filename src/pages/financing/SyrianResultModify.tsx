@@ -2,7 +2,6 @@
 // and, for a daily-wage order, the daily personal limit, sent in one call.
 
 import { useEffect, useState } from 'react';
-import { Navigator } from '@/app/Navigator';
 import type { PageProps } from '@/app/Routers';
 import { OrderApi } from '@/core/api/OrderApi';
 import { ToastUtils } from '@/core/utils/ToastUtils';
@@ -27,11 +26,12 @@ import {
   revisionFault,
 } from './SyrianResultModify.rules';
 import type { SyrianResultModifyArgs } from './SyrianResultModify.rules';
+import { palette } from '@/theme/palette';
 
 /** How often the page looks whether the shared fee-collection list has filled. */
 const LIST_CHECK_MS = 200;
 
-export default function SyrianResultModify({ args }: PageProps<SyrianResultModifyArgs>) {
+export default function SyrianResultModify({ args, close }: PageProps<SyrianResultModifyArgs>) {
   const { order, feeCollectTypeList } = args;
   const [texts] = useState(() => initialTexts(order));
   const moneyController = useTextEditingController(texts.amount);
@@ -62,7 +62,7 @@ export default function SyrianResultModify({ args }: PageProps<SyrianResultModif
       const body = revisionBody(order, moneyController.text, feeChoice, controller2.text);
       if ((await OrderApi.editApproveAmount(body)) === undefined) return;
       ToastUtils.showShortCenter('提交成功！');
-      if (shown.current) Navigator.pop();
+      if (shown.current) close();
     });
   };
 
@@ -101,7 +101,9 @@ export default function SyrianResultModify({ args }: PageProps<SyrianResultModif
       ) : null}
       <div className="tv-form-notice" data-testid="orders.revision.notice">
         {['温馨提示:', '1.移动端暂不支持选择建行。', '2.日薪融资暂不支持建行。'].map((line) => (
-          <div key={line}>{CustomWidget.setText(line, { size: 13, color: '#999999', height: 1.5 })}</div>
+          <div key={line}>
+            {CustomWidget.setText(line, { size: 13, color: palette.textSecondary, height: 1.5 })}
+          </div>
         ))}
       </div>
       <FormSubmitButton testId="orders.revision.submit" onTap={() => void submit()} />

@@ -30,6 +30,7 @@ import {
 } from './HomePage.rules';
 import type { MenuRow } from './HomePage.rules';
 import './HomePage.css';
+import { palette } from '@/theme/palette';
 
 const HomeBanner = lazy(() => import('./HomeBanner'));
 
@@ -48,7 +49,7 @@ function initData(rows: readonly MenuRow[]): MenuModel[][] {
 }
 
 function companyText(name: string | undefined) {
-  return CustomWidget.setText(name ?? '', { size: 15, color: '#333333', maxLines: 2, height: 1.3 });
+  return CustomWidget.setText(name ?? '', { size: 15, color: palette.text, maxLines: 2, height: 1.3 });
 }
 
 export function HomePage() {
@@ -92,10 +93,10 @@ export function HomePage() {
           className="tv-home-identity"
           data-testid={`home.identity.${entry.value}`}
           data-current={entry.current}
-          style={{ color: entry.current ? '#0091ff' : '#333333', fontSize: scaledPx(15) }}
+          style={{ color: entry.current ? palette.primary : palette.text, fontSize: scaledPx(15) }}
         >
           <span className="tv-home-identity__name">{entry.companyName}</span>
-          {entry.current ? <CheckIcon size={20} color="#0091ff" /> : null}
+          {entry.current ? <CheckIcon size={20} color={palette.primary} /> : null}
         </div>
       ),
     }));
@@ -109,7 +110,7 @@ export function HomePage() {
           customButton={
             <div className="tv-home-company__face" data-testid="home.company">
               {companyText(current?.companyName)}
-              <DropArrow color="#000000" />
+              <DropArrow color={palette.black} />
             </div>
           }
         />
@@ -138,7 +139,7 @@ export function HomePage() {
   };
 
   return (
-    <UIView showAppBar={false} bgColor="#f6f6f6" testId="home.page">
+    <UIView showAppBar={false} bgColor={palette.pageBg} testId="home.page">
       <div className="tv-home">
         {loginInfoList.length === 1 ? oneCompanyTitleView() : null}
         {loginInfoList.length >= 2 ? companyChoiceView() : null}

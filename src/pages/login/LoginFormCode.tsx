@@ -6,6 +6,7 @@ import { GradientButton } from '@/ui/GradientButton';
 import { scaledPx } from '@/ui/textScale';
 import { IDLE_LABEL, codeButtonFace, countDown } from './LoginFormCode.rules';
 import type { CountdownState } from './LoginFormCode.rules';
+import { palette } from '@/theme/palette';
 
 export interface LoginFormCodeProps {
   readonly countdownSeconds: number;
@@ -56,7 +57,7 @@ export function LoginFormCode({ countdownSeconds, onSend, enabled, testId }: Log
     >
       <span
         style={{
-          color: '#ffffff',
+          color: palette.white,
           fontSize: scaledPx(14),
           fontWeight: 400,
           lineHeight: 1.2,

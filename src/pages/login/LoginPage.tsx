@@ -1,7 +1,7 @@
 // The login page: phone with the stored-login menu, company type, password on the secure keyboard,
 // SMS code, agreement, and the biometric quick login of a stored login.
 
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { MouseEvent, ReactNode } from 'react';
 import { Navigator } from '@/app/Navigator';
 import { AppApi } from '@/core/api/AppApi';
@@ -11,17 +11,14 @@ import { ToastUtils } from '@/core/utils/ToastUtils';
 import type { LoginEntity } from '@/records';
 import { assetImage } from '@/ui/assetImage';
 import { CustomWidget } from '@/ui/CustomWidget';
-import { ConfirmDialog } from '@/ui/dialogs/ConfirmDialog';
 import { openPrivacyPolicy, PRIVACY_LINK_TEXT } from '@/ui/dialogs/AgreeDialog';
 import { showDialog } from '@/ui/dialogs/DialogHost';
-import { DropdownButton2 } from '@/ui/dropdown/DropdownButton2';
-import type { DropdownButton2State } from '@/ui/dropdown/DropdownButton2';
 import { isControl, releaseFocus } from '@/ui/focus';
 import { DropArrow } from '@/ui/form/DropArrow';
 import { GradientButton } from '@/ui/GradientButton';
 import { useMountEffect } from '@/ui/hooks/useMountEffect';
 import { useRedraw } from '@/ui/hooks/useRedraw';
-import { CheckIcon, ClearIcon, CloseIcon, EyeIcon } from '@/ui/icons/icons';
+import { CheckIcon, ClearIcon, EyeIcon } from '@/ui/icons/icons';
 import {
   isInSecureKeyboard,
   SECURE_KEYBOARD_INSET,
@@ -35,6 +32,8 @@ import { useDoubleClickExit } from '../base/DoubleClickExit';
 import { CompanyTypePicker } from './CompanyTypePicker';
 import { LoginBase } from './LoginBase';
 import { LoginFormCode } from './LoginFormCode';
+import { StoredLoginMenu } from './StoredLoginMenu';
+import { useQuickLogin } from './useQuickLogin';
 import {
   CODE_MAX_LENGTH,
   COMPANY_TYPE_NAMES,
@@ -47,20 +46,17 @@ import {
   latestLoginName,
   loginCheck,
   offersQuickLoginOnPick,
-  quickLoginMessage,
-  storedCompanyType,
-  storedLoginItems,
 } from './LoginPage.rules';
 import '@/ui/inputs.css';
-import { ignoreFailure } from '@/platform/ignoreFailure';
 import './LoginPage.css';
+import { palette } from '@/theme/palette';
 
-const BLUE = '#0091ff';
+const BLUE = palette.primary;
 
 function CheckBox({ ticked }: { ticked: boolean }) {
   return (
     <span className={`tv-login__checkbox${ticked ? ' tv-login__checkbox--ticked' : ''}`}>
-      {ticked ? <CheckIcon size={14} color="#ffffff" /> : null}
+      {ticked ? <CheckIcon size={14} color={palette.white} /> : null}
     </span>
   );
 }
@@ -92,7 +88,6 @@ export default function LoginPage() {
   const [userList, setUserList] = useState<LoginEntity[]>([]);
   const [selectedLoginName, setSelectedLoginName] = useState('');
   const [pickerOpen, setPickerOpen] = useState(false);
-  const dropdown = useRef<DropdownButton2State>(null);
   const passwordField = useRef<HTMLDivElement>(null);
 
   // Dialogs and callbacks act on what the page holds when they run, not when they were made.
@@ -105,47 +100,8 @@ export default function LoginPage() {
     setPhoneFormatOk(isPhoneFormatOk(text));
   };
 
-  const onQuickLoginResult = async (result: boolean | undefined) => {
-    const { userList: logins, selectedLoginName: loginName } = latest.current;
-    if (result === undefined) {
-      ToastUtils.showLongCenter('查询生物识别信息失败，请检查系统设置');
-      void Constant.setLoginWithBiometrics(false, { loginName });
-      return;
-    }
-    if (!result) return;
-    const type = storedCompanyType(logins, loginName);
-    const held = type === undefined ? undefined : await Constant.getLoginPassword(loginName);
-    if (type === undefined || held === undefined || held === '') {
-      ToastUtils.showShortCenter('未查询到认证信息，请使用账号密码登录');
-      return;
-    }
-    await LoginBase.reqLogin(2, type, loginName, held);
-  };
-
-  const showQuickLoginDialog = () => {
-    const image = biometric.biometricImage;
-    void showDialog(
-      <ConfirmDialog
-        topWidget={
-          image === undefined ? undefined : (
-            <img
-              className="tv-login__quick-image"
-              src={assetImage(image)}
-              width={50}
-              height={50}
-              alt=""
-              data-testid="quickLogin.image"
-            />
-          )
-        }
-        message={quickLoginMessage(latest.current.selectedLoginName, biometric.biometricName)}
-        confirmText="认证"
-        dismissible={false}
-        onConfirm={() => void biometric.checkBiometric((result) => void onQuickLoginResult(result))}
-      />,
-      { dismissible: false },
-    );
-  };
+  const pickedLogin = useCallback(() => latest.current, []);
+  const showQuickLoginDialog = useQuickLogin(biometric, pickedLogin);
 
   const initLoginInput = (offerQuickLogin: boolean, testPhone: boolean) => {
     const list = Constant.getLoginList();
@@ -177,27 +133,6 @@ export default function LoginPage() {
       else void Constant.setLoginWithBiometrics(false, { loginName });
       redraw();
     });
-  };
-
-  const showDeleteCacheDialog = (record: LoginEntity) => {
-    const loginName = record.loginName ?? '';
-    void showDialog(
-      <ConfirmDialog
-        message="确定移除本地记录吗？"
-        confirmText="确定"
-        dismissible={false}
-        onConfirm={() => {
-          void Constant.setLoginWithBiometrics(false, { loginName });
-          const remaining = Constant.getLoginList().filter((entry) => !entry.equals(record));
-          void Constant.setLoginList(remaining);
-          // The record and its biometric login are gone either way.
-          void ignoreFailure(Constant.removeLoginPassword(loginName));
-          dropdown.current?.closeItems();
-          initLoginInput(false, true);
-        }}
-      />,
-      { dismissible: false },
-    );
   };
 
   const openCompanyPicker = () => {
@@ -232,30 +167,6 @@ export default function LoginPage() {
     releaseFocus();
   };
 
-  const items = storedLoginItems(userList).map((loginName, position) => {
-    const record = userList[userList.length - 1 - position];
-    return {
-      value: loginName,
-      child: (
-        <div className="tv-login__stored" data-testid={`login.stored.${position}`}>
-          <span className="tv-login__stored-name">{loginName}</span>
-          <span
-            role="button"
-            className="tv-login__stored-remove"
-            aria-label="移除"
-            data-testid={`login.stored.${position}.remove`}
-            onClick={(event) => {
-              event.stopPropagation();
-              showDeleteCacheDialog(record);
-            }}
-          >
-            <CloseIcon size={16} color="#999999" />
-          </span>
-        </div>
-      ),
-    };
-  });
-
   return (
     <UIView showAppBar={false} testId="login.page">
       <div
@@ -270,20 +181,12 @@ export default function LoginPage() {
         <div className="tv-login__card">
           <Row label="手机号" testId="login.row.phone">
             {userList.length > 0 ? (
-              <div className="tv-login__dropdown">
-                <DropdownButton2
-                  ref={dropdown}
-                  testId="login.stored"
-                  items={items}
-                  value={selectedLoginName}
-                  onChanged={pickLogin}
-                  customButton={
-                    <div className="tv-login__dropdown-face">
-                      <DropArrow size={30} color="#666666" />
-                    </div>
-                  }
-                />
-              </div>
+              <StoredLoginMenu
+                userList={userList}
+                selectedLoginName={selectedLoginName}
+                onPick={pickLogin}
+                onRemoved={() => initLoginInput(false, true)}
+              />
             ) : null}
             <div className={`tv-login__phone${userList.length > 0 ? ' tv-login__phone--beside-menu' : ''}`}>
               <input
@@ -306,7 +209,7 @@ export default function LoginPage() {
                   onMouseDown={(event) => event.preventDefault()}
                   onClick={() => changePhone('')}
                 >
-                  <ClearIcon size={18} color="#bbbbbb" />
+                  <ClearIcon size={18} color={palette.clearIcon} />
                 </span>
               ) : null}
             </div>
@@ -321,7 +224,7 @@ export default function LoginPage() {
               <span style={{ fontSize: scaledPx(15) }} data-testid="login.companyType.name">
                 {COMPANY_TYPE_NAMES[companyType - 1]}
               </span>
-              <DropArrow color="#666666" up={pickerOpen} />
+              <DropArrow color={palette.textSecond} up={pickerOpen} />
             </div>
           </Row>
           <Row label="登录密码" testId="login.row.password">
@@ -373,7 +276,7 @@ export default function LoginPage() {
           </Row>
           <div className="tv-login__submit">
             <GradientButton height={50} onTap={login} testId="login.submit" style={{ width: '100%' }}>
-              {CustomWidget.setText('登录', { color: '#ffffff', size: 17 })}
+              {CustomWidget.setText('登录', { color: palette.white, size: 17 })}
             </GradientButton>
           </div>
           <div className="tv-login__agreement">
@@ -385,7 +288,7 @@ export default function LoginPage() {
               onClick={() => setAgreementTicked(!agreementTicked)}
             >
               <CheckBox ticked={agreementTicked} />
-              <span style={{ fontSize: scaledPx(13), color: '#333333' }}>是否同意</span>
+              <span style={{ fontSize: scaledPx(13), color: palette.text }}>是否同意</span>
             </span>
             <span
               role="link"

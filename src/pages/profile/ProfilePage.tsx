@@ -14,6 +14,7 @@ import { TABS_CONTEXT } from '../tabs/TabsPage.rules';
 import { avatarText, LOGOUT_MESSAGE, PROFILE_MENU } from './ProfilePage.rules';
 import { useUserInfo } from './useUserInfo';
 import './ProfilePage.css';
+import { palette } from '@/theme/palette';
 
 function buildMenuList(): MenuModel[] {
   return PROFILE_MENU.map(
@@ -102,7 +103,7 @@ export function ProfilePage() {
   );
 
   return (
-    <UIView showAppBar={false} bgColor="#f6f6f6" testId="profile.page">
+    <UIView showAppBar={false} bgColor={palette.pageBg} testId="profile.page">
       {headerView()}
       <div className="tv-profile-menu">{menuList.map(menuView)}</div>
       {logoutButton()}

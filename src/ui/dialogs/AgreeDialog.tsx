@@ -9,6 +9,7 @@ import { useBackKey } from '../hooks/useBackKey';
 import { scaledPx } from '../textScale';
 import { DIALOG_BACK_PRIORITY, useDialogClose, useDialogDismissible } from './DialogHost';
 import './AgreeDialog.css';
+import { palette } from '@/theme/palette';
 
 export const AGREE_TITLE = '隐私政策和用户协议';
 export const PRIVACY_LINK_TEXT = '《用户服务与隐私保护协议》';
@@ -61,7 +62,7 @@ export function AgreeDialog({ onConfirm, onCancel, width }: AgreeDialogProps) {
       data-testid="agreeDialog"
     >
       {CustomWidget.setText(AGREE_TITLE, {
-        color: '#000000',
+        color: palette.black,
         size: 15,
         weight: 700,
         testId: 'agreeDialog.title',
@@ -83,14 +84,14 @@ export function AgreeDialog({ onConfirm, onCancel, width }: AgreeDialogProps) {
           height={36}
           padding={0}
           borderWidth={1}
-          colors={['#ffffff', '#ffffff']}
+          colors={[palette.white, palette.white]}
           testId="agreeDialog.cancel"
           onTap={() => {
             close();
             onCancel();
           }}
         >
-          {CustomWidget.setText('暂不使用', { color: '#333333', size: 14 })}
+          {CustomWidget.setText('暂不使用', { color: palette.text, size: 14 })}
         </GradientButton>
         <GradientButton
           width={96}
@@ -102,7 +103,7 @@ export function AgreeDialog({ onConfirm, onCancel, width }: AgreeDialogProps) {
             onConfirm();
           }}
         >
-          {CustomWidget.setText('同意', { color: '#ffffff', size: 14 })}
+          {CustomWidget.setText('同意', { color: palette.white, size: 14 })}
         </GradientButton>
       </div>
     </div>

@@ -2,6 +2,7 @@
 
 import { CustomWidget } from '../CustomWidget';
 import { GradientButton } from '../GradientButton';
+import { palette } from '@/theme/palette';
 
 export function FilledDialogButton({
   text,
@@ -14,7 +15,7 @@ export function FilledDialogButton({
 }) {
   return (
     <GradientButton width={120} height={40} padding={0} onTap={onTap} testId={testId}>
-      {CustomWidget.setText(text, { size: 15, color: '#ffffff', weight: 700 })}
+      {CustomWidget.setText(text, { size: 15, color: palette.white, weight: 700 })}
     </GradientButton>
   );
 }
@@ -34,12 +35,12 @@ export function OutlinedDialogButton({
       height={40}
       padding={0}
       borderWidth={1}
-      borderColor="#cccccc"
-      colors={['#ffffff', '#ffffff']}
+      borderColor={palette.border}
+      colors={[palette.white, palette.white]}
       onTap={onTap}
       testId={testId}
     >
-      {CustomWidget.setText(text, { size: 15, color: '#666666', weight: 700 })}
+      {CustomWidget.setText(text, { size: 15, color: palette.textSecond, weight: 700 })}
     </GradientButton>
   );
 }

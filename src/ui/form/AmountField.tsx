@@ -7,6 +7,7 @@ import type { TextEditingController } from '../TextEditingController';
 import { scaledPx } from '../textScale';
 import '../inputs.css';
 import './form.css';
+import { palette } from '@/theme/palette';
 
 export interface AmountFieldProps {
   readonly controller: TextEditingController;
@@ -42,7 +43,7 @@ export function AmountField({ controller, filter, testId, enabled = true }: Amou
           data-testid={`${testId}.clear`}
           onClick={() => controller.clear()}
         >
-          <ClearIcon size={18} color="#bbbbbb" />
+          <ClearIcon size={18} color={palette.clearIcon} />
         </button>
       ) : null}
     </div>

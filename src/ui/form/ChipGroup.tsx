@@ -4,6 +4,7 @@ import { CustomWidget } from '../CustomWidget';
 import { toggleChip } from './ChipGroup.rules';
 import type { Chip } from './ChipGroup.rules';
 import './form.css';
+import { palette } from '@/theme/palette';
 
 export function ChipGroup({
   chips,
@@ -33,7 +34,7 @@ export function ChipGroup({
           >
             {CustomWidget.setText(chip.name, {
               size: 13,
-              color: selected ? '#0091ff' : '#333333',
+              color: selected ? palette.primary : palette.text,
               textAlign: 'center',
             })}
           </div>

@@ -2,8 +2,9 @@
 
 import { CustomWidget } from '../CustomWidget';
 import { GradientButton } from '../GradientButton';
+import { palette } from '@/theme/palette';
 
-const WHITE = ['#ffffff', '#ffffff'];
+const WHITE = [palette.white, palette.white];
 
 /** Blue with a handler; without one grey (border and label), still white, inert and without feedback. */
 export function OutlinedActionButton({
@@ -15,7 +16,7 @@ export function OutlinedActionButton({
   testId?: string;
   onTap: (() => void) | undefined;
 }) {
-  const color = onTap === undefined ? '#999999' : '#0091ff';
+  const color = onTap === undefined ? palette.textSecondary : palette.primary;
   return (
     <GradientButton
       testId={testId}

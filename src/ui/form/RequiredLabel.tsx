@@ -2,11 +2,12 @@
 
 import { scaledPx } from '../textScale';
 import './form.css';
+import { palette } from '@/theme/palette';
 
-export function RequiredLabel({ text, color = '#999999' }: { text: string; color?: string }) {
+export function RequiredLabel({ text, color = palette.textSecondary }: { text: string; color?: string }) {
   return (
     <div className="tv-required-label">
-      <span style={{ color: '#e02020', fontSize: scaledPx(13) }}>*</span>
+      <span style={{ color: palette.required, fontSize: scaledPx(13) }}>*</span>
       <span style={{ color, fontSize: scaledPx(13) }}>{text}</span>
     </div>
   );

@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { RefreshList } from '../refresh/RefreshList';
 import { UIView } from '../UIView';
+import { palette } from '@/theme/palette';
 
 const PAGE_SIZE = 10;
 const PAGES = 3;
@@ -19,7 +20,7 @@ export function GalleryListPage({ emptyList = false }: { emptyList?: boolean }) 
   const [loads, setLoads] = useState(0);
   const wait = () => new Promise((resolve) => setTimeout(resolve, LOAD_MS));
   return (
-    <UIView title={emptyList ? '空列表' : '列表'} bgColor="#f6f6f6" testId="gallery.listPage">
+    <UIView title={emptyList ? '空列表' : '列表'} bgColor={palette.pageBg} testId="gallery.listPage">
       <div
         data-testid="gallery.list.counts"
         style={{ position: 'absolute', right: 8, bottom: 8, zIndex: 5, fontSize: 11 }}
@@ -52,7 +53,7 @@ export function GalleryListPage({ emptyList = false }: { emptyList?: boolean }) 
             style={{
               height: 90,
               margin: '10px 12px 0',
-              background: '#ffffff',
+              background: palette.white,
               borderRadius: 8,
               padding: '0 16px',
               display: 'flex',

@@ -17,7 +17,7 @@ export interface HarnessArgs {
 /** The record handed to every pushed harness page; each page reports whether it got this very object. */
 export const sharedRecord = { no: 'RZ0001' };
 
-function HarnessPage({ args }: PageProps<HarnessArgs>) {
+function HarnessPage({ args, close }: PageProps<HarnessArgs, number>) {
   const [lastResult, setLastResult] = useState('none');
   return (
     <UIView title={`第${args.depth}页`} testId={`harness.page.${args.depth}`}>
@@ -36,7 +36,7 @@ function HarnessPage({ args }: PageProps<HarnessArgs>) {
             }).then((result) => setLastResult(String(result)))
           }
         />
-        <Action id={`harness.pop.${args.depth}`} label="返回结果 1" onTap={() => Navigator.pop(args.depth)} />
+        <Action id={`harness.pop.${args.depth}`} label="返回结果 1" onTap={() => close(args.depth)} />
         <Action
           id={`harness.popTwo.${args.depth}`}
           label="关闭两页"

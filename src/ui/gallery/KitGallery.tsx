@@ -30,6 +30,7 @@ import { UIView } from '../UIView';
 import { Action, Section } from './GalleryParts';
 import { GalleryListPage } from './GalleryListPage';
 import { harnessRoutes, HarnessStart } from './GalleryNavHarness';
+import { palette } from '@/theme/palette';
 
 const companies = Array.from({ length: 30 }, (_, index) => ({
   value: `C${index + 1}`,
@@ -66,10 +67,10 @@ function KitGallery() {
   const [signMode, setSignMode] = useState(signModes[0]);
 
   return (
-    <UIView title="组件" testId="gallery" bgColor="#ffffff">
+    <UIView title="组件" testId="gallery" bgColor={palette.white}>
       <div
         data-testid="gallery.log"
-        style={{ padding: '4px 16px', fontSize: 11, color: '#666666', minHeight: 14 }}
+        style={{ padding: '4px 16px', fontSize: 11, color: palette.textSecond, minHeight: 14 }}
       >
         {log.join(' | ')}
       </div>
@@ -90,7 +91,7 @@ function KitGallery() {
                 title="融资订单"
                 secondTitle="待审批"
                 lightMode={false}
-                actions={<span style={{ color: '#fff', padding: '0 16px', fontSize: 14 }}>筛选</span>}
+                actions={<span style={{ color: palette.white, padding: '0 16px', fontSize: 14 }}>筛选</span>}
                 testId="bluePage"
               >
                 <EmptyView loaded={false} />
@@ -103,7 +104,7 @@ function KitGallery() {
           label="无标题栏"
           onTap={() =>
             void Navigator.push(() => (
-              <UIView showAppBar={false} bgColor="#f6f6f6" testId="barePage">
+              <UIView showAppBar={false} bgColor={palette.pageBg} testId="barePage">
                 <EmptyView loaded />
                 <Action id="bare.back" label="返回" onTap={() => Navigator.pop()} />
               </UIView>
@@ -114,10 +115,10 @@ function KitGallery() {
 
       <Section title="按钮">
         <GradientButton height={40} width={120} onTap={() => note('filled')} testId="gallery.button.filled">
-          {CustomWidget.setText('提交', { color: '#ffffff', size: 15 })}
+          {CustomWidget.setText('提交', { color: palette.white, size: 15 })}
         </GradientButton>
         <GradientButton height={40} width={120} testId="gallery.button.disabled">
-          {CustomWidget.setText('不可用', { color: '#ffffff', size: 15 })}
+          {CustomWidget.setText('不可用', { color: palette.white, size: 15 })}
         </GradientButton>
         {CustomWidget.setButton('查看详情', () => note('small'), { padding: 0 })}
         {CustomWidget.setButton('不可点击')}
@@ -126,20 +127,20 @@ function KitGallery() {
 
       <Section title="面板与标记">
         <RadiusContainer
-          colors={['#3797fe', '#006ff5']}
+          colors={[palette.gradientStart, palette.gradientEnd]}
           radius={3}
           padding={{ left: 6, right: 6, top: 2, bottom: 2 }}
           testId="gallery.tag"
         >
-          {CustomWidget.setText('审批中', { color: '#ffffff', size: 12 })}
+          {CustomWidget.setText('审批中', { color: palette.white, size: 12 })}
         </RadiusContainer>
-        <RadiusContainer colors={['#f6f6f6', '#f6f6f6']} radius={7.5} padding={10}>
-          {CustomWidget.setText('列表卡片标题', { color: '#333333' })}
+        <RadiusContainer colors={[palette.pageBg, palette.pageBg]} radius={7.5} padding={10}>
+          {CustomWidget.setText('列表卡片标题', { color: palette.text })}
         </RadiusContainer>
         <RoundCheckedBox selected />
         <RoundCheckedBox selected={false} />
-        <div style={{ background: '#333333', padding: 6 }}>
-          <BorderCircle radius={16} borderColor="#ffffff" backgroundColor="transparent" borderWidth={2}>
+        <div style={{ background: palette.text, padding: 6 }}>
+          <BorderCircle radius={16} borderColor={palette.white} backgroundColor="transparent" borderWidth={2}>
             <img src={assetImage('image_close.png')} alt="" style={{ width: 14 }} />
           </BorderCircle>
         </div>
@@ -149,7 +150,7 @@ function KitGallery() {
 
       <Section title="文字">
         {CustomWidget.setText('默认文字：15 号，54% 黑')}
-        {CustomWidget.setText('标题文字', { size: 16, weight: 700, color: '#333333' })}
+        {CustomWidget.setText('标题文字', { size: 16, weight: 700, color: palette.text })}
       </Section>
 
       <div style={{ padding: '0 0 12px', borderBottom: '8px solid #f6f6f6' }}>
@@ -157,7 +158,7 @@ function KitGallery() {
         {FormBase.getRowView('订单编号：', 'RZ202401010001')}
         {FormBase.getRowView('一个很长很长很长很长很长很长很长的标签：', '短值')}
         {FormBase.getRowView('放款凭证：', '点击查看', { onTap: () => note('voucher') })}
-        {FormBase.getRowView('金额：', '1,500.00元', { textColor: '#f43a3e' })}
+        {FormBase.getRowView('金额：', '1,500.00元', { textColor: palette.warning })}
         {FormBase.getRowView2(
           '结算金额：',
           <input
@@ -168,12 +169,12 @@ function KitGallery() {
         )}
       </div>
 
-      <div style={{ background: '#f6f6f6', padding: '10px 12px' }}>
+      <div style={{ background: palette.pageBg, padding: '10px 12px' }}>
         <SearchWidget controller={search} onSearch={(text) => note(`search:${text}`)} />
       </div>
 
       <Section title="多行文字">
-        <div style={{ width: '100%', background: '#f6f6f6', padding: 10, boxSizing: 'border-box' }}>
+        <div style={{ width: '100%', background: palette.pageBg, padding: 10, boxSizing: 'border-box' }}>
           <LongTextView
             hintText="请输入备注"
             maxLength={100}

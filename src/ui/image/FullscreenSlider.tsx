@@ -13,6 +13,7 @@ import { useAnyOrientation } from './useAnyOrientation';
 import { FULLSCREEN_ZOOM } from './zoomSettings';
 import 'swiper/css';
 import './image.css';
+import { palette } from '@/theme/palette';
 
 export interface FullscreenSliderProps<T extends ImageItem> {
   readonly images: readonly T[];
@@ -57,8 +58,8 @@ export function FullscreenSlider<T extends ImageItem>(props: FullscreenSliderPro
         aria-label="关闭"
         onClick={() => Navigator.pop()}
       >
-        <BorderCircle radius={16} borderColor="#ffffff" backgroundColor="transparent" borderWidth={2}>
-          <CloseIcon size={24} color="#ffffff" />
+        <BorderCircle radius={16} borderColor={palette.white} backgroundColor="transparent" borderWidth={2}>
+          <CloseIcon size={24} color={palette.white} />
         </BorderCircle>
       </button>
     </div>

@@ -18,10 +18,11 @@ import {
 } from './SafeKeyboardNew.rules';
 import type { KeySlot, RandomSource } from './SafeKeyboardNew.rules';
 import './keyboard.css';
+import { palette } from '@/theme/palette';
 
 /** How long backspace must be held to empty the value. */
 export const LONG_PRESS_MS = 500;
-const KEY_BLUE = '#0091ff';
+const KEY_BLUE = palette.primary;
 
 export interface SafeKeyboardNewProps {
   readonly value: string;
@@ -175,7 +176,7 @@ export function SafeKeyboardNew({
         style={{
           width: width * slot.span,
           height: ITEM_HEIGHT,
-          background: key.kind === 'shift' && isUpperCase ? '#d1cfd0' : '#ffffff',
+          background: key.kind === 'shift' && isUpperCase ? palette.keyPressed : palette.white,
         }}
         onMouseDown={keepFocus}
         onContextMenu={(event) => event.preventDefault()}

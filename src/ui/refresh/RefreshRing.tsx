@@ -44,7 +44,7 @@ export function RefreshRing({
           cy="9.5"
           r={ARC_RADIUS}
           fill="none"
-          stroke="var(--ion-color-primary, #0091ff)"
+          stroke="var(--tv-primary)"
           strokeWidth="2.5"
           strokeDasharray={
             spinning ? `${ARC_LENGTH * 0.7} ${ARC_LENGTH}` : `${ARC_LENGTH * fill} ${ARC_LENGTH}`

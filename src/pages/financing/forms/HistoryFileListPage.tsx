@@ -21,6 +21,7 @@ import {
   uploadTimeText,
 } from '../HistoryFilesPage.rules';
 import './HistoryFileListPage.css';
+import { palette } from '@/theme/palette';
 
 export interface HistoryFileListPageProps {
   readonly order: ApprovalOrderEntity;
@@ -63,7 +64,7 @@ export function HistoryFileListPage({ order, type }: HistoryFileListPageProps) {
       renderRow={(file, index) => (
         <div className="tv-history-row" data-testid={`orders.history.row.${type}.${index}`}>
           <div className="tv-history-row__texts">
-            {CustomWidget.setText(historyRowName(file), { color: '#333333', maxLines: 10, height: 1.3 })}
+            {CustomWidget.setText(historyRowName(file), { color: palette.text, maxLines: 10, height: 1.3 })}
             {CustomWidget.setText(`(上传时间：${uploadTimeText(file)})`, { size: 13, height: 1.3 })}
           </div>
           <span
@@ -72,7 +73,7 @@ export function HistoryFileListPage({ order, type }: HistoryFileListPageProps) {
             data-testid={`orders.history.open.${type}.${index}`}
             onClick={() => void openFileFolder(order, file)}
           >
-            {CustomWidget.setText('点击查看', { color: '#0091ff' })}
+            {CustomWidget.setText('点击查看', { color: palette.primary })}
           </span>
         </div>
       )}

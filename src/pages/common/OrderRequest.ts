@@ -4,12 +4,12 @@
 import { Navigator } from '@/app/Navigator';
 import { FileUtils } from '@/documents/FileUtils';
 import type { FileRecordEntity } from '@/records';
-import { DownloadPaths } from '../net/DownloadPaths';
-import { Request } from '../net/Request';
-import { LoadingUtils } from '../utils/LoadingUtils';
-import { SystemUtils } from '../utils/SystemUtils';
-import { ToastUtils } from '../utils/ToastUtils';
-import { OrderApi } from './OrderApi';
+import { DownloadPaths } from '@/core/net/DownloadPaths';
+import { Request } from '@/core/net/Request';
+import { LoadingUtils } from '@/core/utils/LoadingUtils';
+import { SystemUtils } from '@/core/utils/SystemUtils';
+import { ToastUtils } from '@/core/utils/ToastUtils';
+import { OrderApi } from '@/core/api/OrderApi';
 
 /** The order file types, each saved in a folder of its own name. */
 export const orderFileFolders = {

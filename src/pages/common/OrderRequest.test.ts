@@ -4,8 +4,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { registerHandlers } from '../../../devserver/handlers';
 import { Navigator } from '@/app/Navigator';
 import { DailyWageDetailAppDailyWageStatistic } from '@/records';
-import { LoadingUtils } from '../utils/LoadingUtils';
-import { ApiTestHarness, defaultIdentity } from './ApiTestHarness';
+import { LoadingUtils } from '@/core/utils/LoadingUtils';
+import { ApiTestHarness, defaultIdentity } from '@/core/api/ApiTestHarness';
 import { OrderRequest } from './OrderRequest';
 
 const PUB = '"userCompanyType":"1","companyCode":"C100","userId":"U100","roleId":"R100"';
