@@ -215,3 +215,13 @@ export { ImageInterface } from './models/ImageInterface';
 export { MenuModel } from './models/MenuModel';
 export { SubmitEditListRequest } from './models/SubmitEditListRequest';
 export { UploadFileModel } from './models/UploadFileModel';
+export {
+  BankFlag,
+  CCB_BANK_TYPE,
+  ClearStep,
+  ClearType,
+  OrderStep,
+  isCcbSign,
+  isFinanceIdentity,
+  seesAllData,
+} from './domainCodes';

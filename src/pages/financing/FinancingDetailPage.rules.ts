@@ -2,10 +2,11 @@
 // bodies and the reload's outcome.
 
 import type { ParamMap, ParamValue } from '@/json';
+import { BankFlag, OrderStep, isCcbSign } from '@/records';
 import type { ApprovalOrderEntity, OrderListEntity } from '@/records';
 import { barButton as button, barGap as gap } from '@/ui/ActionBar';
 import type { BarItem } from '@/ui/ActionBar';
-import type { FeeCollectChoice, OrderStep } from './OrderAllPage.rules';
+import type { FeeCollectChoice } from './OrderAllPage.rules';
 import { OrderValues } from './OrderValues';
 
 /** Arguments of "/financingDetailPage". */
@@ -50,14 +51,14 @@ function isBlank(text: string | undefined): boolean {
 /** The action bar of a step, left to right, decided from the record as it is now; none outside steps 0 to 4. */
 export function actionBar(stepType: OrderStep, order: ApprovalOrderEntity): BarItem<BarAction>[] | undefined {
   const { status } = order;
-  const notCcb = order.bankType !== 'B_JS';
+  const notCcb = !isCcbSign(order.bankType);
   switch (stepType) {
-    case 0: {
+    case OrderStep.all: {
       const bar: BarItem<BarAction>[] = [button('融资终止', canTerminate(order), terminate)];
       if (status === '23') bar.push({ type: 'gap', joinsNext: true }, button('催签', true, urgeSign));
       return bar;
     }
-    case 1:
+    case OrderStep.application:
       return [
         button('审查修订', status === '10', { kind: 'push', route: '/syrianResultModify' }),
         gap,
@@ -79,7 +80,7 @@ export function actionBar(stepType: OrderStep, order: ApprovalOrderEntity): BarI
         gap,
         button('融资终止', canTerminate(order), terminate),
       ];
-    case 2:
+    case OrderStep.contract:
       return [
         button('登记', status === '20' && isBlank(order.signType), {
           kind: 'push',
@@ -92,7 +93,7 @@ export function actionBar(stepType: OrderStep, order: ApprovalOrderEntity): BarI
         gap,
         button('催签', status === '23', urgeSign),
       ];
-    case 3:
+    case OrderStep.loan:
       return [
         button('提交审核', status === '30', {
           kind: 'order',
@@ -100,7 +101,7 @@ export function actionBar(stepType: OrderStep, order: ApprovalOrderEntity): BarI
           confirmText: '确认提交业务放款审核？',
         }),
       ];
-    case 4: {
+    case OrderStep.financeLoan: {
       const bankFlag = order.orderAuxiliary?.bankFlag;
       const payable = status === '36' && notCcb;
       const bar: BarItem<BarAction>[] = [
@@ -111,8 +112,8 @@ export function actionBar(stepType: OrderStep, order: ApprovalOrderEntity): BarI
         }),
         gap,
       ];
-      if (bankFlag === '0001') bar.push(button('放款确认', payable, { kind: 'accountInfo' }));
-      if (bankFlag === '0002')
+      if (bankFlag === BankFlag.online) bar.push(button('放款确认', payable, { kind: 'accountInfo' }));
+      if (bankFlag === BankFlag.offline)
         bar.push(button('线下放款', payable, { kind: 'push', route: '/offLineLoanPage' }));
       return bar;
     }
@@ -123,7 +124,7 @@ export function actionBar(stepType: OrderStep, order: ApprovalOrderEntity): BarI
 
 /** The step type of the arguments: 0 when not given. */
 export function stepTypeOf(args: FinancingDetailPageArgs): OrderStep {
-  return args.stepType ?? 0;
+  return args.stepType ?? OrderStep.all;
 }
 
 /** The body of an order action. */

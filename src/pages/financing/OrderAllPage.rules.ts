@@ -3,13 +3,10 @@
 
 import { Constant } from '@/core/state/Constant';
 import type { JsonObject, JsonValue, ParamMap, ParamValue } from '@/json';
-import { textForm } from '@/records';
+import { OrderStep, isCcbSign, seesAllData, textForm } from '@/records';
 import type { CompanyItemEntity } from '@/records';
 import type { ApprovalOrderEntity, CurrentUserInfo, LoginEntity } from '@/records';
 import type { OrderAdapterKind } from './OrderAdapter.rules';
-
-/** The step of the order flow a list shows: 0 all, 1 application, 2 contract, 3 loan, 4 finance loan. */
-export type OrderStep = number;
 
 /** Arguments of "/orderAllPage". */
 export interface OrderAllPageArgs {
@@ -54,13 +51,13 @@ export interface OrderListFilter {
 /** The statuses a step lists; step 0 (and any other) starts with none, which lists every order. */
 export function stepStatusList(step: OrderStep): string[] {
   switch (step) {
-    case 1:
+    case OrderStep.application:
       return Constant.getStatusList1();
-    case 2:
+    case OrderStep.contract:
       return Constant.getStatusList2();
-    case 3:
+    case OrderStep.loan:
       return Constant.getStatusList3();
-    case 4:
+    case OrderStep.financeLoan:
       return Constant.getStatusList4();
     default:
       return [];
@@ -73,17 +70,17 @@ export function adapterFor(
   statusList: readonly string[],
   order: ApprovalOrderEntity,
 ): OrderAdapterKind | undefined {
-  if (step === 0) return 'OrderAllAdapter';
+  if (step === OrderStep.all) return 'OrderAllAdapter';
   if (order.status === undefined || !statusList.includes(order.status)) return undefined;
   switch (step) {
-    case 1:
+    case OrderStep.application:
       return 'OrderAllAdapter';
-    case 2:
+    case OrderStep.contract:
       return 'OrderContractAdapter';
-    case 3:
+    case OrderStep.loan:
       return 'LoanAdapter';
-    case 4:
-      return order.bankType === 'B_JS' ? undefined : 'FinanceLoanAdapter';
+    case OrderStep.financeLoan:
+      return isCcbSign(order.bankType) ? undefined : 'FinanceLoanAdapter';
     default:
       return undefined;
   }
@@ -112,7 +109,7 @@ export function companyListParams(
     ['userCompanyType', login?.userCompanyType],
     ['companyCode', identity?.companyCode],
   ]);
-  if (identity?.identity !== '1' && identity?.dataRange !== '1') {
+  if (!seesAllData(identity)) {
     params.set('userId', identity?.userId);
     params.set('roleId', identity?.roleId);
   }

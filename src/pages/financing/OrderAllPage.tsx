@@ -8,6 +8,7 @@ import type { PageProps } from '@/app/Routers';
 import { ConfigApi } from '@/core/api/ConfigApi';
 import { OrderApi } from '@/core/api/OrderApi';
 import { Constant } from '@/core/state/Constant';
+import { OrderStep } from '@/records';
 import type { ApprovalOrderEntity, CompanyItemEntity } from '@/records';
 import { assetImage } from '@/ui/assetImage';
 import { CustomWidget } from '@/ui/CustomWidget';
@@ -117,14 +118,14 @@ export default function OrderAllPage({ args }: PageProps<OrderAllPageArgs>) {
       bgColor={palette.pageBg}
       testId="orders.page"
       customTitleWidget={
-        step === 0 ? (
+        step === OrderStep.all ? (
           <div className="tv-order-all__search">
             <SearchWidget controller={searchText} onSearch={search} height={36} />
           </div>
         ) : undefined
       }
       actions={
-        step === 0 ? (
+        step === OrderStep.all ? (
           <div
             role="button"
             className="tv-order-all__filter"

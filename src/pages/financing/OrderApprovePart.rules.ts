@@ -1,5 +1,6 @@
 // The rows of the order's facts and documents, in order; rows that do not apply to the order are left out.
 
+import { BankFlag } from '@/records';
 import type { ApprovalOrderEntity } from '@/records';
 import { OrderValues } from './OrderValues';
 import type { SectionRow } from './SectionRow';
@@ -12,7 +13,7 @@ export function orderApproveRows(order: ApprovalOrderEntity): SectionRow[] {
   const auxiliary = order.orderAuxiliary;
   const payroll = order.orderType === '1';
   const policy = order.orderType === '2';
-  const offline = auxiliary?.bankFlag === '0002';
+  const offline = auxiliary?.bankFlag === BankFlag.offline;
   const dailyWage = auxiliary?.isWeek === 'y';
   const rows: (SectionRow | false)[] = [
     { label: '融资订单号', value: orElseDash(order.id) },

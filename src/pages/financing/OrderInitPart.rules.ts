@@ -1,5 +1,6 @@
 // The rows of the order's approval, fee, bank and contract facts, in order; rows that do not apply are left out.
 
+import { isCcbSign } from '@/records';
 import type { ApprovalOrderEntity } from '@/records';
 import { FormBase, lookupCode } from '@/ui/FormBase';
 import { MISSING, OrderValues } from './OrderValues';
@@ -18,7 +19,7 @@ export function orderInitRows(order: ApprovalOrderEntity): SectionRow[] {
   const { rateCycleMap, policyTypeMap } = FormBase.codeTables();
   // A construction-bank order shows the bank block; an order without a bank type (absent or null)
   // the fee block; an empty bank type shows neither.
-  const ccb = order.bankType === 'B_JS';
+  const ccb = isCcbSign(order.bankType);
   const ownFunds = order.bankType === undefined;
   const links = contractLinks(order);
   const rows: (SectionRow | false)[] = [

@@ -3,7 +3,7 @@
 import { NumUtil } from '@/core/utils/NumUtil';
 import { TextUtils } from '@/core/utils/TextUtils';
 import type { JsonValue } from '@/json';
-import { textForm } from '@/records';
+import { BankFlag, textForm } from '@/records';
 import type { ApprovalOrderEntity } from '@/records';
 
 /** What a missing value shows. */
@@ -66,8 +66,8 @@ export const OrderValues = {
     const auxiliary = order.orderAuxiliary;
     const shown = auxiliary?.bankFlagShow;
     if (shown !== undefined && shown !== null) return textForm(shown);
-    if (auxiliary?.bankFlag === '0001') return '齐商银行';
-    if (auxiliary?.bankFlag === '0002') return '网商银行';
+    if (auxiliary?.bankFlag === BankFlag.online) return '齐商银行';
+    if (auxiliary?.bankFlag === BankFlag.offline) return '网商银行';
     return MISSING;
   },
 

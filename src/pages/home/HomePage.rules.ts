@@ -2,6 +2,7 @@
 // the index an identity switch stores.
 
 import type { RouteArgs } from '@/app/Routers';
+import { ClearStep, ClearType, OrderStep, isFinanceIdentity } from '@/records';
 import type { CurrentUserInfo } from '@/records';
 
 /**
@@ -52,11 +53,11 @@ export function toSignListPage(signFlag: number): TileTarget {
   return { route: '/signListPage', args: { signFlag } };
 }
 
-export function toOrderAllPage(step: number, title: string): TileTarget {
+export function toOrderAllPage(step: OrderStep, title: string): TileTarget {
   return { route: '/orderAllPage', args: { step, title } };
 }
 
-export function toClearPage(step: number, clearType: number, title: string): TileTarget {
+export function toClearPage(step: ClearStep, clearType: ClearType, title: string): TileTarget {
   return { route: '/clearListPage', args: { step, clearType, title } };
 }
 
@@ -80,21 +81,41 @@ const signRow: MenuRow = {
 const financingRow: MenuRow = {
   title: '融资管理',
   tiles: [
-    { name: '融资申请', image: 'section31.png', target: toOrderAllPage(1, '融资申请') },
-    { name: '合同管理', image: 'section32.png', target: toOrderAllPage(2, '合同管理') },
-    { name: '放款管理', image: 'section33.png', target: toOrderAllPage(3, '放款管理') },
-    { name: '还款结算', image: 'section_settle.png', target: toClearPage(1, 1, '还款结算') },
-    { name: '资金清分', image: 'section_clear.png', target: toClearPage(1, 3, '资金清分') },
-    { name: '全部', image: 'section34.png', target: toOrderAllPage(0, '全部') },
+    { name: '融资申请', image: 'section31.png', target: toOrderAllPage(OrderStep.application, '融资申请') },
+    { name: '合同管理', image: 'section32.png', target: toOrderAllPage(OrderStep.contract, '合同管理') },
+    { name: '放款管理', image: 'section33.png', target: toOrderAllPage(OrderStep.loan, '放款管理') },
+    {
+      name: '还款结算',
+      image: 'section_settle.png',
+      target: toClearPage(ClearStep.financing, ClearType.settlement, '还款结算'),
+    },
+    {
+      name: '资金清分',
+      image: 'section_clear.png',
+      target: toClearPage(ClearStep.financing, ClearType.clearing, '资金清分'),
+    },
+    { name: '全部', image: 'section34.png', target: toOrderAllPage(OrderStep.all, '全部') },
   ],
 };
 
 const financeRow: MenuRow = {
   title: '财务管理',
   tiles: [
-    { name: '财务放款管理', image: 'section41.png', target: toOrderAllPage(4, '财务放款管理') },
-    { name: '还款结算', image: 'section_settle.png', target: toClearPage(2, 1, '还款结算') },
-    { name: '资金清分', image: 'section_clear.png', target: toClearPage(2, 3, '资金清分') },
+    {
+      name: '财务放款管理',
+      image: 'section41.png',
+      target: toOrderAllPage(OrderStep.financeLoan, '财务放款管理'),
+    },
+    {
+      name: '还款结算',
+      image: 'section_settle.png',
+      target: toClearPage(ClearStep.finance, ClearType.settlement, '还款结算'),
+    },
+    {
+      name: '资金清分',
+      image: 'section_clear.png',
+      target: toClearPage(ClearStep.finance, ClearType.clearing, '资金清分'),
+    },
   ],
 };
 
@@ -109,8 +130,8 @@ export function menuRowsFor(userCompanyType: string | undefined): readonly MenuR
  * for the finance identity "1", the fourth shows only for it.
  */
 export function isRowShown(position: number, current: CurrentUserInfo | undefined): boolean {
-  if (position === 2) return current?.identity !== '1';
-  if (position === 3) return current?.identity === '1';
+  if (position === 2) return !isFinanceIdentity(current);
+  if (position === 3) return isFinanceIdentity(current);
   return true;
 }
 
