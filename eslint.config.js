@@ -3,6 +3,11 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+/** A hex colour literal ("#0091ff", "#fff", "#00000000"), as an esquery pattern. */
+const HEX_COLOUR = '/#([0-9a-fA-F]{8}|[0-9a-fA-F]{6}|[0-9a-fA-F]{3,4})(?![0-9a-zA-Z_-])/';
+const HEX_COLOUR_MESSAGE =
+  'Colours come from the palette: var(--tv-…) in CSS, `palette` from src/theme/palette.ts in code';
+
 /**
  * An import of one of `folders` of src/, written with the `@/` alias or as a relative path that climbs
  * out of the importing folder.
@@ -76,6 +81,20 @@ export default tseslint.config(
   layerRule(['src/ui/**'], ['core/api', 'pages'], ['src/ui/image/**']),
   layerRule(['src/ui/image/**'], ['pages']),
   layerRule(['src/documents/**'], ['pages']),
+  {
+    // Colours come from the palette in src/theme; tests may write the colours they expect. CSS files
+    // are checked by src/theme/colourLiterals.test.ts. This is the one block that sets
+    // no-restricted-syntax: a second one would replace it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: `Literal[value=${HEX_COLOUR}]`, message: HEX_COLOUR_MESSAGE },
+        { selector: `TemplateElement[value.raw=${HEX_COLOUR}]`, message: HEX_COLOUR_MESSAGE },
+      ],
+    },
+  },
   {
     // Command-line tools report to the terminal.
     files: ['scripts/**', 'devserver/**', 'bench/**', 'e2e/**'],

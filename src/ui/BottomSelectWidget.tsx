@@ -10,7 +10,7 @@ import { RoundCheckedBox } from './RoundCheckedBox';
 import { releaseFocus } from './focus';
 import { createValueStore } from './valueStore';
 import type { ValueStore } from './valueStore';
-import { scaledPx } from './textScale';
+import './kit.css';
 import './BottomSelectWidget.css';
 import { palette } from '@/theme/palette';
 
@@ -27,8 +27,8 @@ export interface BottomSelectWidgetProps<O extends SelectOption> {
 
 function ForwardArrow() {
   return (
-    <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true">
-      <path fill={palette.hint} d="M6.49 20.13 8.27 21.9l9.89-9.9-9.89-9.9-1.78 1.77L14.62 12z" />
+    <svg className="tv-select-field__arrow" width="16" height="16" viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M6.49 20.13 8.27 21.9l9.89-9.9-9.89-9.9-1.78 1.77L14.62 12z" />
     </svg>
   );
 }
@@ -56,9 +56,7 @@ function SelectSheet<O extends SelectOption>({ title, options, choice, onPick, e
         >
           <CloseIcon size={18} color={palette.text} />
         </button>
-        <div className="tv-select-sheet__title" style={{ fontSize: scaledPx(16) }}>
-          {title}
-        </div>
+        <div className="tv-select-sheet__title">{title}</div>
       </div>
       {options.map((option, index) => {
         const ticked = isTicked(option, current);
@@ -74,7 +72,7 @@ function SelectSheet<O extends SelectOption>({ title, options, choice, onPick, e
               else onPick(option);
             }}
           >
-            <span style={{ fontSize: scaledPx(15), color: ticked ? palette.primary : palette.text }}>
+            <span className={`tv-select-sheet__option${ticked ? ' tv-select-sheet__option--ticked' : ''}`}>
               {option.value ?? ''}
             </span>
             <RoundCheckedBox selected={ticked} />
@@ -118,14 +116,11 @@ export function BottomSelectWidget<O extends SelectOption>({
   return (
     <div role="button" className="tv-select-field" data-testid={testId} onClick={open}>
       <div className="tv-select-field__label">
-        <span style={{ color: palette.required, fontSize: scaledPx(13) }}>*</span>
-        <span style={{ color: palette.textSecondary, fontSize: scaledPx(13) }}>{title}</span>
+        <span className="tv-required-mark">*</span>
+        <span className="tv-select-field__title">{title}</span>
       </div>
       <div className="tv-select-field__value">
-        <span
-          style={{ flex: 1, color: palette.text, fontSize: scaledPx(16) }}
-          data-testid={`${testId}.value`}
-        >
+        <span className="tv-select-field__text" data-testid={`${testId}.value`}>
           {fieldText(title, shown)}
         </span>
         <ForwardArrow />

@@ -1,10 +1,8 @@
 // A multi-line text box with the counter "还可以输入 N 字".
 
-import type { CSSProperties } from 'react';
 import { limitText, remainingCharacters, showsCounter } from './LongTextView.rules';
 import { useControllerText } from './TextEditingController';
 import type { TextEditingController } from './TextEditingController';
-import { scaledPx } from './textScale';
 import './inputs.css';
 import { palette } from '@/theme/palette';
 
@@ -16,7 +14,8 @@ export interface LongTextViewProps {
   readonly padding?: number;
   readonly radius?: number;
   readonly backgroundColor?: string;
-  readonly style?: CSSProperties;
+  /** A class beside the box's own, for a frame the caller draws. */
+  readonly className?: string;
   readonly testId?: string;
 }
 
@@ -28,20 +27,18 @@ export function LongTextView({
   padding = 10,
   radius = 8,
   backgroundColor = palette.white,
-  style,
+  className,
   testId = 'longTextView',
 }: LongTextViewProps) {
   const text = useControllerText(controller);
-  const counterStyle = { fontSize: scaledPx(13), color: palette.black };
   return (
     <div
-      className="tv-long-text"
-      style={{ height, padding, borderRadius: radius, background: backgroundColor, ...style }}
+      className={className === undefined ? 'tv-long-text' : `tv-long-text ${className}`}
+      style={{ height, padding, borderRadius: radius, background: backgroundColor }}
       data-testid={testId}
     >
       <textarea
         className="tv-long-text__field"
-        style={{ fontSize: scaledPx(14) }}
         placeholder={hintText}
         value={text}
         rows={20}
@@ -52,14 +49,11 @@ export function LongTextView({
       />
       {showsCounter(maxLength) ? (
         <div className="tv-long-text__counter" data-testid={`${testId}.counter`}>
-          <span style={counterStyle}>还可以输入 </span>
-          <span
-            style={{ ...counterStyle, color: palette.counterFull, fontWeight: 700 }}
-            data-testid={`${testId}.remaining`}
-          >
+          <span>还可以输入 </span>
+          <span className="tv-long-text__remaining" data-testid={`${testId}.remaining`}>
             {remainingCharacters(maxLength, text)}
           </span>
-          <span style={counterStyle}> 字</span>
+          <span> 字</span>
         </div>
       ) : null}
     </div>

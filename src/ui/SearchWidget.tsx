@@ -3,7 +3,6 @@
 import { assetImage } from './assetImage';
 import { useControllerText } from './TextEditingController';
 import type { TextEditingController } from './TextEditingController';
-import { scaledPx } from './textScale';
 import './inputs.css';
 
 export interface SearchWidgetProps {
@@ -25,7 +24,6 @@ export function SearchWidget({
       <img src={assetImage('sou.png')} alt="" width={16} height={16} />
       <input
         className="tv-bare-input tv-search__field"
-        style={{ fontSize: scaledPx(13) }}
         type="text"
         enterKeyHint="search"
         placeholder={hintText}
@@ -49,7 +47,6 @@ export function SearchWidget({
       <span
         role="button"
         className="tv-search__go"
-        style={{ fontSize: scaledPx(14) }}
         data-testid="search.go"
         onClick={() => onSearch(controller.text)}
       >

@@ -15,7 +15,6 @@ import { assetImage } from '@/ui/assetImage';
 import { ConfirmDialog } from '@/ui/dialogs/ConfirmDialog';
 import { showDialog } from '@/ui/dialogs/DialogHost';
 import { useShown } from '@/ui/hooks/useShown';
-import { scaledPx } from '@/ui/textScale';
 import { UIView } from '@/ui/UIView';
 import {
   CLEAR_CACHE_MESSAGE,
@@ -64,13 +63,10 @@ function getListViewItemView(
   return (
     <button type="button" className="tv-account-row" data-testid={testId} onClick={onTap}>
       <img className="tv-account-row__icon" src={assetImage(icon)} alt="" width={20} height={20} />
-      <span className="tv-account-row__label" style={{ fontSize: scaledPx(16) }}>
-        {label}
-      </span>
+      <span className="tv-account-row__label">{label}</span>
       {rightText !== undefined ? (
         <span
           className="tv-account-row__right"
-          style={{ fontSize: scaledPx(16) }}
           data-testid={testId === undefined ? undefined : `${testId}.right`}
         >
           {rightText}
@@ -130,14 +126,14 @@ export default function AboutUsPage() {
   const getLogoArea = () => (
     <div className="tv-about__top">
       <img className="tv-about__logo" src={assetImage('logo_about_us.png')} alt="" width={80} height={80} />
-      <div className="tv-about__version" style={{ fontSize: scaledPx(17) }} data-testid="about.version">
+      <div className="tv-about__version" data-testid="about.version">
         {versionLine(version)}
       </div>
     </div>
   );
 
   const getContentArea = () => (
-    <div className="tv-about__intro" style={{ fontSize: scaledPx(14) }}>
+    <div className="tv-about__intro">
       {INTRODUCTION.map((paragraph) => (
         <p key={paragraph} className="tv-about__paragraph">
           {paragraph}

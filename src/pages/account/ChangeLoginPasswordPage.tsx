@@ -5,7 +5,6 @@ import { CustomWidget } from '@/ui/CustomWidget';
 import { GradientButton } from '@/ui/GradientButton';
 import { SECURE_KEYBOARD_INSET, SecureKeyboardHost } from '@/ui/keyboard/SecureKeyboardHost';
 import { SecureTextField } from '@/ui/keyboard/SecureTextField';
-import { scaledPx } from '@/ui/textScale';
 import { UIView } from '@/ui/UIView';
 import { INPUT_ITEMS, PASSWORD_FIELD_MAX_LENGTH } from './ChangeLoginPasswordPage.rules';
 import type { InputItemConfig } from './ChangeLoginPasswordPage.rules';
@@ -51,11 +50,7 @@ export default function ChangeLoginPasswordPage() {
 
   const getInputItemView = (item: InputItemConfig, index: ItemIndex) => (
     <div key={index} data-testid={`changePwd.item.${index}`}>
-      {item.label !== '' ? (
-        <div className="tv-changepwd__label" style={{ fontSize: scaledPx(14) }}>
-          {item.label}
-        </div>
-      ) : null}
+      {item.label !== '' ? <div className="tv-changepwd__label">{item.label}</div> : null}
       <div
         className="tv-changepwd__field"
         // A tap on a field keeps its focus: the page's tap-outside handling is for the space around.
@@ -81,7 +76,7 @@ export default function ChangeLoginPasswordPage() {
             borderRadius={3}
             onTap={submit}
             testId="changePwd.submit"
-            style={{ width: '100%' }}
+            className="tv-changepwd__button"
           >
             {CustomWidget.setText('完成', { color: palette.white, size: 17 })}
           </GradientButton>

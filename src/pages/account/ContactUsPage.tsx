@@ -10,7 +10,6 @@ import { getClipboard } from '@/platform/clipboard';
 import { getGallery } from '@/platform/gallery';
 import { getLauncher } from '@/platform/launcher';
 import { assetImage } from '@/ui/assetImage';
-import { scaledPx } from '@/ui/textScale';
 import { UIView } from '@/ui/UIView';
 import { answerText, contactRowText, gallerySaveMessage, telUrl, websiteUrl } from './ContactUsPage.rules';
 import './AccountRow.css';
@@ -24,11 +23,7 @@ function getListViewItemView(icon: string, label: string, onTap: () => void, val
   return (
     <button type="button" className="tv-account-row" data-testid={testId} onClick={onTap}>
       <img className="tv-account-row__icon" src={assetImage(icon)} alt="" width={20} height={20} />
-      <span
-        className="tv-account-row__label"
-        style={{ fontSize: scaledPx(16) }}
-        data-testid={`${testId}.text`}
-      >
+      <span className="tv-account-row__label" data-testid={`${testId}.text`}>
         {contactRowText(label, value)}
       </span>
       <img className="tv-account-row__arrow" src={assetImage('to_right.png')} alt="" width={16} height={16} />
@@ -130,9 +125,7 @@ export default function ContactUsPage() {
       <div className="tv-contact__qr">
         <div className="tv-contact__qr-target" data-testid="contact.qr" {...longPress}>
           <img className="tv-contact__qr-image" src={assetImage(QR_IMAGE)} alt="" width={150} height={150} />
-          <div className="tv-contact__qr-caption" style={{ fontSize: scaledPx(16) }}>
-            官方公众号
-          </div>
+          <div className="tv-contact__qr-caption">官方公众号</div>
         </div>
       </div>
     </UIView>

@@ -1,7 +1,6 @@
 // The user info page: avatar text, name and phone of the logged-in user, read-only.
 
 import type { ReactNode } from 'react';
-import { scaledPx } from '@/ui/textScale';
 import { UIView } from '@/ui/UIView';
 import { avatarText } from '../profile/ProfilePage.rules';
 import { useUserInfo } from '../profile/useUserInfo';
@@ -11,9 +10,7 @@ import { palette } from '@/theme/palette';
 function row(label: string, value: ReactNode, testId: string, avatar = false) {
   return (
     <div className={`tv-userinfo__row${avatar ? ' tv-userinfo__row--avatar' : ''}`} data-testid={testId}>
-      <span className="tv-userinfo__label" style={{ fontSize: scaledPx(16) }}>
-        {label}
-      </span>
+      <span className="tv-userinfo__label">{label}</span>
       {value}
     </div>
   );
@@ -21,7 +18,7 @@ function row(label: string, value: ReactNode, testId: string, avatar = false) {
 
 function valueText(text: string | undefined, testId: string) {
   return (
-    <span className="tv-userinfo__value" style={{ fontSize: scaledPx(16) }} data-testid={testId}>
+    <span className="tv-userinfo__value" data-testid={testId}>
       {text ?? ''}
     </span>
   );
@@ -35,11 +32,7 @@ export default function EditUserInfoPage() {
       <div className="tv-userinfo">
         {row(
           '头像',
-          <span
-            className="tv-userinfo__avatar"
-            style={{ fontSize: scaledPx(14) }}
-            data-testid="userInfo.avatar"
-          >
+          <span className="tv-userinfo__avatar" data-testid="userInfo.avatar">
             {avatarText(userInfo?.username)}
           </span>,
           'userInfo.row.avatar',

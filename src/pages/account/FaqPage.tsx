@@ -1,7 +1,6 @@
 // The FAQ page: five questions that open, one by one, to show their answers.
 
 import { useRef, useState } from 'react';
-import { scaledPx } from '@/ui/textScale';
 import { UIView } from '@/ui/UIView';
 import { FAQ_ENTRIES } from './FaqPage.rules';
 import type { FaqEntry } from './FaqPage.rules';
@@ -32,9 +31,7 @@ function Arrow() {
 function getDetailAdapter(line: string, index: number) {
   return (
     <div key={index} className="tv-faq__line">
-      <p className="tv-faq__line-text" style={{ fontSize: scaledPx(14) }}>
-        {line}
-      </p>
+      <p className="tv-faq__line-text">{line}</p>
     </div>
   );
 }
@@ -63,9 +60,7 @@ export default function FaqPage() {
       data-testid={`faq.item.${index}.header`}
       onClick={() => toggle(index)}
     >
-      <span className="tv-faq__question" style={{ fontSize: scaledPx(15) }}>
-        {item.entry.question}
-      </span>
+      <span className="tv-faq__question">{item.entry.question}</span>
       <Arrow />
     </button>
   );

@@ -5,7 +5,6 @@ import { Navigator } from '@/app/Navigator';
 import { Constant } from '@/core/state/Constant';
 import { assetImage } from '@/ui/assetImage';
 import { useRedraw } from '@/ui/hooks/useRedraw';
-import { scaledPx } from '@/ui/textScale';
 import { UIView } from '@/ui/UIView';
 import { useBiometricBase } from '../base/BiometricBase';
 import { biometricLoginLabel, biometricStateText, fingerAndFace } from './SafePage.rules';
@@ -36,25 +35,15 @@ export default function SafePage() {
           data-testid="safe.password"
           onClick={() => void Navigator.pushNamed('/changeLoginPasswordPage')}
         >
-          <span className="tv-safe__label" style={{ fontSize: scaledPx(16) }}>
-            修改密码
-          </span>
+          <span className="tv-safe__label">修改密码</span>
           <img className="tv-safe__arrow" src={assetImage('to_right.png')} alt="" width={16} height={16} />
         </button>
         {base.biometricKind !== '0' ? (
           <div className="tv-safe__row" data-testid="safe.biometric">
-            <span
-              className="tv-safe__label"
-              style={{ fontSize: scaledPx(16) }}
-              data-testid="safe.biometric.label"
-            >
+            <span className="tv-safe__label" data-testid="safe.biometric.label">
               {biometricLoginLabel(base.biometricKind)}
             </span>
-            <span
-              className="tv-safe__state"
-              style={{ fontSize: scaledPx(14) }}
-              data-testid="safe.biometric.state"
-            >
+            <span className="tv-safe__state" data-testid="safe.biometric.state">
               {biometricStateText(flag)}
             </span>
             <button

@@ -18,7 +18,6 @@ import { RequiredLabel } from '@/ui/form/RequiredLabel';
 import { useExclusive } from '@/ui/hooks/useExclusive';
 import { useRedraw } from '@/ui/hooks/useRedraw';
 import { useShown } from '@/ui/hooks/useShown';
-import { scaledPx } from '@/ui/textScale';
 import { UIView } from '@/ui/UIView';
 import { ContractOrderPart } from './ContractOrderPart';
 import {
@@ -158,7 +157,6 @@ export default function ContractTemplateModify({ args }: PageProps<ContractTempl
               <RequiredLabel text={piece.name} />
               <input
                 className={`tv-input tv-contract-form__input${fault === undefined ? '' : ' tv-contract-form__input--fault'}`}
-                style={{ fontSize: scaledPx(15) }}
                 type="text"
                 aria-label={piece.name}
                 value={texts[index]}
@@ -178,14 +176,14 @@ export default function ContractTemplateModify({ args }: PageProps<ContractTempl
         })}
         {signersShown ? (
           <div data-testid="orders.contractForm.signers">
-            <RequiredLabel text="保理方合同签署人" color="rgba(0, 0, 0, 0.6)" />
+            <RequiredLabel text="保理方合同签署人" color={palette.toneLabel} />
             <SignerDropdown
               testId="orders.contractForm.factorSigner"
               signers={factors}
               value={factorSigner}
               onChanged={setFactorSigner}
             />
-            <RequiredLabel text="企业签署人" color="rgba(0, 0, 0, 0.6)" />
+            <RequiredLabel text="企业签署人" color={palette.toneLabel} />
             <SignerDropdown
               testId="orders.contractForm.enterpriseSigner"
               signers={enterpriseSigners}

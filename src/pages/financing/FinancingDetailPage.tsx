@@ -38,6 +38,7 @@ import type {
 import { OrderApprovePart } from './OrderApprovePart';
 import { OrderInitPart } from './OrderInitPart';
 import { palette } from '@/theme/palette';
+import './FinancingDetailPage.css';
 
 const orderActions: Record<OrderActionType, (params: CallerParams) => Promise<'0000' | undefined>> = {
   1: (params) => OrderApi.orderAuditSubmit(params),
@@ -186,14 +187,14 @@ export default function FinancingDetailPage({
     <UIView title="订单详情" lightMode={false} elevation={1} bgColor={palette.pageBg} testId="orders.detail">
       {FormBase.getTitleView('融资订单详情')}
       <OrderApprovePart order={order} />
-      <div style={{ height: 10 }} />
+      <div className="tv-order-detail__gap" />
       {FormBase.getTitleView('融资审批信息')}
       <OrderInitPart order={order} />
-      <div style={{ height: 10 }} />
+      <div className="tv-order-detail__gap" />
       {bar === undefined ? null : (
         <ActionBar items={bar} testId="orders.detail" onTap={(button) => run(button.action)} />
       )}
-      <div style={{ height: 22 }} />
+      <div className="tv-order-detail__end" />
     </UIView>
   );
 }

@@ -3,7 +3,6 @@
 
 import { useRef, useState } from 'react';
 import type { PageProps } from '@/app/Routers';
-import { scaledPx } from '@/ui/textScale';
 import { UIView } from '@/ui/UIView';
 import { historyTabs } from './HistoryFilesPage.rules';
 import type { HistoryFilesPageArgs } from './HistoryFilesPage.rules';
@@ -50,7 +49,6 @@ export default function HistoryFilesPage({ args }: PageProps<HistoryFilesPageArg
         >
           <span
             className={`tv-history-tabs__label${index === current ? ' tv-history-tabs__label--current' : ''}`}
-            style={{ fontSize: scaledPx(15) }}
           >
             {tab.name}
           </span>

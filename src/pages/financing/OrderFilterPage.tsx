@@ -112,7 +112,7 @@ export default function OrderFilterPage({ args, close }: PageProps<OrderFilterAr
             borderWidth={1}
             borderColor={palette.primary}
             colors={[palette.white, palette.white]}
-            style={{ flex: '1 1 0' }}
+            className="tv-order-filter__button"
             onTap={reset}
           >
             {CustomWidget.setText('重置', { size: 16, color: palette.primary, textAlign: 'center' })}
@@ -121,7 +121,7 @@ export default function OrderFilterPage({ args, close }: PageProps<OrderFilterAr
             testId="orders.filterPage.confirm"
             height={40}
             colors={[palette.primary, palette.primary]}
-            style={{ flex: '1 1 0' }}
+            className="tv-order-filter__button"
             onTap={() => close(filterResult(state))}
           >
             {CustomWidget.setText('确认', { size: 16, color: palette.white, textAlign: 'center' })}

@@ -2,7 +2,6 @@
 
 import { useEffect, useRef } from 'react';
 import type { MenuModel } from '@/records';
-import { scaledPx } from '@/ui/textScale';
 
 /** The opening and closing time of a row. */
 export const ROW_ANIMATION_MS = 300;
@@ -24,7 +23,7 @@ function Arrow({ open }: { open: boolean }) {
       viewBox="0 0 24 24"
       aria-hidden="true"
     >
-      <path fill="rgba(0, 0, 0, 0.54)" d="M8.59 16.59 13.17 12 8.59 7.41 10 6l6 6-6 6z" />
+      <path d="M8.59 16.59 13.17 12 8.59 7.41 10 6l6 6-6 6z" />
     </svg>
   );
 }
@@ -33,9 +32,7 @@ function MenuButton({ model, testId }: { model: MenuModel; testId: string }) {
   return (
     <button type="button" className="tv-home-tile" data-testid={testId} onClick={() => model.onTap()}>
       <img className="tv-home-tile__icon" src={model.image} alt="" width={40} height={40} />
-      <span className="tv-home-tile__name" style={{ fontSize: scaledPx(12) }}>
-        {model.name}
-      </span>
+      <span className="tv-home-tile__name">{model.name}</span>
     </button>
   );
 }
@@ -63,9 +60,7 @@ export function HomeMenuRow({ title, tiles, open, onToggle, testId }: HomeMenuRo
         data-testid={`${testId}.header`}
         onClick={onToggle}
       >
-        <span className="tv-home-row__title" style={{ fontSize: scaledPx(16) }}>
-          {title}
-        </span>
+        <span className="tv-home-row__title">{title}</span>
         <Arrow open={open} />
       </button>
       <div

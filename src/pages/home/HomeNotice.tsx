@@ -2,7 +2,6 @@
 
 import { useLayoutEffect, useRef, useState } from 'react';
 import { assetImage } from '@/ui/assetImage';
-import { scaledPx } from '@/ui/textScale';
 import { NOTICE_GAP, NOTICE_SPEED, NOTICE_TEXT } from './HomePage.rules';
 
 export function HomeNotice() {
@@ -20,10 +19,7 @@ export function HomeNotice() {
       <div className="tv-home-notice__window">
         <div
           className="tv-home-notice__track"
-          style={{
-            fontSize: scaledPx(14),
-            animationDuration: passSeconds === undefined ? undefined : `${passSeconds}s`,
-          }}
+          style={{ animationDuration: passSeconds === undefined ? undefined : `${passSeconds}s` }}
         >
           <span ref={copy} style={copyStyle} data-testid="home.notice.text">
             {NOTICE_TEXT}

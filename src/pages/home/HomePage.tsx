@@ -13,7 +13,6 @@ import type { DropdownMenuItem } from '@/ui/dropdown/DropdownButton2';
 import { DropArrow } from '@/ui/form/DropArrow';
 import { useShown } from '@/ui/hooks/useShown';
 import { CheckIcon } from '@/ui/icons/icons';
-import { scaledPx } from '@/ui/textScale';
 import { UIView } from '@/ui/UIView';
 import { openRoute } from '../tabs/openRoute';
 import { HomeIdentity } from './HomeIdentity';
@@ -90,10 +89,9 @@ export function HomePage() {
       value: entry.value,
       child: (
         <div
-          className="tv-home-identity"
+          className={`tv-home-identity${entry.current ? ' tv-home-identity--current' : ''}`}
           data-testid={`home.identity.${entry.value}`}
           data-current={entry.current}
-          style={{ color: entry.current ? palette.primary : palette.text, fontSize: scaledPx(15) }}
         >
           <span className="tv-home-identity__name">{entry.companyName}</span>
           {entry.current ? <CheckIcon size={20} color={palette.primary} /> : null}

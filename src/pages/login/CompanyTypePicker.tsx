@@ -3,7 +3,6 @@
 import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
 import { useState } from 'react';
 import { useDialogClose } from '@/ui/dialogs/DialogHost';
-import { scaledPx } from '@/ui/textScale';
 
 export interface CompanyTypePickerProps {
   readonly names: readonly string[];
@@ -18,7 +17,7 @@ export function CompanyTypePicker({ names, initialIndex, onConfirm }: CompanyTyp
   const [index, setIndex] = useState(initialIndex);
   return (
     <div className="tv-company-picker" data-testid="companyPicker">
-      <div className="tv-company-picker__bar" style={{ fontSize: scaledPx(16) }}>
+      <div className="tv-company-picker__bar">
         <button
           type="button"
           className="tv-company-picker__action"

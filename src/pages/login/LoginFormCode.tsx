@@ -3,10 +3,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { PublicUtils } from '@/core/utils/PublicUtils';
 import { GradientButton } from '@/ui/GradientButton';
-import { scaledPx } from '@/ui/textScale';
 import { IDLE_LABEL, codeButtonFace, countDown } from './LoginFormCode.rules';
 import type { CountdownState } from './LoginFormCode.rules';
-import { palette } from '@/theme/palette';
+import './LoginPage.css';
 
 export interface LoginFormCodeProps {
   readonly countdownSeconds: number;
@@ -52,19 +51,10 @@ export function LoginFormCode({ countdownSeconds, onSend, enabled, testId }: Log
       borderRadius={25}
       padding={{ top: 4, bottom: 4, left: 10, right: 10 }}
       onTap={face.active ? () => void send() : undefined}
-      style={{ flex: '0 0 auto' }}
+      className="tv-login__sms"
       testId={testId}
     >
-      <span
-        style={{
-          color: palette.white,
-          fontSize: scaledPx(14),
-          fontWeight: 400,
-          lineHeight: 1.2,
-          whiteSpace: 'nowrap',
-        }}
-        data-testid={testId && `${testId}.label`}
-      >
+      <span className="tv-login__sms-label" data-testid={testId && `${testId}.label`}>
         {face.label}
       </span>
     </GradientButton>

@@ -25,7 +25,6 @@ import {
   SecureKeyboardHost,
 } from '@/ui/keyboard/SecureKeyboardHost';
 import { SecureTextField } from '@/ui/keyboard/SecureTextField';
-import { scaledPx } from '@/ui/textScale';
 import { UIView } from '@/ui/UIView';
 import { useBiometricBase } from '../base/BiometricBase';
 import { useDoubleClickExit } from '../base/DoubleClickExit';
@@ -64,9 +63,7 @@ function CheckBox({ ticked }: { ticked: boolean }) {
 function Row({ label, children, testId }: { label: string; children: ReactNode; testId?: string }) {
   return (
     <div className="tv-login__row" data-testid={testId}>
-      <div className="tv-login__label" style={{ fontSize: scaledPx(15) }}>
-        {label}
-      </div>
+      <div className="tv-login__label">{label}</div>
       <div className="tv-login__value">{children}</div>
     </div>
   );
@@ -175,7 +172,7 @@ export default function LoginPage() {
         onClick={onPageClick}
       >
         <img className="tv-login__bg" src={assetImage('login_bg.png')} alt="" />
-        <div className="tv-login__title" style={{ fontSize: scaledPx(22) }} data-testid="login.title">
+        <div className="tv-login__title" data-testid="login.title">
           Tolvena移动端
         </div>
         <div className="tv-login__card">
@@ -191,7 +188,6 @@ export default function LoginPage() {
             <div className={`tv-login__phone${userList.length > 0 ? ' tv-login__phone--beside-menu' : ''}`}>
               <input
                 className="tv-bare-input tv-login__input"
-                style={{ fontSize: scaledPx(15) }}
                 value={phone}
                 placeholder="请输入登录手机号"
                 inputMode="numeric"
@@ -221,7 +217,7 @@ export default function LoginPage() {
               data-testid="login.companyType"
               onClick={openCompanyPicker}
             >
-              <span style={{ fontSize: scaledPx(15) }} data-testid="login.companyType.name">
+              <span className="tv-login__company-name" data-testid="login.companyType.name">
                 {COMPANY_TYPE_NAMES[companyType - 1]}
               </span>
               <DropArrow color={palette.textSecond} up={pickerOpen} />
@@ -236,7 +232,7 @@ export default function LoginPage() {
               focused={passwordFocused}
               onFocus={() => setPasswordFocused(true)}
               onBlur={() => setPasswordFocused(false)}
-              style={{ flex: '1 1 auto' }}
+              className="tv-login__password"
               testId="login.password"
             />
             {password !== '' ? (
@@ -258,7 +254,6 @@ export default function LoginPage() {
           <Row label="验证码" testId="login.row.code">
             <input
               className="tv-bare-input tv-login__input"
-              style={{ fontSize: scaledPx(15) }}
               value={code}
               placeholder="请输入验证码"
               inputMode="numeric"
@@ -275,7 +270,12 @@ export default function LoginPage() {
             />
           </Row>
           <div className="tv-login__submit">
-            <GradientButton height={50} onTap={login} testId="login.submit" style={{ width: '100%' }}>
+            <GradientButton
+              height={50}
+              onTap={login}
+              testId="login.submit"
+              className="tv-login__submit-button"
+            >
               {CustomWidget.setText('登录', { color: palette.white, size: 17 })}
             </GradientButton>
           </div>
@@ -288,12 +288,11 @@ export default function LoginPage() {
               onClick={() => setAgreementTicked(!agreementTicked)}
             >
               <CheckBox ticked={agreementTicked} />
-              <span style={{ fontSize: scaledPx(13), color: palette.text }}>是否同意</span>
+              <span className="tv-login__tick-text">是否同意</span>
             </span>
             <span
               role="link"
               className="tv-login__link"
-              style={{ fontSize: scaledPx(13) }}
               data-testid="login.agreement.link"
               onClick={() => void openPrivacyPolicy()}
             >

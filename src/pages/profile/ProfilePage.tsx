@@ -7,7 +7,6 @@ import { MenuModel } from '@/records';
 import { assetImage } from '@/ui/assetImage';
 import { ConfirmDialog } from '@/ui/dialogs/ConfirmDialog';
 import { showDialog } from '@/ui/dialogs/DialogHost';
-import { scaledPx } from '@/ui/textScale';
 import { UIView } from '@/ui/UIView';
 import { openRoute } from '../tabs/openRoute';
 import { TABS_CONTEXT } from '../tabs/TabsPage.rules';
@@ -32,9 +31,7 @@ function menuView(model: MenuModel, index: number) {
       onClick={() => model.onTap()}
     >
       <img className="tv-profile-row__icon" src={model.image} alt="" width={20} height={20} />
-      <span className="tv-profile-row__label" style={{ fontSize: scaledPx(14) }}>
-        {model.name}
-      </span>
+      <span className="tv-profile-row__label">{model.name}</span>
       <img className="tv-profile-row__arrow" src={assetImage('to_right.png')} alt="" width={16} height={16} />
     </button>
   );
@@ -62,26 +59,14 @@ export function ProfilePage() {
       data-testid="profile.header"
     >
       <div className="tv-profile-header__texts">
-        <div
-          className="tv-profile-header__company"
-          style={{ fontSize: scaledPx(20) }}
-          data-testid="profile.company"
-        >
+        <div className="tv-profile-header__company" data-testid="profile.company">
           {current?.companyName ?? ''}
         </div>
-        <div
-          className="tv-profile-header__name"
-          style={{ fontSize: scaledPx(14) }}
-          data-testid="profile.username"
-        >
+        <div className="tv-profile-header__name" data-testid="profile.username">
           {userInfo?.username ?? ''}
         </div>
       </div>
-      <div
-        className="tv-profile-header__avatar"
-        style={{ fontSize: scaledPx(14) }}
-        data-testid="profile.avatar"
-      >
+      <div className="tv-profile-header__avatar" data-testid="profile.avatar">
         {avatarText(userInfo?.username)}
       </div>
       <button
@@ -98,7 +83,7 @@ export function ProfilePage() {
 
   const logoutButton = () => (
     <button type="button" className="tv-profile-logout" data-testid="profile.logout" onClick={logout}>
-      <span style={{ fontSize: scaledPx(15) }}>退出登录</span>
+      <span className="tv-profile-logout__text">退出登录</span>
     </button>
   );
 

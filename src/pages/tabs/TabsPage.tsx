@@ -11,7 +11,6 @@ import { getStoragePermission } from '@/platform/storagePermission';
 import { ignoreFailure } from '@/platform/ignoreFailure';
 import { assetImage } from '@/ui/assetImage';
 import { useShown } from '@/ui/hooks/useShown';
-import { scaledPx } from '@/ui/textScale';
 import { useDoubleClickExit } from '../base/DoubleClickExit';
 import { HomePage } from '../home/HomePage';
 import { ProfilePage } from '../profile/ProfilePage';
@@ -83,7 +82,7 @@ export default function TabsPage() {
                 width={20}
                 height={20}
               />
-              <span style={{ fontSize: scaledPx(12) }}>{item.label}</span>
+              <span className="tv-tabs__label">{item.label}</span>
             </button>
           );
         })}

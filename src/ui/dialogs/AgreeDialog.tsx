@@ -6,7 +6,6 @@ import { settings } from '@/config/settings';
 import { CustomWidget } from '../CustomWidget';
 import { GradientButton } from '../GradientButton';
 import { useBackKey } from '../hooks/useBackKey';
-import { scaledPx } from '../textScale';
 import { DIALOG_BACK_PRIORITY, useDialogClose, useDialogDismissible } from './DialogHost';
 import './AgreeDialog.css';
 import { palette } from '@/theme/palette';
@@ -67,11 +66,7 @@ export function AgreeDialog({ onConfirm, onCancel, width }: AgreeDialogProps) {
         weight: 700,
         testId: 'agreeDialog.title',
       })}
-      <p
-        className="tv-agree-dialog__terms"
-        style={{ fontSize: scaledPx(14) }}
-        data-testid="agreeDialog.terms"
-      >
+      <p className="tv-agree-dialog__terms" data-testid="agreeDialog.terms">
         {TERMS_BEFORE}
         <span role="link" className="tv-agree-dialog__link" data-testid="agreeDialog.link" onClick={openLink}>
           {PRIVACY_LINK_TEXT}

@@ -3,7 +3,6 @@
 import type { ReactNode } from 'react';
 import { useDialogClose, useDialogDismissible } from './DialogHost';
 import { FilledDialogButton, OutlinedDialogButton } from './DialogButtons';
-import { scaledPx } from '../textScale';
 import './dialogs.css';
 
 export interface ConfirmDialogProps {
@@ -31,11 +30,7 @@ export function ConfirmDialog({
   return (
     <div className="tv-dialog-card tv-confirm-dialog" data-testid="confirmDialog">
       {topWidget}
-      <div
-        className="tv-confirm-dialog__message"
-        style={{ fontSize: scaledPx(17) }}
-        data-testid="confirmDialog.message"
-      >
+      <div className="tv-confirm-dialog__message" data-testid="confirmDialog.message">
         {message ?? ''}
       </div>
       <div className="tv-confirm-dialog__buttons">

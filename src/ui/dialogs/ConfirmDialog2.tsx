@@ -1,7 +1,6 @@
 // The flat confirmation: a bold message and two halves, "取消" and the confirm text.
 
 import { useDialogClose, useDialogDismissible } from './DialogHost';
-import { scaledPx } from '../textScale';
 import './dialogs.css';
 
 export interface ConfirmDialog2Props {
@@ -24,11 +23,7 @@ export function ConfirmDialog2({
   useDialogDismissible(dismissible);
   return (
     <div className="tv-dialog-card tv-confirm-dialog2" data-testid="confirmDialog2">
-      <div
-        className="tv-confirm-dialog2__message"
-        style={{ fontSize: scaledPx(16) }}
-        data-testid="confirmDialog2.message"
-      >
+      <div className="tv-confirm-dialog2__message" data-testid="confirmDialog2.message">
         {message}
       </div>
       <div className="tv-confirm-dialog2__buttons">

@@ -34,7 +34,7 @@ export function InputDialog({ hintText, confirmText, onConfirm, controller, maxL
           hintText={hintText}
           maxLength={maxLength}
           controller={controller}
-          style={{ border: '0.5px solid #cccccc' }}
+          className="tv-input-dialog__text"
           testId="inputDialog.text"
         />
         <div className="tv-dialog-buttons">

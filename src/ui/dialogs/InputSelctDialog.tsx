@@ -7,7 +7,6 @@ import { FilledDialogButton, OutlinedDialogButton } from './DialogButtons';
 import { limitText } from '../LongTextView.rules';
 import { useControllerText } from '../TextEditingController';
 import type { TextEditingController } from '../TextEditingController';
-import { scaledPx } from '../textScale';
 import { DialogScroll } from './DialogScroll';
 import './dialogs.css';
 
@@ -46,7 +45,6 @@ export function InputSelctDialog({ hintText, confirmText, onConfirm, controller 
       key={reason}
       role="button"
       className="tv-reason-row"
-      style={{ fontSize: scaledPx(14) }}
       data-testid={`inputSelctDialog.reason.${index}`}
       onClick={() => {
         if (copies) controller.text = reason;
@@ -64,14 +62,11 @@ export function InputSelctDialog({ hintText, confirmText, onConfirm, controller 
   return (
     <DialogScroll>
       <div className="tv-dialog-card tv-input-dialog" data-testid="inputSelctDialog">
-        <div className="tv-reason-row tv-reason-row--header" style={{ fontSize: scaledPx(14) }}>
-          请选择原因：
-        </div>
+        <div className="tv-reason-row tv-reason-row--header">请选择原因：</div>
         {reasons.map((reason, index) => getAdapter(reason, index < reasons.length - 1, index))}
         <input
           ref={field}
           className="tv-input tv-reason-field"
-          style={{ fontSize: scaledPx(14) }}
           type="text"
           placeholder={hintText}
           value={text}

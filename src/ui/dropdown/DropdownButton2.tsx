@@ -14,7 +14,6 @@ import {
 } from './DropdownButton2.rules';
 import type { ButtonRect } from './DropdownButton2.rules';
 import { useShown } from '../hooks/useShown';
-import { scaledPx } from '../textScale';
 import './DropdownButton2.css';
 
 /** The opening and closing time of the menu. */
@@ -67,7 +66,7 @@ function DropdownMenu<T>({ items, buttonRect, selectedIndex, onPick, testId }: M
     <div
       className="tv-dropdown-menu"
       data-testid={`${testId}.menu`}
-      style={{ top: limits.top, left: horizontal.left, width: horizontal.width, fontSize: scaledPx(16) }}
+      style={{ top: limits.top, left: horizontal.left, width: horizontal.width }}
     >
       <div className="tv-dropdown-menu__background" />
       <div
@@ -192,7 +191,6 @@ export function DropdownButton2<T>({
       role="button"
       aria-disabled={!enabled}
       className={`tv-dropdown-button${enabled ? '' : ' tv-dropdown-button--disabled'}`}
-      style={{ fontSize: scaledPx(16) }}
       data-testid={testId}
       onClick={onTap}
     >

@@ -4,7 +4,6 @@
 import { ClearIcon } from '../icons/icons';
 import { useControllerText } from '../TextEditingController';
 import type { TextEditingController } from '../TextEditingController';
-import { scaledPx } from '../textScale';
 import '../inputs.css';
 import './form.css';
 import { palette } from '@/theme/palette';
@@ -24,7 +23,6 @@ export function AmountField({ controller, filter, testId, enabled = true }: Amou
     <div className="tv-amount-field">
       <input
         className={`tv-input tv-bare-input tv-amount-field__input${enabled ? '' : ' tv-amount-field__input--disabled'}`}
-        style={{ fontSize: scaledPx(16) }}
         type="text"
         inputMode="decimal"
         placeholder="请输入金额"

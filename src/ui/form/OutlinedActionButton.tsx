@@ -2,6 +2,7 @@
 
 import { CustomWidget } from '../CustomWidget';
 import { GradientButton } from '../GradientButton';
+import './form.css';
 import { palette } from '@/theme/palette';
 
 const WHITE = [palette.white, palette.white];
@@ -28,7 +29,7 @@ export function OutlinedActionButton({
       colors={WHITE}
       disabledColors={WHITE}
       splashColor={onTap === undefined ? 'transparent' : undefined}
-      style={{ width: '100%' }}
+      className="tv-outlined-action"
       onTap={onTap}
     >
       {CustomWidget.setText(label, { size: 13, color, textAlign: 'center' })}

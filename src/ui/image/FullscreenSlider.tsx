@@ -29,7 +29,7 @@ export function FullscreenSlider<T extends ImageItem>(props: FullscreenSliderPro
   return (
     <div className="tv-fullscreen tv-fullscreen--top" data-testid="image.slider">
       <Swiper
-        style={{ height: '100%' }}
+        className="tv-fullscreen__swiper"
         initialSlide={initialIndex}
         slidesPerView={1}
         loop={false}

@@ -3,7 +3,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { MouseEvent } from 'react';
 import { CustomWidget } from '../CustomWidget';
-import { scaledPx } from '../textScale';
 import {
   ITEM_HEIGHT,
   KEYBOARD_HEIGHT,
@@ -149,12 +148,7 @@ export function SafeKeyboardNew({
     let face;
     if (key.kind === 'char') face = CustomWidget.setText(key.char);
     else if (key.kind === 'shift') face = <ShiftIcon on={isUpperCase} />;
-    else if (key.kind === 'page')
-      face = (
-        <span className="tv-keyboard__page-label" style={{ fontSize: scaledPx(13) }}>
-          {key.label}
-        </span>
-      );
+    else if (key.kind === 'page') face = <span className="tv-keyboard__page-label">{key.label}</span>;
     else face = <BackspaceIcon />;
     const pressHandlers =
       key.kind === 'backspace'
@@ -169,15 +163,11 @@ export function SafeKeyboardNew({
       <div
         key={index}
         role="button"
-        className="tv-keyboard__key"
+        className={`tv-keyboard__key${key.kind === 'shift' && isUpperCase ? ' tv-keyboard__key--on' : ''}`}
         data-testid={keyTestId(slot)}
         aria-label={key.kind === 'char' ? key.char : undefined}
         aria-pressed={key.kind === 'shift' ? isUpperCase : undefined}
-        style={{
-          width: width * slot.span,
-          height: ITEM_HEIGHT,
-          background: key.kind === 'shift' && isUpperCase ? palette.keyPressed : palette.white,
-        }}
+        style={{ width: width * slot.span, height: ITEM_HEIGHT }}
         onMouseDown={keepFocus}
         onContextMenu={(event) => event.preventDefault()}
         onClick={() => tap(slot)}

@@ -3,7 +3,6 @@
 import { useSyncExternalStore } from 'react';
 import { LoadingUtils } from '@/core/utils/LoadingUtils';
 import { ToastUtils } from '@/core/utils/ToastUtils';
-import { scaledPx } from '../textScale';
 import './OverlayHost.css';
 
 const FADING_DOTS = Array.from({ length: 12 }, (_, index) => index);
@@ -41,12 +40,7 @@ export function ToastView() {
   if (toast === undefined) return null;
   return (
     <div className={`tv-toast tv-toast--${toast.position}`} aria-live="polite">
-      <div
-        key={toast.id}
-        className="tv-toast__box"
-        style={{ fontSize: scaledPx(14) }}
-        data-testid={`toast.${toast.position}`}
-      >
+      <div key={toast.id} className="tv-toast__box" data-testid={`toast.${toast.position}`}>
         {toast.text}
       </div>
     </div>
