@@ -2,11 +2,30 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import css from '@eslint/css';
 
-/** A hex colour literal ("#0091ff", "#fff", "#00000000"), as an esquery pattern. */
-const HEX_COLOUR = '/#([0-9a-fA-F]{8}|[0-9a-fA-F]{6}|[0-9a-fA-F]{3,4})(?![0-9a-zA-Z_-])/';
-const HEX_COLOUR_MESSAGE =
-  'Colours come from the palette: var(--tv-…) in CSS, `palette` from src/theme/palette.ts in code';
+const CODE = ['**/*.{js,mjs,cjs,ts,tsx,mts,cts}'];
+
+/** A hex colour; the palette in src/theme holds them all. */
+const HEX_COLOUR = '#[0-9a-fA-F]{3,8}\\b';
+const HEX_MESSAGE =
+  'Colours come from the palette: var(--tv-…) in CSS, `palette` from src/theme/palette.ts in code.';
+
+/** Refuses hex colours in stylesheets; `#id` selectors are no colours. */
+const themeRules = {
+  rules: {
+    'no-hex-colour': {
+      meta: { type: 'problem', docs: { description: 'Colours come from the palette' } },
+      create(context) {
+        return {
+          Hash(node) {
+            context.report({ node, message: HEX_MESSAGE });
+          },
+        };
+      },
+    },
+  },
+};
 
 /**
  * An import of one of `folders` of src/, written with the `@/` alias or as a relative path that climbs
@@ -49,9 +68,11 @@ export default tseslint.config(
       'playwright-report',
     ],
   },
-  js.configs.recommended,
-  ...tseslint.configs.recommended,
+  // The code rules stay off the stylesheets.
+  { files: CODE, ...js.configs.recommended },
+  ...tseslint.configs.recommended.map((config) => ({ files: CODE, ...config })),
   {
+    files: CODE,
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     plugins: { 'react-hooks': reactHooks },
     rules: {
@@ -62,39 +83,35 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  {
+    files: ['src/**/*.css'],
+    ignores: ['src/theme/**'],
+    language: 'css/css',
+    plugins: { css, theme: themeRules },
+    rules: { 'theme/no-hex-colour': 'error' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: `Literal[value=/${HEX_COLOUR}/]`, message: HEX_MESSAGE },
+        { selector: `TemplateElement[value.raw=/${HEX_COLOUR}/]`, message: HEX_MESSAGE },
+      ],
+    },
+  },
   // The layers (tests may import what they need).
-  layerRule(
-    ['src/core/**'],
-    ['ui', 'app', 'documents', 'pages'],
-    [
-      // Test harnesses of the service operations, imported by tests only.
-      'src/core/api/ApiTestHarness.ts',
-      'src/core/net/testing/**',
-    ],
-  ),
+  layerRule(['src/core/**'], ['ui', 'app', 'documents', 'pages']),
   layerRule(['src/platform/**'], ['core', 'ui', 'app', 'documents', 'pages']),
   layerRule(
     ['src/records/**', 'src/json/**', 'src/config/**'],
     ['core', 'platform', 'ui', 'app', 'documents', 'pages'],
   ),
   // The kit reaches the service only where a widget itself calls it: the photo strip's upload.
-  layerRule(['src/ui/**'], ['core/api', 'pages'], ['src/ui/image/**']),
-  layerRule(['src/ui/image/**'], ['pages']),
+  layerRule(['src/ui/**'], ['core/api', 'pages'], ['src/ui/image/CameraOption.ts']),
+  layerRule(['src/ui/image/CameraOption.ts'], ['pages']),
   layerRule(['src/documents/**'], ['pages']),
-  {
-    // Colours come from the palette in src/theme; tests may write the colours they expect. CSS files
-    // are checked by src/theme/colourLiterals.test.ts. This is the one block that sets
-    // no-restricted-syntax: a second one would replace it.
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/theme/**', '**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        { selector: `Literal[value=${HEX_COLOUR}]`, message: HEX_COLOUR_MESSAGE },
-        { selector: `TemplateElement[value.raw=${HEX_COLOUR}]`, message: HEX_COLOUR_MESSAGE },
-      ],
-    },
-  },
   {
     // Command-line tools report to the terminal.
     files: ['scripts/**', 'devserver/**', 'bench/**', 'e2e/**'],

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { buildFolderZip } from '../scripts/make-archive-fixtures.mjs';
+import { buildFolderZip, buildZipBomb } from '../scripts/make-archive-fixtures.mjs';
 import { buildPdf } from '../scripts/make-pdf-fixtures.mjs';
 import { DocumentsHarness } from './pages/documents';
 
@@ -39,6 +39,25 @@ test('the folder page unpacks a zip beside it and lists the new folder', async (
   // A folder whose name holds a "." opens as a folder too.
   await harness.top('folder.page').getByTestId('folder.row.合同.v2').click();
   await expect(harness.top('folder.page').getByTestId('folder.row.b.txt')).toBeVisible();
+});
+
+test('a zip bomb is refused by name and leaves nothing beside it', async ({ page }) => {
+  const harness = new DocumentsHarness(page);
+  await harness.open();
+  const zip = await harness.putDownload('12/其他附件/bomb.zip', buildZipBomb());
+  await harness.openFolder(zip.slice(0, zip.lastIndexOf('/')));
+  const list = harness.top('folder.page');
+
+  await list.getByTestId('folder.row.bomb.zip').click();
+  await expect(harness.toast()).toHaveText('bomb.zip解压失败');
+  await expect(page.getByTestId('loading.overlay')).toHaveCount(0);
+
+  // A fresh look at the folder: the archive alone, no folder beside it.
+  await harness.openFolder(zip.slice(0, zip.lastIndexOf('/')));
+  await harness.settled();
+  const again = harness.top('folder.page');
+  await expect(again.getByTestId('folder.row.bomb.zip')).toBeVisible();
+  await expect(again.locator('.tv-folder__row')).toHaveCount(1);
 });
 
 test('the folder page lists nothing outside the download folder', async ({ page }) => {

@@ -4,7 +4,7 @@
 export const basePort = Number(process.env.E2E_PORT ?? 4173);
 export const baseDist = process.env.E2E_DIST ?? 'dist-e2e';
 // A private build named by E2E_DIST is one copy, so it runs as one shard unless told otherwise.
-export const shardCount = Number(process.env.E2E_SHARDS ?? (process.env.E2E_DIST ? 1 : 2));
+export const shardCount = Number(process.env.E2E_SHARDS ?? (process.env.E2E_DIST ? 1 : 4));
 
 export function shard(index) {
   return {

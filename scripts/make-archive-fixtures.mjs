@@ -1,9 +1,10 @@
 // Builds the zip archives the document tests unpack: a GBK-named entry without the UTF-8 flag,
-// a UTF-8-flagged entry, a folder entry and entries whose names try to leave the target folder.
+// a UTF-8-flagged entry, a folder entry, entries whose names try to leave the target folder, and a
+// small archive that unpacks to far more than it weighs.
 // `node scripts/make-archive-fixtures.mjs <dir>` writes them there; tests import the builders.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { crc32 } from 'node:zlib';
+import { crc32, deflateRawSync } from 'node:zlib';
 
 const UTF8_FLAG = 0x0800;
 
@@ -15,8 +16,8 @@ export const GBK_NAME = '合同/说明.txt';
 export const UTF8_NAME = '附件/清单.txt';
 
 /**
- * A stored (uncompressed) zip of the given entries. Each entry: { name: Buffer, data: Buffer, utf8?: boolean,
- * unixMode?: number }.
+ * A zip of the given entries, stored unless deflated. Each entry: { name: Buffer, data: Buffer,
+ * utf8?: boolean, unixMode?: number, deflate?: boolean }.
  */
 export function buildZip(entries) {
   const locals = [];
@@ -25,30 +26,33 @@ export function buildZip(entries) {
   for (const entry of entries) {
     const flags = entry.utf8 ? UTF8_FLAG : 0;
     const crc = crc32(entry.data);
+    const method = entry.deflate ? 8 : 0;
+    const packed = entry.deflate ? deflateRawSync(entry.data) : entry.data;
     const local = Buffer.alloc(30);
     local.writeUInt32LE(0x04034b50, 0);
     local.writeUInt16LE(20, 4);
     local.writeUInt16LE(flags, 6);
-    local.writeUInt16LE(0, 8);
+    local.writeUInt16LE(method, 8);
     local.writeUInt32LE(crc, 14);
-    local.writeUInt32LE(entry.data.length, 18);
+    local.writeUInt32LE(packed.length, 18);
     local.writeUInt32LE(entry.data.length, 22);
     local.writeUInt16LE(entry.name.length, 26);
-    locals.push(local, entry.name, entry.data);
+    locals.push(local, entry.name, packed);
     const central = Buffer.alloc(46);
     central.writeUInt32LE(0x02014b50, 0);
     // Made by Unix (3) when a mode is given, so the mode bits count.
     central.writeUInt16LE(entry.unixMode === undefined ? 20 : (3 << 8) | 20, 4);
     central.writeUInt16LE(20, 6);
     central.writeUInt16LE(flags, 8);
+    central.writeUInt16LE(method, 10);
     central.writeUInt32LE(crc, 16);
-    central.writeUInt32LE(entry.data.length, 20);
+    central.writeUInt32LE(packed.length, 20);
     central.writeUInt32LE(entry.data.length, 24);
     central.writeUInt16LE(entry.name.length, 28);
     central.writeUInt32LE(entry.unixMode === undefined ? 0 : (entry.unixMode << 16) >>> 0, 38);
     central.writeUInt32LE(offset, 42);
     centrals.push(central, entry.name);
-    offset += local.length + entry.name.length + entry.data.length;
+    offset += local.length + entry.name.length + packed.length;
   }
   const centralSize = centrals.reduce((sum, part) => sum + part.length, 0);
   const end = Buffer.alloc(22);
@@ -80,9 +84,21 @@ export function buildFolderZip() {
   return buildZip([{ name: GBK_NAME_BYTES, data: text('合同内容') }]);
 }
 
+/**
+ * A zip bomb in small: a good file first, then 8 MiB of zeros that deflate to a few KiB, far past
+ * what so small an archive may unpack to.
+ */
+export function buildZipBomb() {
+  return buildZip([
+    { name: text('说明.txt'), data: text('先写入的文件'), utf8: true },
+    { name: text('zeros.bin'), data: Buffer.alloc(8 * 1024 * 1024), deflate: true },
+  ]);
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
   const dir = process.argv[2] ?? '.';
   mkdirSync(dir, { recursive: true });
   writeFileSync(join(dir, 'tricky.zip'), buildTrickyZip());
   writeFileSync(join(dir, 'files.zip'), buildFolderZip());
+  writeFileSync(join(dir, 'bomb.zip'), buildZipBomb());
 }

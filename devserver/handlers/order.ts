@@ -227,8 +227,14 @@ registerHandlers({
       file: { filePath: fixtureFiles.dailyWageExport.path, filename: `${order.id}考勤数据.xlsx` },
     })),
 
+  // The offline repayment asks with its settlement's id under "orderId".
   'order/isSetPayPwd': (req) =>
-    withOrder(req, (_order, user) => ok({ result: user.payPassword !== undefined })),
+    withLogin(req, (user) => {
+      const id = textOf(req.body, 'orderId');
+      const known =
+        findOrder(req.body) !== undefined || fixtureState().clears.some((entry) => entry.model.id === id);
+      return known ? ok({ result: user.payPassword !== undefined }) : orderMissing();
+    }),
 
   'order/loanPay': (req, ctx) =>
     withOrder(req, (order, user) => {

@@ -84,6 +84,25 @@ describe('loan payment', () => {
   });
 });
 
+describe('payment password query', () => {
+  const offlineSettlement = () =>
+    fixtureState().clears.find((e) => e.model.clearType === '1' && e.model.repayBank === '0002')!.model;
+
+  it.each([
+    ['an order', () => payable('0001'), factorLogin, true],
+    ["a settlement's own id", () => offlineSettlement().id, factorLogin, true],
+    ['a settlement, asked by a user without one', () => offlineSettlement().id, '13912340002', false],
+  ])('answers for %s', async (_, orderId, login, result) => {
+    const answer = await client.call('order/isSetPayPwd', { orderId: orderId() }, await client.login(login));
+    expect(at(answer, 'errorCode')).toBe('0000');
+    expect(at(answer, 'data.result')).toBe(result);
+  });
+
+  it('refuses an id that names neither', async () => {
+    expect(at(await call('order/isSetPayPwd', { orderId: 'RZ000000000000' }), 'errorCode')).toBe('ERF2000');
+  });
+});
+
 describe('clearing transfer', () => {
   const settleable = () =>
     fixtureState().clears.find(

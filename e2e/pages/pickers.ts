@@ -88,13 +88,15 @@ export class RangeCalendar {
   /** Leafs to the month of `day` ("yyyy-MM-dd") and taps the day. */
   async tapDay(day: string): Promise<void> {
     const [year, month] = day.split('-').map(Number);
+    // A month also draws the neighbouring months' days, hidden and marked outside.
+    const shown = this.root.locator(`td[data-day="${day}"]:not([data-outside])`);
     for (let step = 0; step < 36; step++) {
-      if ((await this.day(day).count()) > 0) break;
+      if ((await shown.count()) > 0) break;
       const caption = (await this.root.locator('.rdp-caption_label').textContent()) ?? '';
       const [shownYear, shownMonth] = (caption.match(/\d+/g) ?? []).map(Number);
       const before = shownYear * 12 + shownMonth > year * 12 + month;
       await this.root.locator(before ? '.rdp-button_previous' : '.rdp-button_next').click();
     }
-    await this.root.locator(`td[data-day="${day}"]:not([data-outside]) button`).click();
+    await shown.locator('button').click();
   }
 }

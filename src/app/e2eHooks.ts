@@ -1,9 +1,11 @@
 // Test hooks of the e2e build, on `window.__tolvena`: the platform the app believes it runs on
 // ("?platform=android" or "ios" in the address), the exit requests it made, the browser's biometric
 // simulation (kinds offered from the start with "?biometrics=fingerprint,face"), the key-value store,
-// the boot counter and the app's pause and resume. Only the e2e build loads this module.
+// the boot counter, the app's pause and resume, and the page no other page opens. Only the e2e build
+// loads this module.
 
 import { CounterStorage } from '../core/utils/CounterStorage';
+import { Navigator } from './Navigator';
 import { createManualLifecycle } from '../platform/appLifecycle';
 import { simulateBiometrics } from '../platform/biometrics';
 import type { BiometricKindOffered } from '../platform/biometrics';
@@ -21,6 +23,8 @@ export interface TolvenaTestHooks {
   readCounter(): Promise<number>;
   /** Sends the app to the background and brings it back, as the system does. */
   readonly lifecycle: { pause(): void; resume(): void };
+  /** Opens the signing account code page, which no page of the app links to. */
+  openThirdIdPage(): void;
 }
 
 declare global {
@@ -64,4 +68,5 @@ window.__tolvena = {
   kvStore: getKvStore(),
   readCounter: () => new CounterStorage().readCounter(),
   lifecycle: { pause: () => lifecycle.emit('paused'), resume: () => lifecycle.emit('resumed') },
+  openThirdIdPage: () => void Navigator.pushNamed('/thirdIdPage'),
 };

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CapacitorException } from '@capacitor/core';
-import { buildFolderZip, GBK_NAME } from '../../scripts/make-archive-fixtures.mjs';
+import { buildFolderZip, buildZipBomb, GBK_NAME } from '../../scripts/make-archive-fixtures.mjs';
 import { Constant } from '../core/state/Constant';
 import { LoadingUtils } from '../core/utils/LoadingUtils';
 import { ToastUtils } from '../core/utils/ToastUtils';
@@ -167,6 +167,26 @@ describe('extractFile', () => {
     expect(await folders.isFolder(`${DOWNLOADS}/d/files`)).toBe(true);
     expect(toasts).toEqual(['files.zip解压完成']);
     expect(overlay).toEqual([1, 0]);
+  });
+
+  it('refuses a zip bomb with its name and leaves neither files nor the folder behind', async () => {
+    const { files, folders, toasts } = setUp();
+    files.stored.set(`${DOWNLOADS}/d/bomb.zip`, new Uint8Array(buildZipBomb()));
+    await FileUtils.extractFile(`${DOWNLOADS}/d/bomb.zip`);
+    expect(toasts).toEqual(['bomb.zip解压失败']);
+    expect([...files.stored.keys()]).toEqual([`${DOWNLOADS}/d/bomb.zip`]);
+    expect(await folders.isFolder(`${DOWNLOADS}/d/bomb`)).toBe(false);
+    expect(LoadingUtils.count).toBe(0);
+  });
+
+  it('keeps a folder that was there before a failed unpacking', async () => {
+    const { files, folders, toasts } = setUp();
+    files.stored.set(`${DOWNLOADS}/d/bomb.zip`, new Uint8Array(buildZipBomb()));
+    files.stored.set(`${DOWNLOADS}/d/bomb/mine.txt`, new Uint8Array(1));
+    await FileUtils.extractFile(`${DOWNLOADS}/d/bomb.zip`);
+    expect(toasts).toEqual(['bomb.zip解压失败']);
+    expect(await folders.isFolder(`${DOWNLOADS}/d/bomb`)).toBe(true);
+    expect(files.stored.has(`${DOWNLOADS}/d/bomb/mine.txt`)).toBe(true);
   });
 
   it.each([

@@ -12,7 +12,8 @@ import { getFiles } from '../platform/files';
 import { getFolders } from '../platform/folders';
 import { getPreviewEngine } from '../platform/previewEngine';
 import { getStoragePermission } from '../platform/storagePermission';
-import { isPathInside } from '@/platform/ArchivePaths';
+import { unpackEntries } from '../platform/archiveUnpack';
+import { isPathInside } from './ArchivePaths';
 import { NativeDecompression } from './NativeDecompression';
 import { readZipEntries } from './ZipExtractor';
 import { ignoreFailure } from '@/platform/ignoreFailure';
@@ -59,16 +60,8 @@ export async function isInDownloadFolder(path: string): Promise<boolean> {
 }
 
 async function unzipInto(path: string, outPath: string): Promise<void> {
-  const entries = await readZipEntries(await getFiles().readBytes(path));
-  for (const entry of entries) {
-    const target = `${outPath}/${entry.path}`;
-    if (entry.directory) {
-      await getFolders().makeFolders(target);
-    } else {
-      await getFolders().makeFolders(target.slice(0, target.lastIndexOf('/')));
-      await getFiles().writeBytes(target, await entry.data());
-    }
-  }
+  const archive = await getFiles().readBytes(path);
+  await unpackEntries(await readZipEntries(archive), archive.length, outPath);
 }
 
 class FileUtilsInstance {
@@ -125,17 +118,30 @@ export const FileUtils = {
     void Navigator.push(() => createElement(PreviewPage, { path }));
   },
 
-  /** Unpacks a zip, rar or 7z archive into a folder beside it named like the archive. */
+  /**
+   * Unpacks a zip, rar or 7z archive into a folder beside it named like the archive. A failed
+   * unpacking leaves no files behind, nor the folder when it made it.
+   */
   async extractFile(path: string): Promise<void> {
     const name = getFileName(path);
     const outPath = path.slice(0, path.lastIndexOf('.'));
     let shown = false;
+    let madeOutPath = false;
     const release = () => {
       if (shown) LoadingUtils.dismiss();
       shown = false;
     };
+    const fail = async (message: string) => {
+      release();
+      if (madeOutPath) {
+        // Only an empty folder goes; one holding anything else is kept, and the failure shown is the unpacking's.
+        await ignoreFailure(getFolders().removeFolder(outPath));
+      }
+      ToastUtils.showShortCenter(message);
+    };
     try {
       if (!(await isInDownloadFolder(path))) throw new Error('outside the download folder');
+      madeOutPath = !(await getFolders().isFolder(outPath));
       await getFolders().makeFolder(outPath);
       LoadingUtils.show();
       shown = true;
@@ -144,16 +150,14 @@ export const FileUtils = {
       } else {
         const result = await NativeDecompression.extractFile(path, outPath);
         if (!result.success) {
-          release();
-          ToastUtils.showShortCenter(result.message);
+          await fail(result.message);
           return;
         }
       }
       release();
       ToastUtils.showShortCenter(name + '解压完成');
     } catch {
-      release();
-      ToastUtils.showShortCenter(name + '解压失败');
+      await fail(name + '解压失败');
     }
   },
 };

@@ -1,6 +1,7 @@
 // One folder of downloaded files: a tapped file opens, a tapped folder opens in a page of its own.
 
 import { useCallback, useEffect, useState } from 'react';
+import { palette } from '@/theme/palette';
 import { Navigator } from '../app/Navigator';
 import type { PageProps } from '../app/Routers';
 import { getDevice } from '../platform/device';
@@ -11,7 +12,6 @@ import { UIView } from '../ui/UIView';
 import { FileUtils, getEndFix, getFileName, isInDownloadFolder } from './FileUtils';
 import { iconFor, showPathOf } from './FolderPage.rules';
 import './FolderPage.css';
-import { palette } from '@/theme/palette';
 
 export interface FolderPageArgs {
   readonly folderPath: string;

@@ -12,9 +12,9 @@ import type { RenderedPage } from './PdfRenderer';
 import { boxesForPage, buildSealList, measureLayout, START_LAYOUT } from './PdfViewPage.rules';
 import type { SealBox, SealLayout } from './PdfViewPage.rules';
 import 'swiper/css';
+import { palette } from '@/theme/palette';
 import './PdfViewPage.css';
 import { ignoreFailure } from '@/platform/ignoreFailure';
-import { palette } from '@/theme/palette';
 
 export interface PdfViewPageArgs {
   readonly url: string;

@@ -1,11 +1,11 @@
 // The preview page of an office, PDF or text file, titled with the file's name.
 
 import { useState } from 'react';
+import { palette } from '@/theme/palette';
 import { UIView } from '../ui/UIView';
 import { DocumentPreview } from './DocumentPreview';
 import { getFileNameWithoutEndFix } from './FileUtils';
 import './PreviewPage.css';
-import { palette } from '@/theme/palette';
 
 /* eslint-disable no-console -- the engine's notifications are printed, nothing else is done with them */
 const onShown = () => console.log('文件打开成功');

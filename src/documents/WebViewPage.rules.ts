@@ -19,3 +19,8 @@ export function navigationDecision(url: string, allowHttp: boolean): NavigationD
   if (protocol === 'http:' && allowHttp) return 'load';
   return 'refuse';
 }
+
+/** Plain http pages are allowed only in builds whose own service runs on http (the development service). */
+export function allowsHttp(serviceBaseUrl: string): boolean {
+  return serviceBaseUrl.startsWith('http://');
+}

@@ -8,7 +8,7 @@ import { ToastUtils } from '../core/utils/ToastUtils';
 import { getInAppBrowser } from '../platform/inAppBrowser';
 import { getLauncher } from '../platform/launcher';
 import { UIView } from '../ui/UIView';
-import { navigationDecision } from './WebViewPage.rules';
+import { allowsHttp, navigationDecision } from './WebViewPage.rules';
 import './WebViewPage.css';
 
 export interface WebViewPageArgs {
@@ -30,7 +30,7 @@ export default function WebViewPage({ args, close }: PageProps<WebViewPageArgs>)
   const [isLoading, setLoading] = useState(true);
   const host = getInAppBrowser();
   const url = args.url ?? '';
-  const decision = navigationDecision(url, settings().serviceBaseUrl.startsWith('http://'));
+  const decision = navigationDecision(url, allowsHttp(settings().serviceBaseUrl));
 
   useEffect(() => {
     if (decision === 'launch') void launch(url);

@@ -2,6 +2,7 @@
 // what they hand to the system launcher. Only the e2e build loads this module.
 
 import { useReducer, useState } from 'react';
+import { palette } from '@/theme/palette';
 import { Navigator } from '../app/Navigator';
 import type { PageFactory } from '../app/Navigator';
 import { readJson } from '../json';
@@ -14,7 +15,6 @@ import { getFolders } from '../platform/folders';
 import { setPlatformForTests } from '../platform/registry';
 import { AddImageWidget } from '../ui/image/AddImageWidget';
 import { SEAL_SCALE } from './PdfViewPage.rules';
-import './e2eHarness.css';
 
 export interface DocumentsE2e {
   readonly launched: string[];
@@ -113,7 +113,7 @@ function PhotoStripHarness() {
   const [fileList] = useState<UploadFileModel[]>([]);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (
-    <div className="tv-documents-harness" data-testid="documents.harness">
+    <div style={{ padding: 20, background: palette.white, height: '100%' }} data-testid="documents.harness">
       <AddImageWidget
         fileList={fileList}
         onPick={() => undefined}

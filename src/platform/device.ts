@@ -5,12 +5,17 @@ import { Device } from '@capacitor/device';
 import { version as webVersion } from '../../package.json';
 import { definePlatform, isNativePlatform } from './registry';
 
+/** The device record as the device plugin reports it. */
 export interface DeviceDetails {
   readonly platform: 'ios' | 'android' | 'web';
-  /** The name the owner gave the device, when the system tells it. */
+  /**
+   * The name the owner gave the device, when the system tells it (Android: the "device name"
+   * setting, from 7.1 on; iOS 16+: a generic name without the entitlement).
+   */
   readonly name?: string;
-  /** iOS: the hardware identifier ("iPhone13,4"); Android: the model. */
+  /** iOS: the hardware identifier ("iPhone13,4"); Android: the model ("2201123C"). */
   readonly model: string;
+  /** "Apple" on iOS; Android: the maker ("Xiaomi"). */
   readonly manufacturer: string;
   readonly osVersion: string;
 }
@@ -59,7 +64,7 @@ function createCapacitorDevice(): DevicePlatform {
   };
 }
 
-/** A device for tests; `exits` counts the exit requests. */
+/** A device for tests, reporting `details` as the plugin would; `exits` counts the exit requests. */
 export function createFakeDevice(
   details: Partial<DeviceDetails> = {},
   app: Partial<AppDetails> = {},

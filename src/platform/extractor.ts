@@ -1,13 +1,13 @@
 // The rar and 7z extractor channel: method "extractFile" with "filePath" and "outPath", answered with a
-// message text or failed with a platform error. On devices a native plugin; in the browser libarchive.js
-// in a worker.
+// message text or failed with a platform error. On every system libarchive.js in a web worker of the
+// app, writing through the file platform; a native extractor could take its place behind the channel.
 
-import { CapacitorException, ExceptionCode, registerPlugin } from '@capacitor/core';
+import { CapacitorException, ExceptionCode } from '@capacitor/core';
 import type { ArchiveReader } from 'libarchive.js/dist/build/compiled/archive-reader';
-import { safeEntryPath } from './ArchivePaths';
+import { UnpackRefused, unpackEntries } from './archiveUnpack';
+import type { UnpackEntry } from './archiveUnpack';
 import { getFiles } from './files';
-import { getFolders } from './folders';
-import { definePlatform, isNativePlatform } from './registry';
+import { definePlatform } from './registry';
 
 export interface ExtractRequest {
   readonly filePath: string;
@@ -15,7 +15,10 @@ export interface ExtractRequest {
 }
 
 export interface ExtractorChannel {
-  /** Unpacks the archive into `outPath`; rejects with a `CapacitorException` when it cannot. */
+  /**
+   * Unpacks the archive into `outPath`. Rejects with a `CapacitorException` when it cannot read the
+   * archive; an archive past the unpacking limits, or a failed write, rejects with its own error.
+   */
   extractFile(request: ExtractRequest): Promise<string>;
 }
 
@@ -25,35 +28,33 @@ declare module './registry' {
   }
 }
 
-interface NativeDecompressionPlugin {
-  extractFile(request: ExtractRequest): Promise<{ message: string }>;
-}
-
-const nativePlugin = registerPlugin<NativeDecompressionPlugin>('NativeDecompression');
-
-const nativeExtractor: ExtractorChannel = {
-  async extractFile(request) {
-    try {
-      return (await nativePlugin.extractFile(request)).message;
-    } catch (error) {
-      // Whatever the plugin call rejects with comes from the native side.
-      const message = (error as { message?: unknown } | undefined)?.message;
-      throw new CapacitorException(typeof message === 'string' ? message : '', ExceptionCode.Unavailable);
-    }
-  },
-};
-
-/** Opens an archive for reading; libarchive.js in the browser, its Node build in tests. */
+/** Opens an archive for reading; libarchive.js in the app, its Node build in tests. */
 export type OpenArchive = (file: File) => Promise<ArchiveReader>;
 
 interface ListedFile {
-  readonly file: { readonly name: string; extract(): Promise<File> };
+  readonly file: { readonly name: string; readonly size: number; extract(): Promise<File> };
   readonly path: string;
 }
 
+function entryOf({ file, path }: ListedFile): UnpackEntry {
+  return {
+    name: path + file.name,
+    directory: false,
+    declaredSize: file.size,
+    async read(maxBytes) {
+      // The worker unpacks a whole file at once: one declared past the budget is not unpacked at all.
+      const refused = () => new UnpackRefused(`${path + file.name} unpacks to more than ${maxBytes} bytes`);
+      if (file.size > maxBytes) throw refused();
+      const unpacked = await file.extract();
+      if (unpacked.size > maxBytes) throw refused();
+      return new Uint8Array(await unpacked.arrayBuffer());
+    },
+  };
+}
+
 /**
- * Unpacks every regular file whose name stays inside `outPath`; links and escaping names are skipped.
- * An archive that cannot be read fails as the native side does, with a platform error.
+ * Unpacks every regular file of the archive into `outPath` and answers with their number.
+ * An archive that cannot be read fails as a native extractor does, with a platform error.
  */
 export async function extractWithLibarchive(open: OpenArchive, request: ExtractRequest): Promise<string> {
   const bytes = await getFiles().readBytes(request.filePath);
@@ -70,17 +71,7 @@ export async function extractWithLibarchive(open: OpenArchive, request: ExtractR
     throw new CapacitorException(error instanceof Error ? error.message : '', ExceptionCode.Unavailable);
   }
   try {
-    let count = 0;
-    for (const entry of listed) {
-      const path = safeEntryPath(entry.path + entry.file.name);
-      if (path === undefined) continue;
-      const file = await entry.file.extract();
-      const target = `${request.outPath}/${path}`;
-      await getFolders().makeFolders(target.slice(0, target.lastIndexOf('/')));
-      await getFiles().writeBytes(target, new Uint8Array(await file.arrayBuffer()));
-      count += 1;
-    }
-    return `${count}`;
+    return `${await unpackEntries(listed.map(entryOf), bytes.length, request.outPath)}`;
   } finally {
     await archive.close();
   }
@@ -88,7 +79,7 @@ export async function extractWithLibarchive(open: OpenArchive, request: ExtractR
 
 let initialised = false;
 
-const webOpen: OpenArchive = async (file) => {
+const workerOpen: OpenArchive = async (file) => {
   const { Archive } = await import('libarchive.js');
   if (!initialised) {
     Archive.init({ workerUrl: '/libarchive/worker-bundle.js' });
@@ -97,10 +88,8 @@ const webOpen: OpenArchive = async (file) => {
   return Archive.open(file);
 };
 
-const webExtractor: ExtractorChannel = {
-  extractFile: (request) => extractWithLibarchive(webOpen, request),
+const libarchiveExtractor: ExtractorChannel = {
+  extractFile: (request) => extractWithLibarchive(workerOpen, request),
 };
 
-export const getExtractor = definePlatform('extractor', () =>
-  isNativePlatform() ? nativeExtractor : webExtractor,
-);
+export const getExtractor = definePlatform('extractor', () => libarchiveExtractor);

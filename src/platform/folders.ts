@@ -19,6 +19,8 @@ export interface FolderStore {
   makeFolder(path: string): Promise<void>;
   /** Creates a folder and any missing parents. */
   makeFolders(path: string): Promise<void>;
+  /** Deletes an empty folder; one that still holds something is an error. */
+  removeFolder(path: string): Promise<void>;
   isFolder(path: string): Promise<boolean>;
 }
 
@@ -60,6 +62,9 @@ const capacitorFolders: FolderStore = {
       if (!(await capacitorFolders.isFolder(at))) await Filesystem.mkdir({ path: at, recursive: false });
     }
   },
+  async removeFolder(path) {
+    await Filesystem.rmdir({ path: pluginPath(path), recursive: false });
+  },
   async isFolder(path) {
     try {
       return (await Filesystem.stat({ path: pluginPath(path) })).type === 'directory';
@@ -99,6 +104,11 @@ export function createMemoryFolders(
     },
     async makeFolders(path: string) {
       for (let at = path; at !== ''; at = parentOf(at)) made.add(at);
+    },
+    async removeFolder(path: string) {
+      const inside = (other: string) => other.startsWith(path + '/');
+      if ([...made].some(inside) || [...stored.keys()].some(inside)) throw new Error(`not empty: ${path}`);
+      made.delete(path);
     },
     async isFolder(path: string) {
       return exists(path);

@@ -91,6 +91,20 @@ describe('the native transport', () => {
     expect(text.body).toBe('{"data":{"n":12,"rate":0.5}}');
   });
 
+  it.each([
+    ['within its limit', 3, [1, 2, 3]],
+    ['past its limit', 2, 'other'],
+  ])('takes a native body %s', async (_label, maxBodyBytes, expected) => {
+    answerWith({ status: 200, headers: {}, data: 'AQID', url: '' });
+    const outcome = await getHttp()
+      .send({ ...base, url: 'https://h/f', method: 'GET', responseType: 'bytes', maxBodyBytes })
+      .then(
+        (answer) => [...(answer.body as Uint8Array)],
+        (error: InstanceType<typeof TransportError>) => error.kind,
+      );
+    expect(outcome).toEqual(expected);
+  });
+
   it('names the kind of a native failure', async () => {
     native.answers.push(async () => {
       throw new Error('failed to connect to /10.0.0.1 (port 443) after 10000ms');

@@ -49,6 +49,8 @@ export interface TransportRequest {
   readonly connectTimeoutMs: number;
   readonly receiveTimeoutMs: number;
   readonly responseType: 'text' | 'bytes';
+  /** Largest body taken; a longer answer fails as a transport failure. */
+  readonly maxBodyBytes?: number;
 }
 
 export interface TransportResponse {
@@ -122,6 +124,8 @@ function messageOf(error: unknown): string {
   return String(error);
 }
 
+const TOO_LARGE = 'answer larger than allowed';
+
 function concat(chunks: readonly Uint8Array[], length: number): Uint8Array {
   const bytes = new Uint8Array(length);
   let offset = 0;
@@ -170,14 +174,17 @@ export function createFetchTransport(): HttpTransport {
           cache: 'no-store',
         });
         arm('receiveTimeout', request.receiveTimeoutMs);
+        const max = request.maxBodyBytes ?? Infinity;
+        if (Number(response.headers.get('content-length') ?? 0) > max) throw new Error(TOO_LARGE);
         const chunks: Uint8Array[] = [];
         let length = 0;
         const reader = response.body?.getReader();
         for (;;) {
           const next = await reader?.read();
           if (next === undefined || next.done) break;
-          chunks.push(next.value);
           length += next.value.length;
+          if (length > max) throw new Error(TOO_LARGE);
+          chunks.push(next.value);
           arm('receiveTimeout', request.receiveTimeoutMs);
         }
         const bytes = concat(chunks, length);
@@ -194,6 +201,8 @@ export function createFetchTransport(): HttpTransport {
         throw new TransportError('other', messageOf(error));
       } finally {
         clearTimeout(timer);
+        // Stops a body that is no longer read (one past its limit).
+        controller.abort();
       }
     },
   };
@@ -269,6 +278,8 @@ function createNativeTransport(): HttpTransport {
       let body: string | Uint8Array;
       if (request.responseType === 'bytes') {
         body = typeof raw === 'string' ? base64ToBytes(raw.replace(/\s+/g, '')) : new Uint8Array(0);
+        // The native stack hands the whole body over at once, so it is measured once it is here.
+        if (body.length > (request.maxBodyBytes ?? Infinity)) throw new TransportError('other', TOO_LARGE);
       } else if (typeof raw === 'string') {
         body = raw;
       } else {

@@ -2,8 +2,8 @@
 
 import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
-import { definePlatform, isNativePlatform } from './registry';
 import { palette } from '@/theme/palette';
+import { definePlatform, isNativePlatform } from './registry';
 
 export interface StatusBarService {
   /** Android only: a transparent bar that the app draws under. */

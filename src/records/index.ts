@@ -215,13 +215,6 @@ export { ImageInterface } from './models/ImageInterface';
 export { MenuModel } from './models/MenuModel';
 export { SubmitEditListRequest } from './models/SubmitEditListRequest';
 export { UploadFileModel } from './models/UploadFileModel';
-export {
-  BankFlag,
-  CCB_BANK_TYPE,
-  ClearStep,
-  ClearType,
-  OrderStep,
-  isCcbSign,
-  isFinanceIdentity,
-  seesAllData,
-} from './domainCodes';
+export { seesAllData } from './login/dataScope';
+export { BankFlag, CCB_SIGN, OrderListStep, isCcbSign } from './order/orderCodes';
+export { ClearListStep, ClearStatus, ClearType, RepayBank } from './clearing/clearCodes';

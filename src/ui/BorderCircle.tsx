@@ -1,7 +1,6 @@
 // A ring around a tap target.
 
 import type { ReactNode } from 'react';
-import './kit.css';
 
 export interface BorderCircleProps {
   readonly radius: number;
@@ -20,13 +19,16 @@ export function BorderCircle({
 }: BorderCircleProps) {
   return (
     <div
-      className="tv-border-circle"
       style={{
+        boxSizing: 'border-box',
         width: radius * 2,
         height: radius * 2,
         borderRadius: radius,
         background: backgroundColor,
         border: `${borderWidth}px solid ${borderColor}`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
       }}
     >
       {children}

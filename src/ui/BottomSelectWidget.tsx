@@ -1,6 +1,7 @@
 // A form field whose value is picked from a list in a bottom sheet.
 
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { palette } from '@/theme/palette';
 import { ToastUtils } from '../core/utils/ToastUtils';
 import { showDialog, useDialogClose } from './dialogs/DialogHost';
 import { fieldText, isTicked, rowTapOutcome } from './BottomSelectWidget.rules';
@@ -10,9 +11,7 @@ import { RoundCheckedBox } from './RoundCheckedBox';
 import { releaseFocus } from './focus';
 import { createValueStore } from './valueStore';
 import type { ValueStore } from './valueStore';
-import './kit.css';
 import './BottomSelectWidget.css';
-import { palette } from '@/theme/palette';
 
 export type { SelectOption } from './BottomSelectWidget.rules';
 
@@ -27,8 +26,8 @@ export interface BottomSelectWidgetProps<O extends SelectOption> {
 
 function ForwardArrow() {
   return (
-    <svg className="tv-select-field__arrow" width="16" height="16" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M6.49 20.13 8.27 21.9l9.89-9.9-9.89-9.9-1.78 1.77L14.62 12z" />
+    <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true">
+      <path fill={palette.hint} d="M6.49 20.13 8.27 21.9l9.89-9.9-9.89-9.9-1.78 1.77L14.62 12z" />
     </svg>
   );
 }
@@ -116,7 +115,7 @@ export function BottomSelectWidget<O extends SelectOption>({
   return (
     <div role="button" className="tv-select-field" data-testid={testId} onClick={open}>
       <div className="tv-select-field__label">
-        <span className="tv-required-mark">*</span>
+        <span className="tv-select-field__mark">*</span>
         <span className="tv-select-field__title">{title}</span>
       </div>
       <div className="tv-select-field__value">

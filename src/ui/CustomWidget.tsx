@@ -1,11 +1,11 @@
 // Plain texts, their style, and the small outlined button.
 
 import type { CSSProperties, ReactNode } from 'react';
+import { palette } from '@/theme/palette';
 import { GradientButton } from './GradientButton';
 import { scaledPx } from './textScale';
-import { palette } from '@/theme/palette';
 
-export const DEFAULT_TEXT_COLOR = palette.toneMedium;
+export const DEFAULT_TEXT_COLOR = 'rgba(0, 0, 0, 0.54)';
 
 export type TextOverflow = 'visible' | 'clip' | 'ellipsis';
 

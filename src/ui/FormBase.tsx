@@ -1,10 +1,10 @@
 // Label/value rows, section titles and the small outlined action button of detail pages and list items.
 
 import type { ReactNode } from 'react';
+import { palette } from '@/theme/palette';
 import { CustomWidget } from './CustomWidget';
 import { GradientButton } from './GradientButton';
 import './FormBase.css';
-import { palette } from '@/theme/palette';
 
 /** What a code outside a code list shows. */
 export const UNKNOWN_CODE_TEXT = '--';
@@ -23,7 +23,15 @@ function rowView(
         {onTap === undefined ? (
           CustomWidget.setText(value, { color: textColor, testId: 'form.row.value' })
         ) : (
-          <span role="button" className="tv-form-row__link" onClick={onTap}>
+          <span
+            role="button"
+            className="tv-form-row__link"
+            onClick={(event) => {
+              // The link alone answers its tap, not a card around the row.
+              event.stopPropagation();
+              onTap();
+            }}
+          >
             {CustomWidget.setText(value, { color: palette.primary, testId: 'form.row.value' })}
           </span>
         )}

@@ -5,9 +5,9 @@ import { palette } from '@/theme/palette';
 export const DEFAULT_GRADIENT: readonly string[] = [palette.gradientStart, palette.gradientEnd];
 export const DEFAULT_BORDER_COLOR = palette.lightBorder;
 /** The fill of a button without a tap action. */
-export const DISABLED_FILL = palette.shadeDisabled;
+export const DISABLED_FILL = 'rgba(0, 0, 0, 0.12)';
 /** The platform's ripple where nothing else decides it. */
-export const DEFAULT_SPLASH = palette.shadeSplash;
+export const DEFAULT_SPLASH = 'rgba(0, 0, 0, 0.12)';
 
 /** The direction of every button's gradient. */
 export enum GradientDirection {
@@ -56,7 +56,7 @@ export function resolveGradientButtonLook(input: GradientButtonStyleInput): Grad
   const fill = input.enabled
     ? (input.colors ?? DEFAULT_GRADIENT)
     : (input.disabledColors ?? [DISABLED_FILL, DISABLED_FILL]);
-  let splash: string = DEFAULT_SPLASH;
+  let splash = DEFAULT_SPLASH;
   if (input.splashColor !== undefined) splash = input.splashColor;
   else if (borderWidth > 0) splash = withOpacity(borderColor, 30);
   else if (input.colors !== undefined && input.colors.length > 0)

@@ -23,9 +23,6 @@ export interface GradientButtonProps {
   /** The fill without a tap action; the kit's 12% grey when not given. */
   readonly disabledColors?: readonly string[];
   readonly width?: number;
-  /** A class beside the button's own, for its place in the caller's layout. */
-  readonly className?: string;
-  /** Layout the caller works out at run time. */
   readonly style?: CSSProperties;
   readonly testId?: string;
 }
@@ -37,9 +34,7 @@ export function GradientButton(props: GradientButtonProps) {
   return (
     <div
       role="button"
-      className={
-        props.className === undefined ? 'tv-gradient-button' : `tv-gradient-button ${props.className}`
-      }
+      className="tv-gradient-button"
       data-testid={props.testId}
       aria-disabled={onTap === undefined}
       style={{

@@ -1,10 +1,11 @@
 // A multi-line text box with the counter "还可以输入 N 字".
 
+import type { CSSProperties } from 'react';
+import { palette } from '@/theme/palette';
 import { limitText, remainingCharacters, showsCounter } from './LongTextView.rules';
 import { useControllerText } from './TextEditingController';
 import type { TextEditingController } from './TextEditingController';
 import './inputs.css';
-import { palette } from '@/theme/palette';
 
 export interface LongTextViewProps {
   readonly hintText: string;
@@ -14,8 +15,7 @@ export interface LongTextViewProps {
   readonly padding?: number;
   readonly radius?: number;
   readonly backgroundColor?: string;
-  /** A class beside the box's own, for a frame the caller draws. */
-  readonly className?: string;
+  readonly style?: CSSProperties;
   readonly testId?: string;
 }
 
@@ -27,14 +27,14 @@ export function LongTextView({
   padding = 10,
   radius = 8,
   backgroundColor = palette.white,
-  className,
+  style,
   testId = 'longTextView',
 }: LongTextViewProps) {
   const text = useControllerText(controller);
   return (
     <div
-      className={className === undefined ? 'tv-long-text' : `tv-long-text ${className}`}
-      style={{ height, padding, borderRadius: radius, background: backgroundColor }}
+      className="tv-long-text"
+      style={{ height, padding, borderRadius: radius, background: backgroundColor, ...style }}
       data-testid={testId}
     >
       <textarea

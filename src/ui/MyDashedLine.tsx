@@ -1,6 +1,6 @@
 // The vertical dashed line of timelines: dashes 1 wide in the second text grey, spread over the given height.
 
-import './kit.css';
+import { palette } from '@/theme/palette';
 
 export interface MyDashedLineProps {
   readonly count: number;
@@ -13,13 +13,19 @@ export interface MyDashedLineProps {
 export function MyDashedLine({ count, dashLength, gap = 0, height }: MyDashedLineProps) {
   return (
     <div
-      className={`tv-dashed-line${count > 1 ? ' tv-dashed-line--spread' : ''}`}
       data-testid="dashedLine"
-      style={{ height }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: count > 1 ? 'space-between' : 'flex-start',
+        alignItems: 'center',
+        width: 1,
+        height,
+      }}
     >
       {Array.from({ length: count }, (_, index) => (
         <div key={index} style={{ paddingTop: gap }}>
-          <div className="tv-dashed-line__dash" style={{ height: dashLength }} />
+          <div style={{ width: 1, height: dashLength, borderRadius: 1, background: palette.textSecond }} />
         </div>
       ))}
     </div>

@@ -7,14 +7,14 @@ export function RoundCheckedBox({ selected }: { selected: boolean }) {
   if (selected)
     return (
       <img
-        className="tv-round-check--on"
+        className="tv-round-check"
         src={assetImage('icon_selected_round.png')}
         alt=""
         data-testid="roundCheckedBox.on"
       />
     );
   return (
-    <div className="tv-round-check--off" data-testid="roundCheckedBox.off">
+    <div className="tv-round-check__off" data-testid="roundCheckedBox.off">
       <div className="tv-round-check__ring" />
     </div>
   );

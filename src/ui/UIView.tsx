@@ -2,12 +2,12 @@
 
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
+import { palette } from '@/theme/palette';
 import { Navigator } from '../app/Navigator';
 import { getStatusBar } from '../platform/statusBar';
 import { CustomWidget } from './CustomWidget';
 import { isControl, releaseFocusWithin } from './focus';
 import './UIView.css';
-import { palette } from '@/theme/palette';
 
 export interface UIViewProps {
   readonly children?: ReactNode;

@@ -1,4 +1,5 @@
 import { generateKeyPairSync, sign } from 'node:crypto';
+import forge from 'node-forge';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { setSettingsForTests } from '@/config/settings';
 import { AesTool } from './aes/AesTool';
@@ -76,6 +77,34 @@ describe('base64Decoder', () => {
   it('decodes Base64 and then UTF-8, refusing malformed UTF-8', () => {
     expect(CryptoUtil.base64Decoder(base64('验签失败'))).toBe('验签失败');
     expect(() => CryptoUtil.base64Decoder(Buffer.from([0xc3]).toString('base64'))).toThrow();
+  });
+});
+
+describe('rsaEncrypt', () => {
+  const forgePrivate = forge.pki.privateKeyFromPem(
+    privateKey.export({ type: 'pkcs8', format: 'pem' }).toString(),
+  );
+  // Node 20 refuses PKCS#1 v1.5 private decryption, so the check decrypts with node-forge.
+  const decrypt = (base64: string) =>
+    forge.util.decodeUtf8(forgePrivate.decrypt(forge.util.decode64(base64), 'RSAES-PKCS1-V1_5'));
+
+  it('gives 344 Base64 characters that decrypt to the UTF-8 text exactly, blanks kept', () => {
+    const text = ' pw 密 ';
+    const first = CryptoUtil.rsaEncrypt(text, publicBase64);
+    expect(first).toMatch(/^[A-Za-z0-9+/]{342}==$/);
+    expect(decrypt(first)).toBe(text);
+    expect(CryptoUtil.rsaEncrypt(text, publicBase64)).not.toBe(first);
+  });
+
+  it.each([
+    ['a text over one block (82 CJK characters, 246 bytes)', '密'.repeat(82), publicBase64],
+    ['a key that is no public key', 'pw', base64('no key')],
+  ])('throws for %s', (_label, text, key) => {
+    expect(() => CryptoUtil.rsaEncrypt(text, key)).toThrow();
+  });
+
+  it('takes 81 CJK characters (243 bytes), the most under one block', () => {
+    expect(decrypt(CryptoUtil.rsaEncrypt('密'.repeat(81), publicBase64))).toBe('密'.repeat(81));
   });
 });
 

@@ -47,13 +47,20 @@ export const CryptoUtil = {
     const key = keyText === '' ? PublicUtils.getRandomStr() : keyText;
     const data = AesTool.aesEncrypt(writeParams(params), key);
     const tokenText = AesTool.aesEncrypt(`${Date.now()}${token}`, key);
-    const publicKey = forge.pki.publicKeyFromPem(CryptoUtil.formatRSAPublicKey(settings().serverPublicKey));
-    const wrapped = forge.util.encode64(publicKey.encrypt(forge.util.encodeUtf8(key), 'RSAES-PKCS1-V1_5'));
     return new Map([
-      ['key', wrapped],
+      ['key', CryptoUtil.rsaEncrypt(key, settings().serverPublicKey)],
       ['data', data],
       ['token', tokenText],
     ]);
+  },
+
+  /**
+   * `text` as UTF-8, RSA-encrypted (PKCS#1 v1.5, random padding) under a one-line Base64 SPKI key, as
+   * Base64. Throws when the key cannot be read or the text is too long for one block (245 bytes).
+   */
+  rsaEncrypt(text: string, publicKeyBase64: string): string {
+    const publicKey = forge.pki.publicKeyFromPem(CryptoUtil.formatRSAPublicKey(publicKeyBase64));
+    return forge.util.encode64(publicKey.encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5'));
   },
 
   /** The "responseData" text of a signed answer body; the empty text when the check fails in any way. */

@@ -1,6 +1,7 @@
 // One HTTP client per call: its options, its interceptors (request, answer and error hooks), JSON
 // posts, multipart uploads from file paths and downloads to a file.
 
+import { DOWNLOAD_MAX_BYTES } from '@/config/limits';
 import { writeParams } from '@/json';
 import type { ParamMap } from '@/json';
 import { getFiles } from '@/platform/files';
@@ -16,6 +17,8 @@ export interface ClientOptions {
   contentType: string | undefined;
   /** "text": the answer body as text; "bytes": as bytes (downloads). */
   responseType: 'text' | 'bytes';
+  /** Largest answer body taken (downloads); a longer one fails as a transport failure. */
+  maxBodyBytes?: number;
 }
 
 export interface FormFile {
@@ -108,6 +111,7 @@ export class HttpClient {
         connectTimeoutMs: request.connectTimeout,
         receiveTimeoutMs: request.receiveTimeout,
         responseType: request.responseType,
+        maxBodyBytes: request.maxBodyBytes,
       });
       const response: ClientResponse = {
         statusCode: answer.status,
@@ -135,10 +139,12 @@ export class HttpClient {
 
   /**
    * Sends the request and writes the answer body to `savePath` (folders are created on the way).
-   * Client failures throw an HttpClientError; a failed write throws the file error, leaving no file.
+   * Client failures, a body past the download limit among them, throw an HttpClientError; a failed
+   * write throws the file error, leaving no file.
    */
   async download(url: string, savePath: string, data?: RequestData): Promise<ClientResponse> {
     this.options.responseType = 'bytes';
+    this.options.maxBodyBytes = DOWNLOAD_MAX_BYTES;
     const response = await this.send(url, data);
     const bytes = typeof response.data === 'string' ? new TextEncoder().encode(response.data) : response.data;
     try {

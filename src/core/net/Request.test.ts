@@ -7,6 +7,7 @@ import { registerHandlers } from '../../../devserver/handlers';
 import { settings, setSettingsForTests } from '@/config/settings';
 import type { JsonValue, ParamMap } from '@/json';
 import { CurrentUserInfo, LoginEntity } from '@/records';
+import { createFetchTransport } from '@/platform/http';
 import { setPlatformForTests } from '@/platform/registry';
 import { dialogStore } from '@/ui/dialogs/dialogStore';
 import { Constant } from '../state/Constant';
@@ -18,6 +19,15 @@ import { installPlatform, scaledTransport, startTestService } from './testing/de
 import type { TestService } from './testing/devService';
 
 vi.mock('@/app/Navigator', () => ({ Navigator: { replaceAllWith: vi.fn(async () => undefined) } }));
+
+// The download limit, lowered by the size cases so that small bodies pass it.
+const downloadLimit = vi.hoisted(() => ({ bytes: Infinity }));
+vi.mock('@/config/limits', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  get DOWNLOAD_MAX_BYTES() {
+    return downloadLimit.bytes;
+  },
+}));
 
 /** Time-out cases run with the time-outs divided by this: 500 ms to connect, 1.5 s between chunks. */
 const TIME_SCALE = 20;
@@ -51,6 +61,7 @@ beforeEach(async () => {
 afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
+  downloadLimit.bytes = Infinity;
 });
 
 function params(entries: Record<string, string | number | undefined> = {}): ParamMap {
@@ -495,6 +506,15 @@ describe('export downloads', () => {
     expect(await exportWith('a.xls')).toEqual([undefined]);
     expect(toast.mock.calls).toEqual([['下载失败']]);
   });
+
+  it('reports a failed rename as "下载失败" and leaves no file under the interim name', async () => {
+    platform.files.rename = async () => {
+      throw new Error('target busy');
+    };
+    expect(await exportWith('a.xls')).toEqual([undefined]);
+    expect(toast.mock.calls).toEqual([['下载失败']]);
+    expect([...platform.files.stored.keys()]).toEqual([]);
+  });
 });
 
 describe('plain downloads', () => {
@@ -516,6 +536,22 @@ describe('plain downloads', () => {
   it('keeps a hostile sub-folder inside the download folder', async () => {
     const path = await Request.downloadFile('hello.txt', '../../etc');
     expect(path).toBe(`${folder}/etc/hello.txt`);
+  });
+
+  it.each([
+    ['an address ending in "/"', 'upload/order/', undefined],
+    ['a full address ending in "/"', 'FILES/upload/', undefined],
+    ['an address whose last segment is ".."', 'upload/..', undefined],
+    ['a given name that is only control characters', 'hello.txt', '\u0000\u001f'],
+    ['a given name that climbs out', 'hello.txt', 'a/..'],
+  ])('reports "文件名格式有误" for %s and fetches nothing', async (_label, url, fileName) => {
+    const sent: string[] = [];
+    const real = createFetchTransport();
+    setPlatformForTests({ http: { send: (request) => (sent.push(request.url), real.send(request)) } });
+    const address = url.replace('FILES/', `${service.url}/files/`);
+    expect(await Request.downloadFile(address, 'O1', { fileName })).toBeUndefined();
+    expect(toast.mock.calls).toEqual([['文件名格式有误']]);
+    expect([sent, platform.files.stored.size]).toEqual([[], 0]);
   });
 
   it.each([[undefined], [''], [null]])('reports "文件不存在" for the address %s', async (url) => {
@@ -550,5 +586,47 @@ describe('plain downloads', () => {
     platform.files.failWrites = true;
     expect(await Request.downloadFile('hello.txt')).toBeUndefined();
     expect(toast.mock.calls).toEqual([['下载失败']]);
+  });
+});
+
+describe('downloads past the size limit', () => {
+  /** A file server sending `chunks` pieces of ten bytes, with or without announcing the length. */
+  async function pieceServer(chunks: number, announce: boolean) {
+    const server = createServer((_req, res) => {
+      res.writeHead(200, announce ? { 'content-length': String(chunks * 10) } : {});
+      for (let i = 0; i < chunks; i++) res.write('0123456789');
+      res.end();
+    });
+    await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+    return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/a.pdf`, server };
+  }
+
+  it.each([
+    ['announced', true, 29, undefined],
+    ['sent in pieces without a length', false, 29, undefined],
+    ['exactly at the limit', false, 30, 'saved'],
+  ])('a plain download %s', async (_label, announce, limit, outcome) => {
+    downloadLimit.bytes = limit;
+    const files = await pieceServer(3, announce);
+    try {
+      const path = await Request.downloadFile(files.url, 'O1');
+      if (outcome === 'saved') {
+        expect(platform.files.stored.get(path as string)?.length).toBe(30);
+        expect(toast).not.toHaveBeenCalled();
+      } else {
+        expect([path, platform.files.stored.size]).toEqual([undefined, 0]);
+        expect(toast.mock.calls).toEqual([['下载失败!']]);
+      }
+    } finally {
+      files.server.close();
+    }
+  });
+
+  it('an export larger than the limit is refused before any file is kept', async () => {
+    downloadLimit.bytes = exportBytes.length - 1;
+    exportName = 'a.xls';
+    const { data } = await call('test/exportFile', params(), { downloadFile: true });
+    expect([data, platform.files.stored.size]).toEqual([[undefined], 0]);
+    expect(toast.mock.calls).toEqual([['下载失败!']]);
   });
 });

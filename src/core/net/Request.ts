@@ -6,6 +6,7 @@ import { settings } from '@/config/settings';
 import { readJson } from '@/json';
 import type { JsonValue, ParamMap, ParamValue } from '@/json';
 import { getFiles } from '@/platform/files';
+import { ignoreFailure } from '@/platform/ignoreFailure';
 import { Constant } from '../state/Constant';
 import { LoadingUtils } from '../utils/LoadingUtils';
 import { PublicUtils } from '../utils/PublicUtils';
@@ -193,7 +194,13 @@ export const Request = {
       const name = header === undefined ? undefined : fileNameFromHeader(header);
       if (name !== undefined) {
         const renamed = `${folder}/${name}`;
-        await getFiles().rename(path, renamed);
+        try {
+          await getFiles().rename(path, renamed);
+        } catch (error) {
+          // The export failed: its file does not stay under the interim name; the rename's failure is thrown on.
+          await ignoreFailure(getFiles().remove(path));
+          throw error;
+        }
         path = renamed;
       }
       return path;
@@ -216,9 +223,12 @@ export const Request = {
     const address =
       url.startsWith('http://') || url.startsWith('https://') ? url : settings().fileBaseUrl + url;
     const given = options.fileName !== undefined && options.fileName !== '' ? options.fileName : undefined;
+    const name = DownloadPaths.segment(given ?? url.slice(url.lastIndexOf('/') + 1));
+    if (name === undefined) {
+      ToastUtils.showShortCenter('文件名格式有误');
+      return undefined;
+    }
     try {
-      const name = DownloadPaths.segment(given ?? url.slice(url.lastIndexOf('/') + 1));
-      if (name === undefined) throw new Error('no usable file name');
       const sub = subFolder === undefined ? '' : DownloadPaths.subFolder(subFolder);
       const folder = await SystemUtils.getPhoneLocalPath(sub === '' ? undefined : sub);
       const path = `${folder}/${name}`;

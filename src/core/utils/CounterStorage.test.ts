@@ -1,10 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeDevice } from '@/platform/device';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { createMemoryFiles } from '@/platform/files';
 import { resetPlatformForTests, setPlatformForTests } from '@/platform/registry';
 import { AppUpdate } from '../update/AppUpdate';
 import { CounterStorage } from './CounterStorage';
-import { PlatformDeviceInfo } from './PlatformDeviceInfo';
 
 let files: ReturnType<typeof createMemoryFiles>;
 const counterFile = '/data/data/app/files/counter.txt';
@@ -41,43 +39,6 @@ describe('CounterStorage', () => {
   it('passes a failed write on', async () => {
     files.failWrites = true;
     await expect(new CounterStorage().writeCounter(1)).rejects.toThrow();
-  });
-});
-
-describe('PlatformDeviceInfo', () => {
-  it.each([
-    [
-      'ios',
-      { name: '张三的 iPhone', model: 'iPhone13,4', manufacturer: 'Apple' },
-      'IOS设备：',
-      '张三的 iPhone',
-      'iPhone13,4',
-    ],
-    [
-      'android',
-      { name: 'cupid', model: '2201123C', manufacturer: 'Xiaomi' },
-      'Android设备',
-      'cupid',
-      'Xiaomi 2201123C',
-    ],
-  ] as const)(
-    'on %s gives the name and model and notes the system',
-    async (platform, details, note, name, model) => {
-      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-      setPlatformForTests({ device: createFakeDevice({ platform, ...details }) });
-      expect([await PlatformDeviceInfo.platformName, await PlatformDeviceInfo.platformModel]).toEqual([
-        name,
-        model,
-      ]);
-      expect(log.mock.calls).toEqual([[note], [note]]);
-      log.mockRestore();
-    },
-  );
-
-  it('gives nothing on other systems', async () => {
-    setPlatformForTests({ device: createFakeDevice({ platform: 'web', model: 'x' }) });
-    expect(await PlatformDeviceInfo.getDeviceInfo()).toBeUndefined();
-    expect(await PlatformDeviceInfo.platformModel).toBeUndefined();
   });
 });
 

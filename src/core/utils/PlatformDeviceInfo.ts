@@ -1,4 +1,9 @@
 // The device's name and model, which the login sends as its "phoneModel".
+//
+// On Android the device plugin reports neither the device's design name nor its brand, only the model
+// and the maker; no maintained plugin reports those two. So the model stands in for the design name
+// (like it, a fixed designation set by the maker, not a name the owner chose), and the maker for the
+// brand (the two agree except on a maker's sub-brands).
 import { getDevice } from '@/platform/device';
 import type { DeviceDetails } from '@/platform/device';
 
@@ -19,16 +24,19 @@ export const PlatformDeviceInfo = {
     return undefined;
   },
 
-  /** iOS: the name its owner gave the device; Android: the device's name; nothing elsewhere. */
+  /** iOS: the name its owner gave the device; Android: the model; nothing elsewhere. */
   get platformName(): Promise<string | undefined> {
-    return PlatformDeviceInfo.getDeviceInfo().then((info) => info?.name);
+    return PlatformDeviceInfo.getDeviceInfo().then((info) =>
+      info?.platform === 'android' ? info.model : info?.name,
+    );
   },
 
-  /** iOS: the hardware identifier; Android: maker, a blank and model; nothing elsewhere. */
+  /** iOS: the hardware identifier; Android: maker, a blank and model (a part not told is left out). */
   get platformModel(): Promise<string | undefined> {
     return PlatformDeviceInfo.getDeviceInfo().then((info) => {
       if (info === undefined) return undefined;
-      return info.platform === 'android' ? `${info.manufacturer} ${info.model}` : info.model;
+      if (info.platform !== 'android') return info.model;
+      return [info.manufacturer, info.model].filter((part) => part !== '').join(' ');
     });
   },
 };

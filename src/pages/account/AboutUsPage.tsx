@@ -11,6 +11,7 @@ import { ToastUtils } from '@/core/utils/ToastUtils';
 import { getAppStore } from '@/platform/appStore';
 import { getDevice } from '@/platform/device';
 import { getFileTree } from '@/platform/fileTree';
+import { palette } from '@/theme/palette';
 import { assetImage } from '@/ui/assetImage';
 import { ConfirmDialog } from '@/ui/dialogs/ConfirmDialog';
 import { showDialog } from '@/ui/dialogs/DialogHost';
@@ -27,7 +28,6 @@ import {
 } from './AboutUsPage.rules';
 import './AccountRow.css';
 import './AboutUsPage.css';
-import { palette } from '@/theme/palette';
 
 /** The download folder: undefined until looked up, null when the system has none. */
 type TempDir = string | null | undefined;

@@ -1,6 +1,7 @@
 // The login password change: three passwords typed on the secure keyboard, checked and sent.
 
 import { useRef, useState } from 'react';
+import { palette } from '@/theme/palette';
 import { CustomWidget } from '@/ui/CustomWidget';
 import { GradientButton } from '@/ui/GradientButton';
 import { SECURE_KEYBOARD_INSET, SecureKeyboardHost } from '@/ui/keyboard/SecureKeyboardHost';
@@ -10,7 +11,6 @@ import { INPUT_ITEMS, PASSWORD_FIELD_MAX_LENGTH } from './ChangeLoginPasswordPag
 import type { InputItemConfig } from './ChangeLoginPasswordPage.rules';
 import { createPasswordSubmit } from './PasswordChange';
 import './ChangeLoginPasswordPage.css';
-import { palette } from '@/theme/palette';
 
 type ItemIndex = 0 | 1 | 2;
 const ITEM_INDEXES: readonly ItemIndex[] = [0, 1, 2];
@@ -76,7 +76,7 @@ export default function ChangeLoginPasswordPage() {
             borderRadius={3}
             onTap={submit}
             testId="changePwd.submit"
-            className="tv-changepwd__button"
+            style={{ width: '100%' }}
           >
             {CustomWidget.setText('完成', { color: palette.white, size: 17 })}
           </GradientButton>

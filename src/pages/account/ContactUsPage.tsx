@@ -9,12 +9,12 @@ import { ToastUtils } from '@/core/utils/ToastUtils';
 import { getClipboard } from '@/platform/clipboard';
 import { getGallery } from '@/platform/gallery';
 import { getLauncher } from '@/platform/launcher';
+import { palette } from '@/theme/palette';
 import { assetImage } from '@/ui/assetImage';
 import { UIView } from '@/ui/UIView';
 import { answerText, contactRowText, gallerySaveMessage, telUrl, websiteUrl } from './ContactUsPage.rules';
 import './AccountRow.css';
 import './ContactUsPage.css';
-import { palette } from '@/theme/palette';
 
 const QR_IMAGE = 'erweima.jpg';
 const LONG_PRESS_MS = 500;

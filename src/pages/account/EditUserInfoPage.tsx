@@ -1,11 +1,11 @@
 // The user info page: avatar text, name and phone of the logged-in user, read-only.
 
 import type { ReactNode } from 'react';
+import { palette } from '@/theme/palette';
 import { UIView } from '@/ui/UIView';
 import { avatarText } from '../profile/ProfilePage.rules';
 import { useUserInfo } from '../profile/useUserInfo';
 import './EditUserInfoPage.css';
-import { palette } from '@/theme/palette';
 
 function row(label: string, value: ReactNode, testId: string, avatar = false) {
   return (

@@ -1,11 +1,11 @@
 // The FAQ page: five questions that open, one by one, to show their answers.
 
 import { useRef, useState } from 'react';
+import { palette } from '@/theme/palette';
 import { UIView } from '@/ui/UIView';
 import { FAQ_ENTRIES } from './FaqPage.rules';
 import type { FaqEntry } from './FaqPage.rules';
 import './FaqPage.css';
-import { palette } from '@/theme/palette';
 
 const EXPAND_MS = 300;
 

@@ -1,10 +1,10 @@
 // The safety information page: one full-width picture; its top left corner closes the page.
 
 import type { PageProps } from '@/app/Routers';
+import { palette } from '@/theme/palette';
 import { assetImage } from '@/ui/assetImage';
 import { UIView } from '@/ui/UIView';
 import './SafeInfoPage.css';
-import { palette } from '@/theme/palette';
 
 export default function SafeInfoPage({ close }: PageProps<undefined>) {
   return (

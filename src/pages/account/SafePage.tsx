@@ -3,13 +3,13 @@
 import { useEffect } from 'react';
 import { Navigator } from '@/app/Navigator';
 import { Constant } from '@/core/state/Constant';
+import { palette } from '@/theme/palette';
 import { assetImage } from '@/ui/assetImage';
 import { useRedraw } from '@/ui/hooks/useRedraw';
 import { UIView } from '@/ui/UIView';
 import { useBiometricBase } from '../base/BiometricBase';
 import { biometricLoginLabel, biometricStateText, fingerAndFace } from './SafePage.rules';
 import './SafePage.css';
-import { palette } from '@/theme/palette';
 
 export default function SafePage() {
   const base = useBiometricBase(true);

@@ -10,6 +10,7 @@ import { OrderApi } from '@/core/api/OrderApi';
 import { ToastUtils } from '@/core/utils/ToastUtils';
 import { TextUtils } from '@/core/utils/TextUtils';
 import { QysContract } from '@/records';
+import { palette } from '@/theme/palette';
 import { CustomWidget } from '@/ui/CustomWidget';
 import { DropdownButton2 } from '@/ui/dropdown/DropdownButton2';
 import { DropdownFace, DropdownItem } from '@/ui/form/DropdownFace';
@@ -37,7 +38,6 @@ import {
 } from './ContractTemplateModify.rules';
 import type { ContractTemplateModifyArgs, SignerItem } from './ContractTemplateModify.rules';
 import './ContractTemplateModify.css';
-import { palette } from '@/theme/palette';
 
 const NOTICE = [
   '合同填写须知：',
@@ -176,14 +176,14 @@ export default function ContractTemplateModify({ args }: PageProps<ContractTempl
         })}
         {signersShown ? (
           <div data-testid="orders.contractForm.signers">
-            <RequiredLabel text="保理方合同签署人" color={palette.toneLabel} />
+            <RequiredLabel text="保理方合同签署人" color="rgba(0, 0, 0, 0.6)" />
             <SignerDropdown
               testId="orders.contractForm.factorSigner"
               signers={factors}
               value={factorSigner}
               onChanged={setFactorSigner}
             />
-            <RequiredLabel text="企业签署人" color={palette.toneLabel} />
+            <RequiredLabel text="企业签署人" color="rgba(0, 0, 0, 0.6)" />
             <SignerDropdown
               testId="orders.contractForm.enterpriseSigner"
               signers={enterpriseSigners}

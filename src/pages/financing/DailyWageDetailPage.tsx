@@ -4,13 +4,13 @@
 import type { PageProps } from '@/app/Routers';
 import { OrderApi } from '@/core/api/OrderApi';
 import { FileUtils } from '@/documents/FileUtils';
+import { palette } from '@/theme/palette';
 import { CustomWidget } from '@/ui/CustomWidget';
 import { FormBase } from '@/ui/FormBase';
 import { UIView } from '@/ui/UIView';
 import { dailyWageRows, siteRows } from './DailyWageDetailPage.rules';
 import type { DailyWageDetailPageArgs } from './DailyWageDetailPage.rules';
 import './DailyWageDetailPage.css';
-import { palette } from '@/theme/palette';
 
 const HEADER = ['考勤组名称', '考勤人数', '考勤地点'];
 

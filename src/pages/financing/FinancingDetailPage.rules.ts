@@ -2,11 +2,11 @@
 // bodies and the reload's outcome.
 
 import type { ParamMap, ParamValue } from '@/json';
-import { BankFlag, OrderStep, isCcbSign } from '@/records';
+import { BankFlag, OrderListStep, isCcbSign } from '@/records';
 import type { ApprovalOrderEntity, OrderListEntity } from '@/records';
 import { barButton as button, barGap as gap } from '@/ui/ActionBar';
 import type { BarItem } from '@/ui/ActionBar';
-import type { FeeCollectChoice } from './OrderAllPage.rules';
+import type { FeeCollectChoice, OrderStep } from './OrderAllPage.rules';
 import { OrderValues } from './OrderValues';
 
 /** Arguments of "/financingDetailPage". */
@@ -53,12 +53,12 @@ export function actionBar(stepType: OrderStep, order: ApprovalOrderEntity): BarI
   const { status } = order;
   const notCcb = !isCcbSign(order.bankType);
   switch (stepType) {
-    case OrderStep.all: {
+    case OrderListStep.all: {
       const bar: BarItem<BarAction>[] = [button('融资终止', canTerminate(order), terminate)];
       if (status === '23') bar.push({ type: 'gap', joinsNext: true }, button('催签', true, urgeSign));
       return bar;
     }
-    case OrderStep.application:
+    case OrderListStep.application:
       return [
         button('审查修订', status === '10', { kind: 'push', route: '/syrianResultModify' }),
         gap,
@@ -80,7 +80,7 @@ export function actionBar(stepType: OrderStep, order: ApprovalOrderEntity): BarI
         gap,
         button('融资终止', canTerminate(order), terminate),
       ];
-    case OrderStep.contract:
+    case OrderListStep.contract:
       return [
         button('登记', status === '20' && isBlank(order.signType), {
           kind: 'push',
@@ -93,7 +93,7 @@ export function actionBar(stepType: OrderStep, order: ApprovalOrderEntity): BarI
         gap,
         button('催签', status === '23', urgeSign),
       ];
-    case OrderStep.loan:
+    case OrderListStep.loan:
       return [
         button('提交审核', status === '30', {
           kind: 'order',
@@ -101,7 +101,7 @@ export function actionBar(stepType: OrderStep, order: ApprovalOrderEntity): BarI
           confirmText: '确认提交业务放款审核？',
         }),
       ];
-    case OrderStep.financeLoan: {
+    case OrderListStep.financeLoan: {
       const bankFlag = order.orderAuxiliary?.bankFlag;
       const payable = status === '36' && notCcb;
       const bar: BarItem<BarAction>[] = [
@@ -124,7 +124,7 @@ export function actionBar(stepType: OrderStep, order: ApprovalOrderEntity): BarI
 
 /** The step type of the arguments: 0 when not given. */
 export function stepTypeOf(args: FinancingDetailPageArgs): OrderStep {
-  return args.stepType ?? OrderStep.all;
+  return args.stepType ?? OrderListStep.all;
 }
 
 /** The body of an order action. */

@@ -9,6 +9,7 @@ import { OrderApi } from '@/core/api/OrderApi';
 import type { CallerParams } from '@/core/api/ServiceCall';
 import { ToastUtils } from '@/core/utils/ToastUtils';
 import { ApprovalOrderEntity } from '@/records';
+import { palette } from '@/theme/palette';
 import { ConfirmDialog2 } from '@/ui/dialogs/ConfirmDialog2';
 import { showDialog, useDialogClose } from '@/ui/dialogs/DialogHost';
 import { InputDialog } from '@/ui/dialogs/InputDialog';
@@ -37,7 +38,6 @@ import type {
 } from './FinancingDetailPage.rules';
 import { OrderApprovePart } from './OrderApprovePart';
 import { OrderInitPart } from './OrderInitPart';
-import { palette } from '@/theme/palette';
 import './FinancingDetailPage.css';
 
 const orderActions: Record<OrderActionType, (params: CallerParams) => Promise<'0000' | undefined>> = {
@@ -119,8 +119,7 @@ export default function FinancingDetailPage({
       case '/contractRegisterPage':
         return Navigator.pushNamed(route, { order });
       case '/offLineLoanPage':
-        // The payment pages enter the route table with their own modules.
-        return Navigator.pushRoute(route, { order });
+        return Navigator.pushNamed(route, { order });
     }
   };
 
@@ -133,9 +132,8 @@ export default function FinancingDetailPage({
   const loadAccountInfo = async () => {
     const answer = await exclusive(() => OrderApi.qryAcctInfo(accountInfoParams(order)));
     if (answer === undefined) return;
-    // The payment pages enter the route table with their own modules.
     await openThenReload(() =>
-      Navigator.pushRoute('/financeLoanPayPage', { order, acctInfo: answer.acctInfo }),
+      Navigator.pushNamed('/financeLoanPayPage', { order, acctInfo: answer.acctInfo }),
     );
   };
 

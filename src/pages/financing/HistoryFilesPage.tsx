@@ -3,12 +3,12 @@
 
 import { useRef, useState } from 'react';
 import type { PageProps } from '@/app/Routers';
+import { palette } from '@/theme/palette';
 import { UIView } from '@/ui/UIView';
 import { historyTabs } from './HistoryFilesPage.rules';
 import type { HistoryFilesPageArgs } from './HistoryFilesPage.rules';
 import { HistoryFileListPage } from './forms/HistoryFileListPage';
 import './HistoryFilesPage.css';
-import { palette } from '@/theme/palette';
 
 export default function HistoryFilesPage({ args }: PageProps<HistoryFilesPageArgs>) {
   const { order } = args;

@@ -1,14 +1,15 @@
 // One order card of the order lists: the title row with the order number and its copy chip, then the
-// label/value rows of the card's kind. Drawn from the record at every redraw.
+// label/value rows of the card's kind. Drawn from the record at every redraw. The clearing cards
+// are built from the same title and item rows.
 
 import { ToastUtils } from '@/core/utils/ToastUtils';
 import { getClipboard } from '@/platform/clipboard';
 import type { ApprovalOrderEntity } from '@/records';
+import { palette } from '@/theme/palette';
 import { CustomWidget } from '@/ui/CustomWidget';
 import { itemRows, titleText } from './OrderAdapter.rules';
 import type { OrderAdapterKind } from './OrderAdapter.rules';
 import './OrderAdapterBase.css';
-import { palette } from '@/theme/palette';
 
 /** Copies the bare order number; says so only once the system has taken it. */
 async function copyOrderId(id: string | undefined): Promise<void> {
@@ -21,11 +22,12 @@ async function copyOrderId(id: string | undefined): Promise<void> {
   ToastUtils.showShortCenter('复制成功');
 }
 
-function titleRow(order: ApprovalOrderEntity) {
+/** The card's bold title with the "复制" chip, which copies `copyText` and opens nothing. */
+export function titleRow(title: string, copyText: string | undefined) {
   return (
     <div className="tv-order-card__title">
       <div className="tv-order-card__title-text">
-        {CustomWidget.setText(titleText(order), {
+        {CustomWidget.setText(title, {
           color: palette.text,
           size: 17,
           weight: 700,
@@ -40,7 +42,7 @@ function titleRow(order: ApprovalOrderEntity) {
         data-testid="orders.card.copy"
         onClick={(event) => {
           event.stopPropagation();
-          void copyOrderId(order.id);
+          void copyOrderId(copyText);
         }}
       >
         {CustomWidget.setText('复制', { color: palette.primary, size: 12, height: 1.2 })}
@@ -49,7 +51,8 @@ function titleRow(order: ApprovalOrderEntity) {
   );
 }
 
-function itemRow(label: string, value: string, index: number) {
+/** A label and its value side by side in two equal columns. */
+export function itemRow(label: string, value: string, index: number) {
   return (
     <div key={index} className="tv-order-card__row" data-testid="orders.card.row">
       <div className="tv-order-card__half">
@@ -89,7 +92,7 @@ export function OrderAdapter({ kind, order, onTap }: OrderAdapterProps) {
       data-kind={kind}
       onClick={onTap}
     >
-      {titleRow(order)}
+      {titleRow(titleText(order), order.id)}
       {itemRows(kind, order).map(({ label, value }, index) => itemRow(label, value, index))}
     </div>
   );

@@ -3,10 +3,13 @@
 
 import { Constant } from '@/core/state/Constant';
 import type { JsonObject, JsonValue, ParamMap, ParamValue } from '@/json';
-import { OrderStep, isCcbSign, seesAllData, textForm } from '@/records';
+import { OrderListStep, isCcbSign, seesAllData, textForm } from '@/records';
 import type { CompanyItemEntity } from '@/records';
 import type { ApprovalOrderEntity, CurrentUserInfo, LoginEntity } from '@/records';
 import type { OrderAdapterKind } from './OrderAdapter.rules';
+
+/** The step of the order flow a list shows: 0 all, 1 application, 2 contract, 3 loan, 4 finance loan. */
+export type OrderStep = number;
 
 /** Arguments of "/orderAllPage". */
 export interface OrderAllPageArgs {
@@ -51,13 +54,13 @@ export interface OrderListFilter {
 /** The statuses a step lists; step 0 (and any other) starts with none, which lists every order. */
 export function stepStatusList(step: OrderStep): string[] {
   switch (step) {
-    case OrderStep.application:
+    case OrderListStep.application:
       return Constant.getStatusList1();
-    case OrderStep.contract:
+    case OrderListStep.contract:
       return Constant.getStatusList2();
-    case OrderStep.loan:
+    case OrderListStep.loan:
       return Constant.getStatusList3();
-    case OrderStep.financeLoan:
+    case OrderListStep.financeLoan:
       return Constant.getStatusList4();
     default:
       return [];
@@ -70,16 +73,16 @@ export function adapterFor(
   statusList: readonly string[],
   order: ApprovalOrderEntity,
 ): OrderAdapterKind | undefined {
-  if (step === OrderStep.all) return 'OrderAllAdapter';
+  if (step === OrderListStep.all) return 'OrderAllAdapter';
   if (order.status === undefined || !statusList.includes(order.status)) return undefined;
   switch (step) {
-    case OrderStep.application:
+    case OrderListStep.application:
       return 'OrderAllAdapter';
-    case OrderStep.contract:
+    case OrderListStep.contract:
       return 'OrderContractAdapter';
-    case OrderStep.loan:
+    case OrderListStep.loan:
       return 'LoanAdapter';
-    case OrderStep.financeLoan:
+    case OrderListStep.financeLoan:
       return isCcbSign(order.bankType) ? undefined : 'FinanceLoanAdapter';
     default:
       return undefined;

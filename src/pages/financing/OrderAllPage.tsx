@@ -8,16 +8,14 @@ import type { PageProps } from '@/app/Routers';
 import { ConfigApi } from '@/core/api/ConfigApi';
 import { OrderApi } from '@/core/api/OrderApi';
 import { Constant } from '@/core/state/Constant';
-import { OrderStep } from '@/records';
+import { OrderListStep } from '@/records';
 import type { ApprovalOrderEntity, CompanyItemEntity } from '@/records';
-import { assetImage } from '@/ui/assetImage';
-import { CustomWidget } from '@/ui/CustomWidget';
 import { releaseFocus } from '@/ui/focus';
 import { PagedRefreshList } from '@/ui/list/PagedRefreshList';
 import { PAGE_SIZE, usePagedList } from '@/ui/list/usePagedList';
-import { SearchWidget } from '@/ui/SearchWidget';
 import { useTextEditingController } from '@/ui/TextEditingController';
 import { UIView } from '@/ui/UIView';
+import { BarFilterAction, BarSearch } from '@/pages/common/ListBarParts';
 import { OrderAdapter } from './OrderAdapterBase';
 import {
   adapterFor,
@@ -32,7 +30,6 @@ import type {
   OrderFilterArgs,
   OrderListFilter,
 } from './OrderAllPage.rules';
-import './OrderAllPage.css';
 import { palette } from '@/theme/palette';
 
 export default function OrderAllPage({ args }: PageProps<OrderAllPageArgs>) {
@@ -118,23 +115,11 @@ export default function OrderAllPage({ args }: PageProps<OrderAllPageArgs>) {
       bgColor={palette.pageBg}
       testId="orders.page"
       customTitleWidget={
-        step === OrderStep.all ? (
-          <div className="tv-order-all__search">
-            <SearchWidget controller={searchText} onSearch={search} height={36} />
-          </div>
-        ) : undefined
+        step === OrderListStep.all ? <BarSearch controller={searchText} onSearch={search} /> : undefined
       }
       actions={
-        step === OrderStep.all ? (
-          <div
-            role="button"
-            className="tv-order-all__filter"
-            data-testid="orders.filter"
-            onClick={() => void openFilter()}
-          >
-            {CustomWidget.setText('筛选', { color: palette.white, size: 14 })}
-            <img src={assetImage('icon_filter_white.png')} alt="" width={15} height={15} />
-          </div>
+        step === OrderListStep.all ? (
+          <BarFilterAction testId="orders.filter" onTap={() => void openFilter()} />
         ) : undefined
       }
     >

@@ -3,19 +3,15 @@
 
 import { useState } from 'react';
 import type { PageProps } from '@/app/Routers';
-import type { CompanyItemEntity } from '@/records';
-import { CustomWidget } from '@/ui/CustomWidget';
-import { DropdownButton2 } from '@/ui/dropdown/DropdownButton2';
+import { palette } from '@/theme/palette';
 import { ChipGroup } from '@/ui/form/ChipGroup';
-import { DropdownFace, DropdownItem } from '@/ui/form/DropdownFace';
 import { RangeCalendar } from '@/ui/form/RangeCalendar';
 import type { DateRange } from '@/ui/form/RangeCalendar';
 import { datesOf, rangeOf } from '@/ui/form/RangeCalendar.rules';
-import { GradientButton } from '@/ui/GradientButton';
 import { UIView } from '@/ui/UIView';
+import { CompanyDropdown, FilterBottomBar, FilterSectionTitle } from './FilterParts';
 import type { OrderFilterArgs, OrderFilterResult } from './OrderAllPage.rules';
 import {
-  companyLabel,
   companyMenuOrder,
   filterResult,
   initialFilterState,
@@ -24,15 +20,6 @@ import {
 } from './OrderFilterPage.rules';
 import type { FilterState } from './OrderFilterPage.rules';
 import './OrderFilterPage.css';
-import { palette } from '@/theme/palette';
-
-function SectionTitle({ text }: { text: string }) {
-  return (
-    <div className="tv-order-filter__title">
-      {CustomWidget.setText(text, { size: 14, weight: 700, color: palette.text })}
-    </div>
-  );
-}
 
 /** Closes with the filter on "确认". */
 export default function OrderFilterPage({ args, close }: PageProps<OrderFilterArgs, OrderFilterResult>) {
@@ -62,7 +49,7 @@ export default function OrderFilterPage({ args, close }: PageProps<OrderFilterAr
         <div className="tv-order-filter__scroll">
           {statusGroups.map((group) => (
             <div key={group.title} data-testid={`orders.filterPage.group.${group.title}`}>
-              <SectionTitle text={group.title} />
+              <FilterSectionTitle text={group.title} />
               <ChipGroup
                 chips={group.chips}
                 selectedCodes={state.selectedStatusList}
@@ -71,62 +58,21 @@ export default function OrderFilterPage({ args, close }: PageProps<OrderFilterAr
               />
             </div>
           ))}
-          <SectionTitle text="企业" />
-          <div className="tv-order-filter__company">
-            <DropdownButton2<CompanyItemEntity>
-              testId="orders.filterPage.company"
-              value={state.selectedCompany ?? undefined}
-              items={companies.map((company) => ({
-                value: company,
-                child: (
-                  <DropdownItem>
-                    {CustomWidget.setText(companyLabel(company), {
-                      size: 15,
-                      color: palette.text,
-                      maxLines: 2,
-                      overflow: 'ellipsis',
-                    })}
-                  </DropdownItem>
-                ),
-              }))}
-              onChanged={(company) => setState((now) => ({ ...now, selectedCompany: company }))}
-              customButton={
-                <DropdownFace arrowColor={palette.primary} testId="orders.filterPage.company.text">
-                  {CustomWidget.setText(companyLabel(state.selectedCompany), {
-                    size: 15,
-                    color: palette.primary,
-                    maxLines: 2,
-                    overflow: 'ellipsis',
-                  })}
-                </DropdownFace>
-              }
-            />
-          </div>
-          <SectionTitle text="订单创建日期范围" />
+          <FilterSectionTitle text="企业" />
+          <CompanyDropdown
+            companies={companies}
+            selected={state.selectedCompany}
+            onChanged={(company) => setState((now) => ({ ...now, selectedCompany: company }))}
+            testId="orders.filterPage.company"
+          />
+          <FilterSectionTitle text="订单创建日期范围" />
           <RangeCalendar range={range} onChange={onRange} testId="orders.filterPage.calendar" />
         </div>
-        <div className="tv-order-filter__bar">
-          <GradientButton
-            testId="orders.filterPage.reset"
-            height={40}
-            borderWidth={1}
-            borderColor={palette.primary}
-            colors={[palette.white, palette.white]}
-            className="tv-order-filter__button"
-            onTap={reset}
-          >
-            {CustomWidget.setText('重置', { size: 16, color: palette.primary, textAlign: 'center' })}
-          </GradientButton>
-          <GradientButton
-            testId="orders.filterPage.confirm"
-            height={40}
-            colors={[palette.primary, palette.primary]}
-            className="tv-order-filter__button"
-            onTap={() => close(filterResult(state))}
-          >
-            {CustomWidget.setText('确认', { size: 16, color: palette.white, textAlign: 'center' })}
-          </GradientButton>
-        </div>
+        <FilterBottomBar
+          onReset={reset}
+          onConfirm={() => close(filterResult(state))}
+          testId="orders.filterPage"
+        />
       </div>
     </UIView>
   );

@@ -4,7 +4,7 @@
 import Decimal from 'decimal.js';
 import { TextUtils } from '@/core/utils/TextUtils';
 import type { ParamMap } from '@/json';
-import { CCB_BANK_TYPE } from '@/records';
+import { CCB_SIGN } from '@/records';
 import type { ApprovalOrderEntity } from '@/records';
 import type { FeeCollectChoice } from './OrderAllPage.rules';
 
@@ -23,7 +23,7 @@ export interface BankTypeChoice {
 
 export const bankTypeChoices: readonly BankTypeChoice[] = [
   { key: '', value: '本机构' },
-  { key: CCB_BANK_TYPE, value: '建设银行' },
+  { key: CCB_SIGN, value: '建设银行' },
 ];
 
 const AMOUNT_MAX_LENGTH = 20;

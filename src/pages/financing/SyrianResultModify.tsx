@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import type { PageProps } from '@/app/Routers';
 import { OrderApi } from '@/core/api/OrderApi';
 import { ToastUtils } from '@/core/utils/ToastUtils';
+import { palette } from '@/theme/palette';
 import { BottomSelectWidget } from '@/ui/BottomSelectWidget';
 import { CustomWidget } from '@/ui/CustomWidget';
 import { AmountField } from '@/ui/form/AmountField';
@@ -26,7 +27,6 @@ import {
   revisionFault,
 } from './SyrianResultModify.rules';
 import type { SyrianResultModifyArgs } from './SyrianResultModify.rules';
-import { palette } from '@/theme/palette';
 
 /** How often the page looks whether the shared fee-collection list has filled. */
 const LIST_CHECK_MS = 200;

@@ -2,7 +2,7 @@
 // the index an identity switch stores.
 
 import type { RouteArgs } from '@/app/Routers';
-import { ClearStep, ClearType, OrderStep, isFinanceIdentity } from '@/records';
+import { ClearListStep, ClearType, OrderListStep } from '@/records';
 import type { CurrentUserInfo } from '@/records';
 
 /**
@@ -53,11 +53,11 @@ export function toSignListPage(signFlag: number): TileTarget {
   return { route: '/signListPage', args: { signFlag } };
 }
 
-export function toOrderAllPage(step: OrderStep, title: string): TileTarget {
+export function toOrderAllPage(step: number, title: string): TileTarget {
   return { route: '/orderAllPage', args: { step, title } };
 }
 
-export function toClearPage(step: ClearStep, clearType: ClearType, title: string): TileTarget {
+export function toClearPage(step: number, clearType: number, title: string): TileTarget {
   return { route: '/clearListPage', args: { step, clearType, title } };
 }
 
@@ -81,20 +81,24 @@ const signRow: MenuRow = {
 const financingRow: MenuRow = {
   title: '融资管理',
   tiles: [
-    { name: '融资申请', image: 'section31.png', target: toOrderAllPage(OrderStep.application, '融资申请') },
-    { name: '合同管理', image: 'section32.png', target: toOrderAllPage(OrderStep.contract, '合同管理') },
-    { name: '放款管理', image: 'section33.png', target: toOrderAllPage(OrderStep.loan, '放款管理') },
+    {
+      name: '融资申请',
+      image: 'section31.png',
+      target: toOrderAllPage(OrderListStep.application, '融资申请'),
+    },
+    { name: '合同管理', image: 'section32.png', target: toOrderAllPage(OrderListStep.contract, '合同管理') },
+    { name: '放款管理', image: 'section33.png', target: toOrderAllPage(OrderListStep.loan, '放款管理') },
     {
       name: '还款结算',
       image: 'section_settle.png',
-      target: toClearPage(ClearStep.financing, ClearType.settlement, '还款结算'),
+      target: toClearPage(ClearListStep.business, ClearType.settlement, '还款结算'),
     },
     {
       name: '资金清分',
       image: 'section_clear.png',
-      target: toClearPage(ClearStep.financing, ClearType.clearing, '资金清分'),
+      target: toClearPage(ClearListStep.business, ClearType.clearing, '资金清分'),
     },
-    { name: '全部', image: 'section34.png', target: toOrderAllPage(OrderStep.all, '全部') },
+    { name: '全部', image: 'section34.png', target: toOrderAllPage(OrderListStep.all, '全部') },
   ],
 };
 
@@ -104,17 +108,17 @@ const financeRow: MenuRow = {
     {
       name: '财务放款管理',
       image: 'section41.png',
-      target: toOrderAllPage(OrderStep.financeLoan, '财务放款管理'),
+      target: toOrderAllPage(OrderListStep.financeLoan, '财务放款管理'),
     },
     {
       name: '还款结算',
       image: 'section_settle.png',
-      target: toClearPage(ClearStep.finance, ClearType.settlement, '还款结算'),
+      target: toClearPage(ClearListStep.finance, ClearType.settlement, '还款结算'),
     },
     {
       name: '资金清分',
       image: 'section_clear.png',
-      target: toClearPage(ClearStep.finance, ClearType.clearing, '资金清分'),
+      target: toClearPage(ClearListStep.finance, ClearType.clearing, '资金清分'),
     },
   ],
 };
@@ -130,8 +134,8 @@ export function menuRowsFor(userCompanyType: string | undefined): readonly MenuR
  * for the finance identity "1", the fourth shows only for it.
  */
 export function isRowShown(position: number, current: CurrentUserInfo | undefined): boolean {
-  if (position === 2) return !isFinanceIdentity(current);
-  if (position === 3) return isFinanceIdentity(current);
+  if (position === 2) return current?.identity !== '1';
+  if (position === 3) return current?.identity === '1';
   return true;
 }
 

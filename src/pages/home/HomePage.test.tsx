@@ -40,7 +40,13 @@ beforeEach(async () => {
   login.userCompanyType = '1';
   login.loginInfoList = [info];
   await Constant.setLoginEntity(login);
-  Routers.setRoutesForTests({ '/clearListPage': routeWithArgs(async () => ({ default: ListPage })) });
+  const listRoute = routeWithArgs(async () => ({ default: ListPage }));
+  Routers.setRoutesForTests({
+    '/clearListPage': listRoute,
+    '/orderAllPage': listRoute,
+    '/approvalListPage': listRoute,
+    '/signListPage': listRoute,
+  });
 });
 
 afterEach(() => {
@@ -54,21 +60,17 @@ async function mountHome() {
 }
 
 describe('home tiles', () => {
-  it('a tile opens its page with exactly its argument map', async () => {
+  it.each([
+    ['融资管理', '还款结算', { step: 1, clearType: 1, title: '还款结算' }],
+    ['融资管理', '融资申请', { step: 1, title: '融资申请' }],
+    ['我的审批', '待审批', { approvalStatus: 0 }],
+    ['我的签约', '已签约', { signFlag: 2 }],
+  ])('a tile of %s opens its page with exactly its argument map', async (rowTitle, tile, args) => {
     await mountHome();
-    const row = screen.getByTestId('home.row.融资管理');
-    await act(async () => fireEvent.click(within(row).getByText('还款结算')));
+    const row = screen.getByTestId(`home.row.${rowTitle}`);
+    await act(async () => fireEvent.click(within(row).getByText(tile)));
     await screen.findByTestId('page.list');
-    expect(seen[0]).toStrictEqual({ step: 1, clearType: 1, title: '还款结算' });
-  });
-
-  it('a tile whose page is not in the route table opens nothing and warns the developer', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await mountHome();
-    await act(async () => fireEvent.click(screen.getByText('待审批')));
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('/approvalListPage'));
-    expect(screen.queryByTestId('page.list')).toBeNull();
-    expect(screen.getByTestId('home.page')).toBeInTheDocument();
+    expect(seen[0]).toStrictEqual(args);
   });
 
   it('one identity shows the company line and no drop-down', async () => {

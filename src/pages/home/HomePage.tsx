@@ -2,10 +2,12 @@
 // notice and the menu rows of the login's company type.
 
 import { lazy, Suspense, useEffect, useState } from 'react';
+import { Navigator } from '@/app/Navigator';
 import { settings } from '@/config/settings';
 import { Constant } from '@/core/state/Constant';
 import { MenuModel } from '@/records';
 import type { CurrentUserInfo } from '@/records';
+import { palette } from '@/theme/palette';
 import { assetImage } from '@/ui/assetImage';
 import { CustomWidget } from '@/ui/CustomWidget';
 import { DropdownButton2 } from '@/ui/dropdown/DropdownButton2';
@@ -14,7 +16,6 @@ import { DropArrow } from '@/ui/form/DropArrow';
 import { useShown } from '@/ui/hooks/useShown';
 import { CheckIcon } from '@/ui/icons/icons';
 import { UIView } from '@/ui/UIView';
-import { openRoute } from '../tabs/openRoute';
 import { HomeIdentity } from './HomeIdentity';
 import { HomeMenuRow } from './HomeMenuRow';
 import { HomeNotice } from './HomeNotice';
@@ -27,22 +28,30 @@ import {
   menuRowsFor,
   selectedIndexOf,
 } from './HomePage.rules';
-import type { MenuRow } from './HomePage.rules';
+import type { MenuRow, TileTarget } from './HomePage.rules';
 import './HomePage.css';
-import { palette } from '@/theme/palette';
 
 const HomeBanner = lazy(() => import('./HomeBanner'));
+
+/** Opens a tile's page by its typed route. */
+function openTile(target: TileTarget): Promise<unknown> {
+  switch (target.route) {
+    case '/approvalListPage':
+      return Navigator.pushNamed(target.route, target.args);
+    case '/signListPage':
+      return Navigator.pushNamed(target.route, target.args);
+    case '/orderAllPage':
+      return Navigator.pushNamed(target.route, target.args);
+    case '/clearListPage':
+      return Navigator.pushNamed(target.route, target.args);
+  }
+}
 
 /** The rows' tiles as menu models whose taps open their pages. */
 function initData(rows: readonly MenuRow[]): MenuModel[][] {
   return rows.map((row) =>
     row.tiles.map(
-      (tile) =>
-        new MenuModel(
-          assetImage(tile.image),
-          tile.name,
-          () => void openRoute(tile.target.route, tile.target.args),
-        ),
+      (tile) => new MenuModel(assetImage(tile.image), tile.name, () => void openTile(tile.target)),
     ),
   );
 }

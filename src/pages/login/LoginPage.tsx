@@ -9,6 +9,7 @@ import { LoginApi } from '@/core/api/LoginApi';
 import { Constant } from '@/core/state/Constant';
 import { ToastUtils } from '@/core/utils/ToastUtils';
 import type { LoginEntity } from '@/records';
+import { palette } from '@/theme/palette';
 import { assetImage } from '@/ui/assetImage';
 import { CustomWidget } from '@/ui/CustomWidget';
 import { openPrivacyPolicy, PRIVACY_LINK_TEXT } from '@/ui/dialogs/AgreeDialog';
@@ -48,7 +49,6 @@ import {
 } from './LoginPage.rules';
 import '@/ui/inputs.css';
 import './LoginPage.css';
-import { palette } from '@/theme/palette';
 
 const BLUE = palette.primary;
 
@@ -232,7 +232,7 @@ export default function LoginPage() {
               focused={passwordFocused}
               onFocus={() => setPasswordFocused(true)}
               onBlur={() => setPasswordFocused(false)}
-              className="tv-login__password"
+              style={{ flex: '1 1 auto' }}
               testId="login.password"
             />
             {password !== '' ? (
@@ -270,12 +270,7 @@ export default function LoginPage() {
             />
           </Row>
           <div className="tv-login__submit">
-            <GradientButton
-              height={50}
-              onTap={login}
-              testId="login.submit"
-              className="tv-login__submit-button"
-            >
+            <GradientButton height={50} onTap={login} testId="login.submit" style={{ width: '100%' }}>
               {CustomWidget.setText('登录', { color: palette.white, size: 17 })}
             </GradientButton>
           </div>

@@ -3,7 +3,9 @@
 
 import { useRef } from 'react';
 import { Constant } from '@/core/state/Constant';
+import { ignoreFailure } from '@/platform/ignoreFailure';
 import type { LoginEntity } from '@/records';
+import { palette } from '@/theme/palette';
 import { ConfirmDialog } from '@/ui/dialogs/ConfirmDialog';
 import { showDialog } from '@/ui/dialogs/DialogHost';
 import { DropdownButton2 } from '@/ui/dropdown/DropdownButton2';
@@ -11,8 +13,6 @@ import type { DropdownButton2State } from '@/ui/dropdown/DropdownButton2';
 import { DropArrow } from '@/ui/form/DropArrow';
 import { CloseIcon } from '@/ui/icons/icons';
 import { storedLoginItems } from './LoginPage.rules';
-import { ignoreFailure } from '@/platform/ignoreFailure';
-import { palette } from '@/theme/palette';
 
 export interface StoredLoginMenuProps {
   readonly userList: readonly LoginEntity[];

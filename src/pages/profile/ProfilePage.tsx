@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Constant } from '@/core/state/Constant';
 import { SystemUtils } from '@/core/utils/SystemUtils';
 import { MenuModel } from '@/records';
+import { palette } from '@/theme/palette';
 import { assetImage } from '@/ui/assetImage';
 import { ConfirmDialog } from '@/ui/dialogs/ConfirmDialog';
 import { showDialog } from '@/ui/dialogs/DialogHost';
@@ -13,7 +14,6 @@ import { TABS_CONTEXT } from '../tabs/TabsPage.rules';
 import { avatarText, LOGOUT_MESSAGE, PROFILE_MENU } from './ProfilePage.rules';
 import { useUserInfo } from './useUserInfo';
 import './ProfilePage.css';
-import { palette } from '@/theme/palette';
 
 function buildMenuList(): MenuModel[] {
   return PROFILE_MENU.map(

@@ -3,12 +3,12 @@
 import { useState } from 'react';
 import { Navigator } from '@/app/Navigator';
 import { settings } from '@/config/settings';
+import { palette } from '@/theme/palette';
 import { CustomWidget } from '../CustomWidget';
 import { GradientButton } from '../GradientButton';
 import { useBackKey } from '../hooks/useBackKey';
 import { DIALOG_BACK_PRIORITY, useDialogClose, useDialogDismissible } from './DialogHost';
 import './AgreeDialog.css';
-import { palette } from '@/theme/palette';
 
 export const AGREE_TITLE = '隐私政策和用户协议';
 export const PRIVACY_LINK_TEXT = '《用户服务与隐私保护协议》';

@@ -1,8 +1,8 @@
 // The filled and outlined 120 by 40 buttons of the dialogs.
 
+import { palette } from '@/theme/palette';
 import { CustomWidget } from '../CustomWidget';
 import { GradientButton } from '../GradientButton';
-import { palette } from '@/theme/palette';
 
 export function FilledDialogButton({
   text,

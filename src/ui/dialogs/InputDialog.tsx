@@ -34,7 +34,6 @@ export function InputDialog({ hintText, confirmText, onConfirm, controller, maxL
           hintText={hintText}
           maxLength={maxLength}
           controller={controller}
-          className="tv-input-dialog__text"
           testId="inputDialog.text"
         />
         <div className="tv-dialog-buttons">

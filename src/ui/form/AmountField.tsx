@@ -1,12 +1,12 @@
 // A money field of the forms: a decimal keyboard, a filter on every edit and a clear icon. Disabled it
 // shows its text in grey and has no clear icon.
 
+import { palette } from '@/theme/palette';
 import { ClearIcon } from '../icons/icons';
 import { useControllerText } from '../TextEditingController';
 import type { TextEditingController } from '../TextEditingController';
 import '../inputs.css';
 import './form.css';
-import { palette } from '@/theme/palette';
 
 export interface AmountFieldProps {
   readonly controller: TextEditingController;

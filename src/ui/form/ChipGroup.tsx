@@ -1,10 +1,10 @@
 // Choice chips in rows of three: a tap toggles one; the selected ones are outlined in blue.
 
+import { palette } from '@/theme/palette';
 import { CustomWidget } from '../CustomWidget';
 import { toggleChip } from './ChipGroup.rules';
 import type { Chip } from './ChipGroup.rules';
 import './form.css';
-import { palette } from '@/theme/palette';
 
 export function ChipGroup({
   chips,

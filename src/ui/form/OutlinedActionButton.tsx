@@ -1,9 +1,8 @@
 // The outlined action button of forms and action bars, 35 high on white.
 
+import { palette } from '@/theme/palette';
 import { CustomWidget } from '../CustomWidget';
 import { GradientButton } from '../GradientButton';
-import './form.css';
-import { palette } from '@/theme/palette';
 
 const WHITE = [palette.white, palette.white];
 
@@ -29,7 +28,7 @@ export function OutlinedActionButton({
       colors={WHITE}
       disabledColors={WHITE}
       splashColor={onTap === undefined ? 'transparent' : undefined}
-      className="tv-outlined-action"
+      style={{ width: '100%' }}
       onTap={onTap}
     >
       {CustomWidget.setText(label, { size: 13, color, textAlign: 'center' })}

@@ -7,14 +7,14 @@ export function Section({ title, children }: { title: string; children: ReactNod
   return (
     <section className="tv-gallery-section">
       <h2 className="tv-gallery-section__title">{title}</h2>
-      <div className="tv-gallery-section__items">{children}</div>
+      <div className="tv-gallery-section__body">{children}</div>
     </section>
   );
 }
 
 export function Action({ id, label, onTap }: { id: string; label: string; onTap: () => void }) {
   return (
-    <button type="button" className="tv-gallery-action" data-testid={`gallery.${id}`} onClick={onTap}>
+    <button type="button" data-testid={`gallery.${id}`} className="tv-gallery-action" onClick={onTap}>
       {label}
     </button>
   );

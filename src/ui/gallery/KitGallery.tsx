@@ -6,6 +6,7 @@ import type { PageFactory } from '@/app/Navigator';
 import { Routers } from '@/app/Routers';
 import { LoadingUtils } from '@/core/utils/LoadingUtils';
 import { ToastUtils } from '@/core/utils/ToastUtils';
+import { palette } from '@/theme/palette';
 import { assetImage } from '../assetImage';
 import { BorderCircle } from '../BorderCircle';
 import { BottomSelectWidget } from '../BottomSelectWidget';
@@ -29,9 +30,8 @@ import { useTextEditingController } from '../TextEditingController';
 import { UIView } from '../UIView';
 import { Action, Section } from './GalleryParts';
 import { GalleryListPage } from './GalleryListPage';
-import { harnessRoutes, HarnessStart } from './GalleryNavHarness';
-import { palette } from '@/theme/palette';
 import './gallery.css';
+import { harnessRoutes, HarnessStart } from './GalleryNavHarness';
 
 const companies = Array.from({ length: 30 }, (_, index) => ({
   value: `C${index + 1}`,
@@ -69,7 +69,10 @@ function KitGallery() {
 
   return (
     <UIView title="组件" testId="gallery" bgColor={palette.white}>
-      <div className="tv-gallery-log" data-testid="gallery.log">
+      <div
+        data-testid="gallery.log"
+        style={{ padding: '4px 16px', fontSize: 11, color: palette.textSecond, minHeight: 14 }}
+      >
         {log.join(' | ')}
       </div>
       <Section title="页面栈">
@@ -89,7 +92,7 @@ function KitGallery() {
                 title="融资订单"
                 secondTitle="待审批"
                 lightMode={false}
-                actions={<span className="tv-gallery-bar-action">筛选</span>}
+                actions={<span style={{ color: palette.white, padding: '0 16px', fontSize: 14 }}>筛选</span>}
                 testId="bluePage"
               >
                 <EmptyView loaded={false} />
@@ -137,9 +140,9 @@ function KitGallery() {
         </RadiusContainer>
         <RoundCheckedBox selected />
         <RoundCheckedBox selected={false} />
-        <div className="tv-gallery-dark">
+        <div style={{ background: palette.text, padding: 6 }}>
           <BorderCircle radius={16} borderColor={palette.white} backgroundColor="transparent" borderWidth={2}>
-            <img className="tv-gallery-close-image" src={assetImage('image_close.png')} alt="" />
+            <img src={assetImage('image_close.png')} alt="" style={{ width: 14 }} />
           </BorderCircle>
         </div>
         <MyDashedLine count={1} dashLength={30} height={30} />
@@ -151,7 +154,7 @@ function KitGallery() {
         {CustomWidget.setText('标题文字', { size: 16, weight: 700, color: palette.text })}
       </Section>
 
-      <div className="tv-gallery-form">
+      <div className="tv-gallery-rows">
         {FormBase.getTitleView()}
         {FormBase.getRowView('订单编号：', 'RZ202401010001')}
         {FormBase.getRowView('一个很长很长很长很长很长很长很长的标签：', '短值')}
@@ -159,16 +162,20 @@ function KitGallery() {
         {FormBase.getRowView('金额：', '1,500.00元', { textColor: palette.warning })}
         {FormBase.getRowView2(
           '结算金额：',
-          <input placeholder="请输入" className="tv-gallery-row-input" data-testid="gallery.rowInput" />,
+          <input
+            placeholder="请输入"
+            style={{ width: '100%', boxSizing: 'border-box' }}
+            data-testid="gallery.rowInput"
+          />,
         )}
       </div>
 
-      <div className="tv-gallery-search">
+      <div style={{ background: palette.pageBg, padding: '10px 12px' }}>
         <SearchWidget controller={search} onSearch={(text) => note(`search:${text}`)} />
       </div>
 
       <Section title="多行文字">
-        <div className="tv-gallery-long-text">
+        <div style={{ width: '100%', background: palette.pageBg, padding: 10, boxSizing: 'border-box' }}>
           <LongTextView
             hintText="请输入备注"
             maxLength={100}
@@ -179,7 +186,7 @@ function KitGallery() {
       </Section>
 
       <Section title="选择">
-        <div className="tv-gallery-wide">
+        <div style={{ width: '100%' }}>
           <BottomSelectWidget
             title="签约方式"
             options={signModes}
@@ -191,7 +198,7 @@ function KitGallery() {
             testId="gallery.select"
           />
         </div>
-        <div className="tv-gallery-wide">
+        <div style={{ width: '100%' }}>
           <BottomSelectWidget
             title="只读选择"
             options={signModes}
@@ -213,7 +220,7 @@ function KitGallery() {
             }}
             items={companies.map((item) => ({ value: item.value, child: <span>{item.label}</span> }))}
             customButton={
-              <div className="tv-gallery-dropdown__face">
+              <div style={{ height: 40, display: 'flex', alignItems: 'center', padding: '0 10px' }}>
                 {companies.find((item) => item.value === company)?.label ?? '请选择公司'}
               </div>
             }
@@ -269,7 +276,11 @@ function KitGallery() {
             void showDialog(
               <ConfirmDialog
                 topWidget={
-                  <img className="tv-gallery-dialog-image" src={assetImage('touch_id.png')} alt="" />
+                  <img
+                    src={assetImage('touch_id.png')}
+                    alt=""
+                    style={{ width: 50, height: 50, display: 'block', margin: '0 auto 16px' }}
+                  />
                 }
                 message="检测到当前账号(13800000000)已经设置指纹登录，是否认证？"
                 confirmText="认证"
@@ -360,7 +371,7 @@ function KitGallery() {
           }}
         />
       </Section>
-      <div className="tv-gallery-end" />
+      <div style={{ height: 200 }} />
     </UIView>
   );
 }

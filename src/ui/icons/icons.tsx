@@ -1,14 +1,16 @@
 // The small drawn icons of the kit and the pages, each in the size and colour its place asks for.
 
+import type { CSSProperties } from 'react';
+
 export interface IconProps {
   readonly size: number;
   readonly color: string;
-  readonly className?: string;
+  readonly style?: CSSProperties;
 }
 
-export function SvgIcon({ size, color, className, path }: IconProps & { readonly path: string }) {
+export function SvgIcon({ size, color, style, path }: IconProps & { readonly path: string }) {
   return (
-    <svg className={className} width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={style}>
       <path fill={color} d={path} />
     </svg>
   );
@@ -18,6 +20,8 @@ const CLEAR =
   'M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2zm5 13.59L15.59 17 12 13.41 8.41 17 7 15.59 10.59 12 7 8.41 8.41 7 12 10.59 15.59 7 17 8.41 13.41 12 17 15.59z';
 const CLOSE =
   'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z';
+const CHEVRON_LEFT = 'M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z';
+const CHEVRON_RIGHT = 'M8.59 16.59 10 18l6-6-6-6-1.41 1.41L13.17 12z';
 const CHECK = 'M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z';
 const EYE_OPEN =
   'M12 4.5C7 4.5 2.73 7.61 1 12c1.73 4.39 6 7.5 11 7.5s9.27-3.11 11-7.5c-1.73-4.39-6-7.5-11-7.5zM12 17c-2.76 0-5-2.24-5-5s2.24-5 5-5 5 2.24 5 5-2.24 5-5 5zm0-8c-1.66 0-3 1.34-3 3s1.34 3 3 3 3-1.34 3-3-1.34-3-3-3z';
@@ -42,4 +46,9 @@ export function CheckIcon(props: IconProps) {
 /** An eye, open or struck through: shows or hides a password. */
 export function EyeIcon({ open, ...props }: IconProps & { readonly open: boolean }) {
   return <SvgIcon {...props} path={open ? EYE_OPEN : EYE_CLOSED} />;
+}
+
+/** A thin arrow pointing left or right. */
+export function ChevronIcon({ direction, ...props }: IconProps & { readonly direction: 'left' | 'right' }) {
+  return <SvgIcon {...props} path={direction === 'left' ? CHEVRON_LEFT : CHEVRON_RIGHT} />;
 }

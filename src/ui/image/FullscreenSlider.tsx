@@ -12,8 +12,8 @@ import type { ImageItem } from './ImageItem';
 import { useAnyOrientation } from './useAnyOrientation';
 import { FULLSCREEN_ZOOM } from './zoomSettings';
 import 'swiper/css';
-import './image.css';
 import { palette } from '@/theme/palette';
+import './image.css';
 
 export interface FullscreenSliderProps<T extends ImageItem> {
   readonly images: readonly T[];

@@ -2,6 +2,7 @@
 
 import { useEffect, useRef, useState } from 'react';
 import type { MouseEvent } from 'react';
+import { palette } from '@/theme/palette';
 import { CustomWidget } from '../CustomWidget';
 import {
   ITEM_HEIGHT,
@@ -17,7 +18,6 @@ import {
 } from './SafeKeyboardNew.rules';
 import type { KeySlot, RandomSource } from './SafeKeyboardNew.rules';
 import './keyboard.css';
-import { palette } from '@/theme/palette';
 
 /** How long backspace must be held to empty the value. */
 export const LONG_PRESS_MS = 500;
@@ -163,11 +163,15 @@ export function SafeKeyboardNew({
       <div
         key={index}
         role="button"
-        className={`tv-keyboard__key${key.kind === 'shift' && isUpperCase ? ' tv-keyboard__key--on' : ''}`}
+        className="tv-keyboard__key"
         data-testid={keyTestId(slot)}
         aria-label={key.kind === 'char' ? key.char : undefined}
         aria-pressed={key.kind === 'shift' ? isUpperCase : undefined}
-        style={{ width: width * slot.span, height: ITEM_HEIGHT }}
+        style={{
+          width: width * slot.span,
+          height: ITEM_HEIGHT,
+          background: key.kind === 'shift' && isUpperCase ? palette.keyPressed : palette.white,
+        }}
         onMouseDown={keepFocus}
         onContextMenu={(event) => event.preventDefault()}
         onClick={() => tap(slot)}

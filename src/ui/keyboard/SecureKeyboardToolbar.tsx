@@ -10,7 +10,6 @@ export function SecureKeyboardToolbar({ onClose }: { onClose: () => void }) {
     <div className="tv-keyboard-bar" style={{ height: TOOLBAR_HEIGHT }} data-testid="keyboard.toolbar">
       <div className="tv-keyboard-bar__title">
         <img src={assetImage('logo_round.png')} width={20} height={20} alt="" />
-        <span className="tv-keyboard-bar__gap" />
         {CustomWidget.setText('Tolvena安全键盘')}
       </div>
       <div

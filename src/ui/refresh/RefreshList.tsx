@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { EmptyView } from '../EmptyView';
+import { useShown } from '../hooks/useShown';
 import { MyFooter, MyHeader, pullState, pulledExtentFor } from './refresh.rules';
 import type { IndicatorState } from './refresh.rules';
 import { MyHeaderWidget } from './MyHeader';
@@ -45,54 +46,57 @@ export function RefreshList({
   const footer = useRef<HTMLDivElement>(null);
   const [header, setHeader] = useState<Header>({ state: 'idle', extent: 0 });
   const [footerState, setFooterState] = useState<IndicatorState>('idle');
-  const latest = useRef({
-    onRefresh,
-    onLoad,
-    noMore,
-    header,
-    footerState,
-    footerVisible: false,
-    alive: true,
-  });
+  const latest = useRef({ onRefresh, onLoad, noMore, header, footerState });
   latest.current = { ...latest.current, onRefresh, onLoad, noMore, header, footerState };
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const shown = useShown();
 
-  const later = useCallback((ms: number, step: () => void) => {
-    timers.current.push(
-      setTimeout(() => {
-        if (latest.current.alive) step();
-      }, ms),
-    );
+  const later = useCallback(
+    (ms: number, step: () => void) => {
+      timers.current.push(
+        setTimeout(() => {
+          if (shown.current) step();
+        }, ms),
+      );
+    },
+    [shown],
+  );
+
+  /** Whether the footer lies in the list's view now, rows drawn since the last observation included. */
+  const footerInView = useCallback(() => {
+    const box = footer.current?.getBoundingClientRect();
+    const view = scroll.current?.getBoundingClientRect();
+    return box !== undefined && view !== undefined && box.top < view.bottom && box.bottom > view.top;
   }, []);
 
   const load = useCallback(() => {
     const now = latest.current;
-    if (!now.alive || now.noMore || now.footerState !== 'idle' || now.header.state !== 'idle') return;
+    if (!shown.current || now.noMore || now.footerState !== 'idle' || now.header.state !== 'idle') return;
     latest.current.footerState = 'processing';
     setFooterState('processing');
     void now.onLoad().then(() => {
-      if (!latest.current.alive) return;
+      if (!shown.current) return;
       latest.current.footerState = 'processed';
       setFooterState('processed');
       later(MyFooter.completeDurationMs, () => {
         latest.current.footerState = 'idle';
         setFooterState('idle');
-        if (latest.current.footerVisible) load();
+        if (footerInView()) load();
       });
     });
-  }, [later]);
+  }, [later, footerInView, shown]);
 
   const refresh = useCallback(() => {
     setHeader({ state: 'processing', extent: MyHeader.extent });
     void latest.current.onRefresh().then(() => {
-      if (!latest.current.alive) return;
+      if (!shown.current) return;
       setHeader({ state: 'processed', extent: MyHeader.extent });
       later(MyHeader.completeDurationMs, () => {
         setHeader({ state: 'done', extent: 0 });
         later(HEADER_CLOSE_MS, () => setHeader({ state: 'idle', extent: 0 }));
       });
     });
-  }, [later]);
+  }, [later, shown]);
 
   // Touch pulls at the top of the list; listeners are not passive so the page does not scroll meanwhile.
   useEffect(() => {
@@ -139,8 +143,7 @@ export function RefreshList({
     if (element === null || root === null || typeof IntersectionObserver === 'undefined') return;
     const observer = new IntersectionObserver(
       (entries) => {
-        latest.current.footerVisible = entries.some((entry) => entry.isIntersecting);
-        if (latest.current.footerVisible) load();
+        if (entries.some((entry) => entry.isIntersecting)) load();
       },
       { root },
     );
@@ -150,11 +153,8 @@ export function RefreshList({
   }, [empty, load]);
 
   useEffect(() => {
-    const now = latest.current;
     const pending = timers.current;
-    now.alive = true;
     return () => {
-      now.alive = false;
       for (const timer of pending) clearTimeout(timer);
     };
   }, []);

@@ -9,6 +9,7 @@ import { Request } from '@/core/net/Request';
 import { LoadingUtils } from '@/core/utils/LoadingUtils';
 import { SystemUtils } from '@/core/utils/SystemUtils';
 import type { ApprovalOrderEntity, FileRecordEntity } from '@/records';
+import { palette } from '@/theme/palette';
 import { CustomWidget } from '@/ui/CustomWidget';
 import { PagedRefreshList } from '@/ui/list/PagedRefreshList';
 import { usePagedList } from '@/ui/list/usePagedList';
@@ -21,7 +22,6 @@ import {
   uploadTimeText,
 } from '../HistoryFilesPage.rules';
 import './HistoryFileListPage.css';
-import { palette } from '@/theme/palette';
 
 export interface HistoryFileListPageProps {
   readonly order: ApprovalOrderEntity;

@@ -1,0 +1,44 @@
+// The bank flows and the approval history of a clearing order: paged cards of label/value rows.
+
+import { expect } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { rowTexts } from './rows';
+import { settled, slidIn, topPage } from './stack';
+
+export class ClearRowCardList {
+  readonly cards: Locator;
+  readonly noMore: Locator;
+  readonly scroll: Locator;
+
+  private constructor(
+    readonly page: Page,
+    readonly root: Locator,
+    testId: string,
+  ) {
+    this.cards = root.locator(`[data-testid^="${testId}.item."]`);
+    this.noMore = root.getByTestId('refresh.noMore');
+    this.scroll = root.getByTestId(`${testId}.list.scroll`);
+  }
+
+  static async shown(page: Page, testId: 'clear.bankFlows' | 'clear.history'): Promise<ClearRowCardList> {
+    const list = new ClearRowCardList(page, topPage(page, testId), testId);
+    await slidIn(list.root);
+    await settled(page);
+    await expect(list.cards.first().or(list.root.getByTestId('emptyView'))).toBeVisible();
+    return list;
+  }
+
+  cardRows(index: number): Promise<[string, string][]> {
+    return rowTexts(this.cards.nth(index).getByTestId('form.row'));
+  }
+
+  async scrollToEnd(): Promise<void> {
+    await this.scroll.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  }
+
+  async back(): Promise<void> {
+    await this.root.getByTestId('appbar.back').click();
+    await expect(this.root).toHaveCount(0);
+    await settled(this.page);
+  }
+}

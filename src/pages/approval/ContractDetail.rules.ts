@@ -1,0 +1,112 @@
+// The two contract approval pages: their request bodies, fact rows, the business contract's signer
+// timeline and document address, and the bank authorisation contract's status names.
+
+import type { ParamMap, ParamValue } from '@/json';
+import type { AppBizContract, AppCcbAuthContract } from '@/records';
+import { TextUtils } from '@/core/utils/TextUtils';
+import { ApprovalValues, MISSING } from './ApprovalValues';
+
+export interface ContractRow {
+  readonly label: string;
+  readonly value: string;
+  /**
+   * Absent: a plain value. 'preview': a blue value that opens the preview. 'none': a blue value that
+   * does nothing.
+   */
+  readonly tap?: 'preview' | 'none';
+}
+
+export function bizContractParams(orderId: string | undefined): ParamMap {
+  return new Map<string, ParamValue>([['bizContractAuthId', orderId ?? '']]);
+}
+
+export function ccbContractParams(orderId: string | undefined): ParamMap {
+  return new Map<string, ParamValue>([['authId', orderId ?? '']]);
+}
+
+export function previewParams(contract: AppCcbAuthContract | undefined): ParamMap {
+  return new Map<string, ParamValue>([['thirdContractNo', contract?.thirdContractId ?? null]]);
+}
+
+/** The contract document on the file host; an empty upload address counts too (it names the host itself). */
+export function documentUrl(fileBaseUrl: string, contract: AppBizContract | undefined): string | undefined {
+  const uploadUrl = contract?.uploadUrl;
+  return uploadUrl === undefined ? undefined : fileBaseUrl + uploadUrl;
+}
+
+const contractTypeNames: Readonly<Record<string, string>> = { '1': '保理合同', '2': '平台三方合同' };
+
+function named(table: Readonly<Record<string, string>>, code: string | undefined): string {
+  return code !== undefined && Object.hasOwn(table, code) ? table[code] : MISSING;
+}
+
+export function bizContractRows(contract: AppBizContract | undefined): ContractRow[] {
+  const rows: ContractRow[] = [
+    { label: '企业名称：', value: contract?.companyName ?? MISSING },
+    { label: '合同名称：', value: contract?.subject ?? MISSING },
+    { label: '合同类型：', value: named(contractTypeNames, contract?.type) },
+  ];
+  const { beginDate, endDate } = contract ?? {};
+  if (TextUtils.isNotEmpty(beginDate) && TextUtils.isNotEmpty(endDate))
+    rows.push({
+      label: '生效日期：',
+      value: `${TextUtils.LDTStrFormat2(beginDate)} 至 ${TextUtils.LDTStrFormat2(endDate)}`,
+    });
+  const hasDocument = TextUtils.isNotEmpty(contract?.uploadUrl);
+  rows.push({
+    label: '签署预览：',
+    value: hasDocument ? '点击查看' : MISSING,
+    tap: hasDocument ? 'preview' : 'none',
+  });
+  return rows;
+}
+
+export interface SignerEntry {
+  readonly companyName: string;
+  /** "企业" for a company seal, else "个人". */
+  readonly sealKind: string;
+  /** "、法人）" with the legal person's seal, else "）". */
+  readonly closing: string;
+  /** The last signer has no line down to the next. */
+  readonly last: boolean;
+}
+
+export function signerTimeline(contract: AppBizContract | undefined): SignerEntry[] {
+  const signers = contract?.appBizContractSignList ?? [];
+  return signers.map((signer, index) => ({
+    companyName: signer.companyName ?? '',
+    sealKind: signer.isCompSeal === true ? '企业' : '个人',
+    closing: signer.isLegalSeal === true ? '、法人）' : '）',
+    last: index === signers.length - 1,
+  }));
+}
+
+const signStatusNames: Readonly<Record<string, string>> = {
+  '0': '签署完成',
+  '1': '废止',
+  '2': '创建草稿',
+  '3': '审核中',
+  '4': '审核驳回',
+  '5': '签署中',
+};
+
+const useStatusNames: Readonly<Record<string, string>> = { '0': '使用中', '1': '创建中', '2': '已失效' };
+
+/** An annulled or refused contract has no preview. */
+export function previewInert(status: string | undefined): boolean {
+  return status === '1' || status === '4';
+}
+
+export function ccbContractRows(contract: AppCcbAuthContract | undefined): ContractRow[] {
+  return [
+    { label: '企业名称：', value: contract?.companyName ?? MISSING },
+    { label: '合同名称：', value: contract?.subject ?? MISSING },
+    { label: '授权开始日期：', value: ApprovalValues.dateTime(contract?.beginDate, MISSING) },
+    { label: '授权结束日期：', value: ApprovalValues.dateTime(contract?.endDate, MISSING) },
+    { label: '签署状态：', value: named(signStatusNames, contract?.status) },
+    { label: '使用状态：', value: named(useStatusNames, contract?.useStatus) },
+    previewInert(contract?.status)
+      ? { label: '合同预览：', value: '点击查看' }
+      : { label: '合同预览：', value: '点击查看', tap: 'preview' },
+  ];
+}

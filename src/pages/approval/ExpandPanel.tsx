@@ -1,0 +1,63 @@
+// The expandable panel of the approval pages: a header that toggles it, "收起"/"展开" and a drop arrow
+// (down while open), and a body that opens and closes over 300 ms while the panel stays in view.
+
+import { useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
+import { palette } from '@/theme/palette';
+import { CustomWidget } from '@/ui/CustomWidget';
+import { DropArrow } from '@/ui/form/DropArrow';
+import './ExpandPanel.css';
+
+export const PANEL_ANIMATION_MS = 300;
+
+export interface ExpandPanelProps {
+  /** The header's text on the left. */
+  readonly title: string;
+  readonly open: boolean;
+  readonly onToggle: () => void;
+  readonly children: ReactNode;
+  readonly testId: string;
+}
+
+export function ExpandPanel({ title, open, onToggle, children, testId }: ExpandPanelProps) {
+  const panel = useRef<HTMLDivElement>(null);
+  const drawnOpen = useRef(open);
+  useEffect(() => {
+    if (drawnOpen.current === open) return;
+    drawnOpen.current = open;
+    // Once the body has opened or closed, the scrolling page brings the panel back into view.
+    const timer = setTimeout(
+      () => panel.current?.scrollIntoView?.({ behavior: 'smooth', block: 'nearest' }),
+      PANEL_ANIMATION_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [open]);
+  return (
+    <div ref={panel} className="tv-expand-panel" data-testid={testId} data-open={open}>
+      <div
+        role="button"
+        className="tv-expand-panel__header"
+        aria-expanded={open}
+        data-testid={`${testId}.header`}
+        onClick={onToggle}
+      >
+        <div className="tv-expand-panel__title">
+          {CustomWidget.setText(title, { color: palette.text, size: 14, testId: `${testId}.title` })}
+        </div>
+        {CustomWidget.setText(open ? '收起' : '展开', {
+          color: palette.text,
+          size: 14,
+          testId: `${testId}.toggle`,
+        })}
+        <DropArrow color={palette.text} size={30} up={!open} />
+      </div>
+      <div
+        className={`tv-expand-panel__body${open ? ' tv-expand-panel__body--open' : ''}`}
+        aria-hidden={!open}
+        data-testid={`${testId}.body`}
+      >
+        <div className="tv-expand-panel__inner">{children}</div>
+      </div>
+    </div>
+  );
+}

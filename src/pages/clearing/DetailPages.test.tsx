@@ -1,0 +1,179 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator } from '@/app/Navigator';
+import { ClearApi } from '@/core/api/ClearApi';
+import { ToastUtils } from '@/core/utils/ToastUtils';
+import { RepayOrderListEntity, SettleOrderDetailEntity } from '@/records';
+import type { RepayOrderModel } from '@/records';
+import { DialogHost } from '@/ui/dialogs/DialogHost';
+import { dialogStore } from '@/ui/dialogs/dialogStore';
+import ClearDetailPage from './ClearDetailPage';
+import SettleDetailPage from './SettleDetailPage';
+import { testRepayOrder } from './testClear';
+
+function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((settle) => {
+    resolve = settle;
+  });
+  return { promise, resolve };
+}
+
+function openPage(
+  Page: typeof ClearDetailPage | typeof SettleDetailPage,
+  model: RepayOrderModel,
+  type: number,
+) {
+  render(
+    <>
+      <Page close={() => {}} args={{ data: model, type, feeCollectTypeList: [] }} />
+      <DialogHost />
+    </>,
+  );
+}
+
+const action = (label: string) => screen.getByTestId(`clear.detail.action.${label}`);
+const tap = (element: HTMLElement) => fireEvent.click(within(element).getByRole('button'));
+const reasonField = () => within(screen.getByTestId('inputDialog')).getByRole('textbox');
+const listWith = (model: RepayOrderModel) => Object.assign(new RepayOrderListEntity(), { list: [model] });
+
+let toasts: string[] = [];
+let stopToasts = () => {};
+
+beforeEach(() => {
+  toasts = [];
+  const unsubscribe = ToastUtils.subscribe(() => {
+    const shown = ToastUtils.current();
+    if (shown !== undefined) toasts.push(shown.text);
+  });
+  stopToasts = () => void unsubscribe();
+});
+
+afterEach(() => {
+  stopToasts();
+  vi.restoreAllMocks();
+  act(() => dialogStore.reset());
+});
+
+describe('clearing detail', () => {
+  it('"清分" asks first; while it runs taps do nothing; success reloads the shared record and greys both', async () => {
+    const answer = deferred<'' | undefined>();
+    const submit = vi.spyOn(ClearApi, 'clearSubmit').mockReturnValue(answer.promise);
+    const reload = vi
+      .spyOn(ClearApi, 'getClearList')
+      .mockResolvedValue(listWith(testRepayOrder({ id: 'QF1', status: '4', statusShow: '审核中' })));
+    const model = testRepayOrder({ id: 'QF1', clearType: '3', status: '3', statusShow: '待还款' });
+    openPage(ClearDetailPage, model, 1);
+
+    tap(action('清分'));
+    expect(screen.getByTestId('confirmDialog2.message')).toHaveTextContent('确认清分？');
+    fireEvent.click(screen.getByTestId('confirmDialog2.confirm'));
+    tap(action('清分'));
+    tap(action('驳回'));
+    expect(screen.queryByTestId('confirmDialog2')).toBeNull();
+    expect(screen.queryByTestId('inputDialog')).toBeNull();
+    expect(submit).toHaveBeenCalledTimes(1);
+
+    // The service's success mark is the empty text.
+    await act(async () => answer.resolve(''));
+    expect(toasts).toEqual(['提交审核成功']);
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(model.status).toBe('4');
+    expect(screen.getByTestId('clear.detail')).toHaveTextContent('审核中');
+    expect(action('清分')).toHaveAttribute('data-enabled', 'false');
+    expect(action('驳回')).toHaveAttribute('data-enabled', 'false');
+  });
+
+  it('a failed "清分" neither toasts nor reloads', async () => {
+    vi.spyOn(ClearApi, 'clearSubmit').mockResolvedValue(undefined);
+    const reload = vi.spyOn(ClearApi, 'getClearList');
+    openPage(ClearDetailPage, testRepayOrder({ id: 'QF1', status: '3' }), 1);
+    tap(action('清分'));
+    await act(async () => fireEvent.click(screen.getByTestId('confirmDialog2.confirm')));
+    expect(toasts).toEqual([]);
+    expect(reload).not.toHaveBeenCalled();
+  });
+
+  it('a reload that finds another order keeps the record and says so', async () => {
+    vi.spyOn(ClearApi, 'clearSubmit').mockResolvedValue('');
+    vi.spyOn(ClearApi, 'getClearList').mockResolvedValue(
+      listWith(testRepayOrder({ id: 'QF9', status: '4' })),
+    );
+    const model = testRepayOrder({ id: 'QF1', status: '3' });
+    openPage(ClearDetailPage, model, 1);
+    tap(action('清分'));
+    await act(async () => fireEvent.click(screen.getByTestId('confirmDialog2.confirm')));
+    expect(toasts).toEqual(['提交审核成功', '刷新失败，该订单不存在']);
+    expect(model.status).toBe('3');
+  });
+});
+
+describe('reject', () => {
+  it('refuses an empty reason, keeps a refused one, and on success closes and reloads; the reason stays for the next opening', async () => {
+    const back = vi.spyOn(ClearApi, 'backSubmit').mockResolvedValueOnce(undefined).mockResolvedValueOnce('');
+    vi.spyOn(ClearApi, 'getClearList').mockResolvedValue(
+      listWith(testRepayOrder({ id: 'HK1', status: '8' })),
+    );
+    openPage(ClearDetailPage, testRepayOrder({ id: 'HK1', companyCode: 'E1', status: '7' }), 1);
+
+    tap(action('驳回'));
+    fireEvent.click(screen.getByTestId('inputDialog.confirm'));
+    expect(toasts).toEqual(['请输入驳回原因！']);
+    expect(back).not.toHaveBeenCalled();
+
+    fireEvent.change(reasonField(), { target: { value: ' 缺少基础资料 ' } });
+    await act(async () => fireEvent.click(screen.getByTestId('inputDialog.confirm')));
+    expect(reasonField()).toHaveValue(' 缺少基础资料 ');
+    await act(async () => fireEvent.click(screen.getByTestId('inputDialog.confirm')));
+    expect(back).toHaveBeenCalledTimes(2);
+    expect(back.mock.calls[1][0].get('reason')).toBe(' 缺少基础资料 ');
+    expect(toasts).toEqual(['请输入驳回原因！', '提交成功']);
+    expect(screen.queryByTestId('inputDialog')).toBeNull();
+    expect(action('驳回')).toHaveAttribute('data-enabled', 'false');
+  });
+
+  it('the settlement warns first; "确定" opens the reason dialog with the reason typed before', () => {
+    openPage(SettleDetailPage, testRepayOrder({ id: 'HK1', status: '3' }), 1);
+    tap(action('驳回'));
+    expect(screen.getByTestId('confirmDialog2.message')).toHaveTextContent(
+      '还款清分驳回的资金需线下处理，请谨慎操作',
+    );
+    fireEvent.click(screen.getByTestId('confirmDialog2.confirm'));
+    fireEvent.change(reasonField(), { target: { value: '历史回款异常' } });
+    fireEvent.click(screen.getByTestId('inputDialog.back'));
+    tap(action('驳回'));
+    fireEvent.click(screen.getByTestId('confirmDialog2.confirm'));
+    expect(reasonField()).toHaveValue('历史回款异常');
+  });
+});
+
+describe('settlement order list', () => {
+  it.each([['"提交审核" opens the review list and redraws on return', '提交审核', '提交审核列表', true]])(
+    '%s',
+    async (_name, label, title, editable) => {
+      const detail = new SettleOrderDetailEntity();
+      const getDetail = vi.spyOn(ClearApi, 'getDetail').mockResolvedValue(detail);
+      const push = vi.spyOn(Navigator, 'pushNamed').mockResolvedValue(undefined);
+      openPage(SettleDetailPage, testRepayOrder({ id: 'HK1', status: '3' }), 1);
+      await act(async () => tap(action(label)));
+      expect(getDetail).toHaveBeenCalledWith('HK1');
+      expect(push).toHaveBeenCalledWith('/financingOrderListPage', { data: detail, title, editable });
+    },
+  );
+
+  it('the link opens the list read only; a failed fetch opens nothing', async () => {
+    const detail = new SettleOrderDetailEntity();
+    vi.spyOn(ClearApi, 'getDetail').mockResolvedValueOnce(undefined).mockResolvedValueOnce(detail);
+    const push = vi.spyOn(Navigator, 'pushNamed').mockResolvedValue(undefined);
+    openPage(SettleDetailPage, testRepayOrder({ id: 'HK1', status: '6' }), 2);
+    const link = () => within(screen.getByTestId('settle.detail')).getByText('点击查看');
+    await act(async () => fireEvent.click(link()));
+    expect(push).not.toHaveBeenCalled();
+    await act(async () => fireEvent.click(link()));
+    expect(push).toHaveBeenCalledWith('/financingOrderListPage', {
+      data: detail,
+      title: '融资单号列表',
+      editable: false,
+    });
+  });
+});

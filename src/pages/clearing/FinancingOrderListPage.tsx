@@ -1,0 +1,162 @@
+// The financing orders of one settlement. Viewing: each card opens the order. Submitting for review:
+// the refund to the merchant, each line's correction on the edit page, and "提交审核", which on
+// success closes this page and the settlement detail below it.
+
+import { useState } from 'react';
+import { Navigator } from '@/app/Navigator';
+import { RELOAD } from '@/app/Routers';
+import type { PageProps } from '@/app/Routers';
+import { ClearApi } from '@/core/api/ClearApi';
+import { ToastUtils } from '@/core/utils/ToastUtils';
+import { CustomWidget } from '@/ui/CustomWidget';
+import { FormBase } from '@/ui/FormBase';
+import { useExclusive } from '@/ui/hooks/useExclusive';
+import { useMountEffect } from '@/ui/hooks/useMountEffect';
+import { useRedraw } from '@/ui/hooks/useRedraw';
+import { scaledPx } from '@/ui/textScale';
+import { useTextEditingController } from '@/ui/TextEditingController';
+import { UIView } from '@/ui/UIView';
+import { AmountField } from '@/ui/form/AmountField';
+import { OutlinedActionButton } from '@/ui/form/OutlinedActionButton';
+import { OrderRequest } from '@/pages/common/OrderRequest';
+import { filterAmountInput } from '@/pages/financing/SyrianResultModify.rules';
+import {
+  canEditLine,
+  headerLines,
+  initialRefundText,
+  isOffline,
+  isOnline,
+  orderCardRows,
+  orderCards,
+  refundCheck,
+  submitReviewParams,
+} from './FinancingOrderListPage.rules';
+import type { FinancingOrderListPageArgs, OrderCard } from './FinancingOrderListPage.rules';
+import { lineSum } from './SettleAmounts';
+import { showCheckToast } from './showCheckToast';
+import './FinancingOrderListPage.css';
+import { palette } from '@/theme/palette';
+
+export default function FinancingOrderListPage({ args }: PageProps<FinancingOrderListPageArgs>) {
+  const { data, title, editable } = args;
+  const online = isOnline(data);
+  const offline = isOffline(data);
+  const moneyController = useTextEditingController(initialRefundText(data));
+  const [errorText, setErrorText] = useState('');
+  const redraw = useRedraw();
+  const exclusive = useExclusive();
+
+  const paramCheck = (withToast: boolean): boolean => {
+    const check = refundCheck(data, moneyController.text);
+    setErrorText(check.error);
+    if (withToast) showCheckToast(check);
+    return check.passed;
+  };
+  useMountEffect(() => moneyController.addListener(() => paramCheck(false)));
+
+  const reqSubmit = () =>
+    exclusive.run(async () => {
+      if (!paramCheck(true)) return;
+      if ((await ClearApi.clearSubmit(submitReviewParams(data, moneyController.text))) === undefined) return;
+      ToastUtils.showShortCenter('提交审核成功');
+      // This page closes without a result, the settlement detail beneath it with the reload.
+      Navigator.popSeveral([undefined, RELOAD]);
+    });
+
+  /** Opens the line's edit page; whatever it leaves with, the total follows the lines again. */
+  const openEdit = async (index: number) => {
+    await exclusive.run(() =>
+      Navigator.pushNamed('/financingOrderEditPage', { data, index, settleAmount: moneyController.text }),
+    );
+    if (data?.clearOrder !== undefined) data.clearOrder.repayAmount = lineSum(data.orderRepayInfoList);
+    redraw();
+  };
+
+  const openOrder = (card: OrderCard) => {
+    if (card.order !== undefined)
+      void Navigator.pushNamed('/financingDetailPage', { data: card.order, stepType: -1 });
+  };
+
+  const cardView = (card: OrderCard, index: number) => (
+    <div
+      key={index}
+      className="tv-settle-orders__card"
+      data-testid={`settle.orders.item.${index}`}
+      role={editable ? undefined : 'button'}
+      onClick={editable ? undefined : () => openOrder(card)}
+    >
+      {orderCardRows(card, offline).map(({ label, value, vouchers }) => (
+        <div key={label} data-label={label}>
+          {FormBase.getRowView(label, value, {
+            textColor: label === '融资订单号' && !editable ? palette.primary : undefined,
+            onTap: vouchers === true ? () => void OrderRequest.reqFileList(card.order?.id, '6') : undefined,
+          })}
+        </div>
+      ))}
+      {editable ? (
+        <div
+          className="tv-settle-orders__edit"
+          data-testid={`settle.orders.edit.${index}`}
+          data-enabled={canEditLine(card)}
+        >
+          <OutlinedActionButton
+            label="修改"
+            onTap={canEditLine(card) ? () => void openEdit(index) : undefined}
+          />
+        </div>
+      ) : null}
+    </div>
+  );
+
+  return (
+    <UIView
+      title={title}
+      lightMode={false}
+      elevation={1}
+      bgColor={palette.pageBg}
+      testId="settle.orders"
+      actions={
+        editable ? (
+          <div
+            role="button"
+            className="tv-settle-orders__submit"
+            data-testid="settle.orders.submit"
+            onClick={() => void reqSubmit()}
+          >
+            {CustomWidget.setText('提交审核', { color: palette.white, size: 13 })}
+          </div>
+        ) : undefined
+      }
+    >
+      <div className="tv-settle-orders__header" data-testid="settle.orders.header">
+        {headerLines(data).map(({ label, value, unit }) => (
+          <div key={label} className="tv-settle-orders__line" data-label={label}>
+            <span style={{ color: palette.black, fontSize: scaledPx(14) }}>{label}</span>
+            <span
+              style={{ color: palette.primary, fontSize: scaledPx(16) }}
+              data-testid="settle.orders.header.value"
+            >
+              {value}
+            </span>
+            <span style={{ color: palette.black, fontSize: scaledPx(14) }}>{unit}</span>
+          </div>
+        ))}
+      </div>
+      {editable ? (
+        <div className="tv-settle-orders__refund">
+          {CustomWidget.setText('申请退还商户金额：', { color: palette.black, size: 16 })}
+          <AmountField
+            controller={moneyController}
+            filter={filterAmountInput}
+            enabled={online}
+            testId="settle.orders.refund"
+          />
+          <div data-testid="settle.orders.refund.error">
+            {CustomWidget.setText(errorText, { color: palette.warning, size: 13 })}
+          </div>
+        </div>
+      ) : null}
+      {orderCards(data).map(cardView)}
+    </UIView>
+  );
+}

@@ -1,0 +1,85 @@
+// The offline repayment of a settlement: once the money has reached the fund provider's account, the
+// reviewer confirms it with a remark and the payment password ("已到账"). Without a payment password
+// set only a notice shows. The settlement detail page reloads whenever this page closes.
+
+import type { PageProps } from '@/app/Routers';
+import { ToastUtils } from '@/core/utils/ToastUtils';
+import { CustomWidget } from '@/ui/CustomWidget';
+import { PASSWORD_MAX_LENGTH } from '@/ui/dialogs/InputPasswordDialog';
+import { OutlinedActionButton } from '@/ui/form/OutlinedActionButton';
+import { useShown } from '@/ui/hooks/useShown';
+import { LongTextView } from '@/ui/LongTextView';
+import { PaymentPasswordField } from '@/ui/PaymentPasswordField';
+import { UIView } from '@/ui/UIView';
+import { offLineRepayCheck } from './OffLineRepayPage.rules';
+import type { OffLineRepayPageArgs } from './OffLineRepayPage.rules';
+import { NoPaymentPasswordNotice, usePaymentPasswordSet } from './PaymentPasswordSet';
+import { useDetailBase } from './useDetailBase';
+import './PaymentPages.css';
+import { palette } from '@/theme/palette';
+
+export default function OffLineRepayPage({ args, close }: PageProps<OffLineRepayPageArgs>) {
+  const { model, payPwdController, remarkController, exclusive, reqSubmitPay } = useDetailBase({
+    model: args.order,
+    type: undefined,
+  });
+  // The offline repayment asks with the settlement's own id.
+  const passwordSet = usePaymentPasswordSet(model.id);
+  const shown = useShown();
+
+  const confirm = () => {
+    if (exclusive.busy()) return;
+    const fault = offLineRepayCheck(remarkController.text, payPwdController.text);
+    if (fault !== undefined) {
+      ToastUtils.showShortCenter(fault);
+      return;
+    }
+    void reqSubmitPay(
+      () => {
+        if (shown.current) close();
+      },
+      '1',
+      '2',
+    );
+  };
+
+  let body = null;
+  if (passwordSet === false) body = <NoPaymentPasswordNotice />;
+  else if (passwordSet === true)
+    body = (
+      <>
+        <div className="tv-payment-notice" data-testid="payment.offlineRepay.notice">
+          {CustomWidget.setText(
+            '该笔还款订单非线上还款方式，请确认客户提交的还款申请金额是否已到账资金方账户，再进行确认操作。',
+            { color: palette.text },
+          )}
+        </div>
+        <div className="tv-payment-gap" />
+        <div className="tv-payment-remark">
+          <LongTextView
+            hintText="请填写备注"
+            maxLength={100}
+            controller={remarkController}
+            testId="payment.remark"
+          />
+        </div>
+        <div className="tv-payment-gap" />
+        <PaymentPasswordField
+          controller={payPwdController}
+          hintText="请输入支付密码"
+          maxLength={PASSWORD_MAX_LENGTH}
+          className="tv-payment-field"
+          testId="payment.password"
+        />
+        <div className="tv-payment-button">
+          <OutlinedActionButton label="已到账" testId="payment.offlineRepay.confirm" onTap={confirm} />
+        </div>
+      </>
+    );
+
+  return (
+    <UIView title="线下还款" bgColor={palette.pageBg} resizeToAvoidBottomInset testId="payment.offlineRepay">
+      {body}
+    </UIView>
+  );
+}

@@ -1,0 +1,149 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator } from '@/app/Navigator';
+import { RELOAD } from '@/app/Routers';
+import { ClearApi } from '@/core/api/ClearApi';
+import { ToastUtils } from '@/core/utils/ToastUtils';
+import { writeParams } from '@/json';
+import type { ParamMap } from '@/json';
+import { testOrder } from '@/pages/financing/testOrder';
+import FinancingOrderEditPage from './FinancingOrderEditPage';
+import FinancingOrderListPage from './FinancingOrderListPage';
+import { testRepayLine, testSettleDetail } from './testClear';
+
+function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((settle) => {
+    resolve = settle;
+  });
+  return { promise, resolve };
+}
+
+let toasts: string[] = [];
+let stopToasts = () => {};
+
+beforeEach(() => {
+  toasts = [];
+  const unsubscribe = ToastUtils.subscribe(() => {
+    const shown = ToastUtils.current();
+    if (shown !== undefined) toasts.push(shown.text);
+  });
+  stopToasts = () => void unsubscribe();
+});
+
+afterEach(() => {
+  stopToasts();
+  vi.restoreAllMocks();
+});
+
+const settlement = (repayBank: string | undefined) =>
+  testSettleDetail({
+    clearOrder: { id: 'HK1', clearType: '1', clearingAmount: 1000, repayAmount: 900, repayBank },
+    lines: [testRepayLine({ id: 'L1', isFinished: 'Y', repayAmount: 900 })],
+    orders: [testOrder({ id: 'RZ1', bankType: 'B_JS' })],
+  });
+
+describe('settlement order list', () => {
+  it.each([
+    ['offline', '0002', true],
+    ['with another bank', undefined, false],
+  ])('an %s settlement sends the fixed, grey "0"', async (_name, repayBank, vouchers) => {
+    const submit = vi.spyOn(ClearApi, 'clearSubmit').mockResolvedValue('');
+    vi.spyOn(Navigator, 'popSeveral').mockImplementation(() => undefined);
+    render(
+      <FinancingOrderListPage
+        close={() => {}}
+        args={{ data: settlement(repayBank), title: '提交审核列表', editable: true }}
+      />,
+    );
+    const field = screen.getByTestId('settle.orders.refund');
+    expect(field).toHaveValue('0');
+    expect(field).toBeDisabled();
+    expect(screen.queryByTestId('settle.orders.refund.clear')).toBeNull();
+    expect(screen.queryAllByText('还款凭证')).toHaveLength(vouchers ? 1 : 0);
+    // A construction-bank order's line cannot be edited.
+    expect(screen.getByTestId('settle.orders.edit.0')).toHaveAttribute('data-enabled', 'false');
+
+    await act(async () => fireEvent.click(screen.getByTestId('settle.orders.submit')));
+    expect(writeParams(submit.mock.calls[0][0] as ParamMap)).toBe(
+      '{"list":[{"id":"L1","isFinished":"Y","repayAmount":"900.0"}],"clearId":"HK1","clearType":"1","settleAmount":"0"}',
+    );
+    expect(toasts).toEqual(['提交审核成功']);
+    expect(Navigator.popSeveral).toHaveBeenCalledWith([undefined, RELOAD]);
+  });
+
+  it('while a submission runs, "提交审核" does nothing; a refused one keeps the page and its input', async () => {
+    const answer = deferred<'' | undefined>();
+    const submit = vi.spyOn(ClearApi, 'clearSubmit').mockReturnValue(answer.promise);
+    vi.spyOn(Navigator, 'popSeveral').mockImplementation(() => undefined);
+    render(
+      <FinancingOrderListPage
+        close={() => {}}
+        args={{ data: settlement('0001'), title: '提交审核列表', editable: true }}
+      />,
+    );
+    fireEvent.change(screen.getByTestId('settle.orders.refund'), { target: { value: '100' } });
+    const button = screen.getByTestId('settle.orders.submit');
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(submit).toHaveBeenCalledTimes(1);
+    await act(async () => answer.resolve(undefined));
+    expect(Navigator.popSeveral).not.toHaveBeenCalled();
+    expect(screen.getByTestId('settle.orders.refund')).toHaveValue('100');
+  });
+
+  it('an online field filters what is typed and checks it at once, without a toast', () => {
+    render(
+      <FinancingOrderListPage
+        close={() => {}}
+        args={{ data: settlement('0001'), title: '提交审核列表', editable: true }}
+      />,
+    );
+    const field = screen.getByTestId('settle.orders.refund');
+    fireEvent.change(field, { target: { value: '100.015x' } });
+    expect(field).toHaveValue('100.01');
+    expect(screen.getByTestId('settle.orders.refund.error')).toHaveTextContent(
+      '金额不能大于(本次回款户划拨至保理户金额-本次申请还款金额)',
+    );
+    fireEvent.click(screen.getByTestId('settle.orders.refund.clear'));
+    expect(screen.getByTestId('settle.orders.refund.error')).toHaveTextContent('请输入金额');
+    expect(toasts).toEqual([]);
+  });
+
+  it('a viewing card without its order opens nothing', () => {
+    const push = vi.spyOn(Navigator, 'pushNamed').mockResolvedValue(undefined);
+    const data = testSettleDetail({ lines: [testRepayLine()], orders: [] });
+    render(
+      <FinancingOrderListPage close={() => {}} args={{ data, title: '融资单号列表', editable: false }} />,
+    );
+    fireEvent.click(within(screen.getByTestId('settle.orders.item.0')).getAllByText('--')[0]);
+    expect(push).not.toHaveBeenCalled();
+  });
+});
+
+describe('settlement order edit', () => {
+  it('a construction-bank order shows a grey "确认修改" that writes nothing', () => {
+    const close = vi.fn();
+    const data = settlement('0001');
+    render(<FinancingOrderEditPage close={close} args={{ data, index: 0, settleAmount: '' }} />);
+    const confirm = screen.getByTestId('settle.edit.confirm');
+    expect(confirm).toHaveAttribute('data-enabled', 'false');
+    fireEvent.change(screen.getByTestId('settle.edit.amount'), { target: { value: '1' } });
+    fireEvent.click(within(confirm).getByRole('button'));
+    expect(close).not.toHaveBeenCalled();
+    expect(data.orderRepayInfoList?.[0].repayAmount).toBe(900);
+  });
+
+  it('without a settlement the page shows "--" and "确认修改" only closes once an amount is typed', () => {
+    const close = vi.fn();
+    render(<FinancingOrderEditPage close={close} args={{ index: 0, settleAmount: '' }} />);
+    expect(screen.getAllByText('--')).toHaveLength(3);
+    const confirm = within(screen.getByTestId('settle.edit.confirm')).getByRole('button');
+    fireEvent.click(confirm);
+    expect(toasts).toEqual(['请输入金额']);
+    expect(close).not.toHaveBeenCalled();
+    fireEvent.change(screen.getByTestId('settle.edit.amount'), { target: { value: '5' } });
+    fireEvent.click(confirm);
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+});

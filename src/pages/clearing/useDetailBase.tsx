@@ -1,0 +1,186 @@
+// What the pages acting on one clearing order share: the record shown and its reload in place, the
+// clearing submit for review, the reject with its reason dialog, the transfer under the payment
+// password, and the outlined action button. One action runs at a time; further taps meanwhile do nothing.
+
+import { ClearApi } from '@/core/api/ClearApi';
+import { ToastUtils } from '@/core/utils/ToastUtils';
+import { RepayOrderModel } from '@/records';
+import { showDialog, useDialogClose } from '@/ui/dialogs/DialogHost';
+import { InputDialog } from '@/ui/dialogs/InputDialog';
+import { InputPasswordDialog } from '@/ui/dialogs/InputPasswordDialog';
+import { useExclusive } from '@/ui/hooks/useExclusive';
+import type { Exclusive } from '@/ui/hooks/useExclusive';
+import { useRedraw } from '@/ui/hooks/useRedraw';
+import { useTextEditingController } from '@/ui/TextEditingController';
+import type { TextEditingController } from '@/ui/TextEditingController';
+import {
+  clearSubmitParams,
+  reloadOutcome,
+  reloadParams,
+  rollBackParams,
+  settleParams,
+} from './DetailBase.rules';
+import type { ClearStep } from './ClearListPage.rules';
+import { PaymentPassword } from './PaymentPassword';
+import { DIALOG_EMPTY_PASSWORD } from './PaymentPassword.rules';
+
+/** `S`: the step of the list that opened the page; undefined on the offline repayment page. */
+export interface DetailBase<S extends ClearStep | undefined = ClearStep> {
+  /** The step of the list that opened the page. */
+  readonly type: S;
+  /** The list's own record, refilled in place by every reload. */
+  readonly model: RepayOrderModel;
+  /** The reject reason; never cleared, so the dialog shows the last reason again. */
+  readonly reasonController: TextEditingController;
+  /** The payment password; emptied as the password dialog opens and whenever its field goes away. */
+  readonly payPwdController: TextEditingController;
+  /** The remark sent with a transfer; the detail pages bind nothing to it and send "". */
+  readonly remarkController: TextEditingController;
+  /** The page's one-at-a-time guard, for every action that calls the service. */
+  readonly exclusive: Exclusive;
+  /** Draws the page again. */
+  readonly redraw: () => void;
+  /** Reloads the record by its id and refills it; "刷新失败，该订单不存在" when the service has no such order. */
+  loadData(): Promise<void>;
+  /** Submits the clearing for review, then reloads. */
+  reqSubmit(): Promise<void>;
+  /** Opens the reject dialog on the page's reason. */
+  showRejectDialog(): void;
+  /** Sends the reject with the reason; on success closes the dialog and reloads. */
+  reqRollBack(close: () => void): Promise<void>;
+  /** Opens the payment password dialog, which transfers with the result "1" and the mode "1". */
+  showPasswordDialog(): void;
+  /**
+   * The transfer under the payment password. A success or a closing refusal calls `close`, then reloads
+   * when `clearMode` is "1"; resolves with whether `close` was called.
+   */
+  reqSubmitPay(close: () => void, clearResult: string, clearMode: string): Promise<boolean>;
+}
+
+/** The reject dialog: the opinion box on the page's reason, open while the reject runs. */
+function RejectDialog({
+  controller,
+  onSubmit,
+}: {
+  controller: TextEditingController;
+  onSubmit: (text: string, close: () => void) => void;
+}) {
+  const close = useDialogClose();
+  return (
+    <InputDialog
+      hintText="请输入驳回原因，长度不能超过100汉字"
+      confirmText="提交"
+      maxLength={100}
+      controller={controller}
+      onConfirm={(text) => onSubmit(text, close)}
+    />
+  );
+}
+
+export function useDetailBase<S extends ClearStep | undefined>({
+  model,
+  type,
+}: {
+  model: RepayOrderModel;
+  type: S;
+}): DetailBase<S> {
+  const reasonController = useTextEditingController();
+  const payPwdController = useTextEditingController();
+  const remarkController = useTextEditingController();
+  const exclusive = useExclusive();
+  const redraw = useRedraw();
+
+  const loadData = async () => {
+    const outcome = reloadOutcome(model, await ClearApi.getClearList(reloadParams(model), true));
+    if (outcome.kind === 'failed') return;
+    if (outcome.kind === 'missing') {
+      ToastUtils.showLongCenter('刷新失败，该订单不存在');
+      return;
+    }
+    RepayOrderModel.copyFromJson(outcome.from.toJson(), model);
+    redraw();
+  };
+
+  const reqSubmit = async () => {
+    await exclusive.run(async () => {
+      if ((await ClearApi.clearSubmit(clearSubmitParams(model))) === undefined) return;
+      ToastUtils.showShortCenter('提交审核成功');
+      await loadData();
+    });
+  };
+
+  const reqRollBack = async (close: () => void) => {
+    await exclusive.run(async () => {
+      if ((await ClearApi.backSubmit(rollBackParams(model, reasonController.text))) === undefined) return;
+      ToastUtils.showShortCenter('提交成功');
+      close();
+      await loadData();
+    });
+  };
+
+  const showRejectDialog = () => {
+    void showDialog(
+      <RejectDialog
+        controller={reasonController}
+        onSubmit={(text, close) => {
+          if (exclusive.busy()) return;
+          if (text === '') {
+            ToastUtils.showShortCenter('请输入驳回原因！');
+            return;
+          }
+          void reqRollBack(close);
+        }}
+      />,
+    );
+  };
+
+  const reqSubmitPay = async (close: () => void, clearResult: string, clearMode: string) => {
+    const closed = await exclusive.run(async () => {
+      const result = await PaymentPassword.send(payPwdController.text, (payPwd) =>
+        ClearApi.settleSubmit(
+          settleParams(model, { clearResult, clearMode, remark: remarkController.text, payPwd }),
+        ),
+      );
+      if (result === undefined) return false;
+      const reaction = PaymentPassword.react(clearMode === '1' ? 'transfer' : 'offlineRepay', result);
+      if (!reaction.close) return false;
+      close();
+      if (reaction.reload) await loadData();
+      return true;
+    });
+    return closed === true;
+  };
+
+  const showPasswordDialog = () => {
+    payPwdController.clear();
+    void showDialog(
+      <InputPasswordDialog
+        controller={payPwdController}
+        onSubmit={(text, close) => {
+          if (exclusive.busy()) return;
+          if (text === '') {
+            ToastUtils.showShortCenter(DIALOG_EMPTY_PASSWORD);
+            return;
+          }
+          void reqSubmitPay(close, '1', '1');
+        }}
+      />,
+    );
+  };
+
+  return {
+    type,
+    model,
+    reasonController,
+    payPwdController,
+    remarkController,
+    exclusive,
+    redraw,
+    loadData,
+    reqSubmit,
+    showRejectDialog,
+    reqRollBack,
+    showPasswordDialog,
+    reqSubmitPay,
+  };
+}
