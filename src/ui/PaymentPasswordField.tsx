@@ -6,7 +6,6 @@ import type { ChangeEvent } from 'react';
 import { limitText } from './LongTextView.rules';
 import type { TextEditingController } from './TextEditingController';
 import { EyeIcon } from './icons/icons';
-import { scaledPx } from './textScale';
 import './PaymentPasswordField.css';
 import { palette } from '@/theme/palette';
 
@@ -52,7 +51,6 @@ export function PaymentPasswordField({
       <input
         ref={input}
         className="tv-pay-field__input"
-        style={{ fontSize: scaledPx(14) }}
         type={visible ? 'text' : 'password'}
         placeholder={hintText}
         autoComplete="off"

@@ -68,7 +68,7 @@ export default function FinanceLoanPayPage({ args }: PageProps<FinanceLoanPayPag
           height={40}
           borderRadius={4}
           padding={0}
-          style={{ width: '100%', marginTop: 40 }}
+          className="tv-loan-pay__confirm"
           testId="payment.loan.confirm"
           onTap={confirm}
         >

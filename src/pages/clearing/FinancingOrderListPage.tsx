@@ -13,7 +13,6 @@ import { FormBase } from '@/ui/FormBase';
 import { useExclusive } from '@/ui/hooks/useExclusive';
 import { useMountEffect } from '@/ui/hooks/useMountEffect';
 import { useRedraw } from '@/ui/hooks/useRedraw';
-import { scaledPx } from '@/ui/textScale';
 import { useTextEditingController } from '@/ui/TextEditingController';
 import { UIView } from '@/ui/UIView';
 import { AmountField } from '@/ui/form/AmountField';
@@ -131,14 +130,11 @@ export default function FinancingOrderListPage({ args }: PageProps<FinancingOrde
       <div className="tv-settle-orders__header" data-testid="settle.orders.header">
         {headerLines(data).map(({ label, value, unit }) => (
           <div key={label} className="tv-settle-orders__line" data-label={label}>
-            <span style={{ color: palette.black, fontSize: scaledPx(14) }}>{label}</span>
-            <span
-              style={{ color: palette.primary, fontSize: scaledPx(16) }}
-              data-testid="settle.orders.header.value"
-            >
+            <span className="tv-settle-orders__text">{label}</span>
+            <span className="tv-settle-orders__value" data-testid="settle.orders.header.value">
               {value}
             </span>
-            <span style={{ color: palette.black, fontSize: scaledPx(14) }}>{unit}</span>
+            <span className="tv-settle-orders__text">{unit}</span>
           </div>
         ))}
       </div>
