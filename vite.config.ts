@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { loadOrCreateKeys } from './devserver/keys.ts';
+import { cspPlugin } from './src/config/cspPlugin.ts';
 
 // The development service listens here; the dev server forwards the service and file paths to it.
 const devserverPort = Number(process.env.DEVSERVER_PORT ?? 4010);
@@ -15,7 +16,7 @@ export default defineConfig(({ mode }) => {
     process.env.TOLVENA_PAY_PUBLIC_KEY ??= keys.pay.publicBase64;
   }
   return {
-    plugins: [react()],
+    plugins: [react(), cspPlugin()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     envPrefix: 'TOLVENA_',
     server: {

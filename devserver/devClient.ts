@@ -21,7 +21,11 @@ export interface DevKeysAnswer {
 export function fetchDevHttp(baseUrl: string): DevHttp {
   const base = baseUrl.replace(/\/$/, '');
   return async (method, path, body) => {
-    const response = await fetch(`${base}${path}`, { method, body });
+    const response = await fetch(`${base}${path}`, {
+      method,
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body,
+    });
     return { status: response.status, text: await response.text() };
   };
 }

@@ -257,6 +257,7 @@ describe('scripted answers', () => {
   ])('refuses the script %j', async (options) => {
     const response = await fetch(`${server.url}/__dev/script`, {
       method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(options),
     });
     expect(response.status).toBe(400);
@@ -265,6 +266,24 @@ describe('scripted answers', () => {
 });
 
 describe('request log and reset', () => {
+  it.each([
+    ['text/plain;charset=UTF-8', 'reset', '{}'],
+    ['application/x-www-form-urlencoded', 'reset', 'a=1'],
+    ['multipart/form-data; boundary=x', 'script', '--x--'],
+    ['text/plain', 'script', '{"path":"test/echo","status":500}'],
+    [undefined, 'reset', ''],
+  ])('refuses a %s body, as a web page could send one', async (contentType, name, body) => {
+    await call('test/echo');
+    const response = await fetch(`${server.url}/__dev/${name}`, {
+      method: 'POST',
+      headers: contentType === undefined ? {} : { 'Content-Type': contentType },
+      body: body === '' ? undefined : body,
+    });
+    expect(response.status).toBe(415);
+    expect((await server.dev.log()).map((entry) => entry.path)).toEqual(['test/echo']);
+    expect((await call('test/echo')).status).toBe(200);
+  });
+
   it('logs the decrypted calls in order, and DELETE empties it', async () => {
     await call('test/echo', '{"a":1.0}', '1766300000000tok');
     await call('order/unknown', '{"b":"中"}', '1766300000001');

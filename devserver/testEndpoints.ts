@@ -1,5 +1,6 @@
 // The test-only endpoints under /__dev/: the public keys, the log of decrypted requests, scripted
 // answers and the reset of the fixtures.
+import type { IncomingMessage } from 'node:http';
 import type { DevTools, Script } from './devTools';
 import { scriptFault } from './devTools';
 import { parseObject, readBody, sendJson } from './exchange';
@@ -9,10 +10,21 @@ import type { DevKeys } from './keys';
 
 const prefix = '/__dev/';
 
+/** The request says its body is JSON ("application/json", with or without parameters). */
+function isJsonBody(req: IncomingMessage): boolean {
+  return (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase() === 'application/json';
+}
+
 export function testEndpointRouter(keys: DevKeys, tools: DevTools): Router {
   return async (req, res, url) => {
     if (!url.path.startsWith(prefix)) return false;
     const route = `${req.method} ${url.path.slice(prefix.length)}`;
+    // A web page may post text, form and multipart bodies to any address without asking first, but
+    // not JSON: taking JSON only keeps the pages of the developer's browser from these endpoints.
+    if (req.method === 'POST' && !isJsonBody(req)) {
+      sendJson(res, 415, JSON.stringify({ error: 'the test endpoints take application/json bodies only' }));
+      return true;
+    }
     if (route === 'GET keys') {
       sendJson(
         res,

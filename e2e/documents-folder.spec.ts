@@ -2,6 +2,12 @@ import { expect, test } from '@playwright/test';
 import { buildFolderZip, buildZipBomb } from '../scripts/make-archive-fixtures.mjs';
 import { buildPdf } from '../scripts/make-pdf-fixtures.mjs';
 import { DocumentsHarness } from './pages/documents';
+import { policyRefusals, recordPolicyRefusals } from './pages/policy';
+
+test.beforeEach(({ page }) => recordPolicyRefusals(page));
+test.afterEach(async ({ page }) => {
+  expect(await policyRefusals(page)).toEqual([]);
+});
 
 test('the folder page unpacks a zip beside it and lists the new folder', async ({ page }) => {
   const harness = new DocumentsHarness(page);

@@ -1,6 +1,12 @@
 import { expect, test } from '@playwright/test';
 import { buildPdf, PAGE_HEIGHT, PAGE_WIDTH } from '../scripts/make-pdf-fixtures.mjs';
 import { DocumentsHarness } from './pages/documents';
+import { policyRefusals, recordPolicyRefusals } from './pages/policy';
+
+test.beforeEach(({ page }) => recordPolicyRefusals(page));
+test.afterEach(async ({ page }) => {
+  expect(await policyRefusals(page)).toEqual([]);
+});
 
 const PDF_URL = '/files/e2e-documents/two-pages.pdf';
 
@@ -86,4 +92,37 @@ test('a document viewed once is read from the cache after the app restarts', asy
     );
   }
   expect(downloads).toBe(1);
+});
+
+test('a long contract draws the page shown and its neighbours, and releases the pages left behind', async ({
+  page,
+}) => {
+  await page.route('**/files/e2e-documents/long-contract.pdf', (route) =>
+    route.fulfill({ body: buildPdf(20), contentType: 'application/pdf' }),
+  );
+  const harness = new DocumentsHarness(page);
+  await harness.open();
+  await harness.openPdf('/files/e2e-documents/long-contract.pdf', contract);
+  const pdfPage = harness.top('pdf.page');
+  const slide = (index: number) => pdfPage.getByTestId(`pdf.page.${index}`);
+  const drawn = (index: number) => slide(index).locator('.tv-pdf__page > img, .tv-pdf__page canvas');
+  await expect(drawn(0)).toHaveCount(1);
+  await expect(drawn(1)).toHaveCount(1);
+  await expect(slide(2).getByTestId('pdf.place')).toHaveCount(1);
+  await expect(pdfPage.locator('[data-testid="pdf.place"]')).toHaveCount(18);
+  await harness.settled();
+
+  for (let swipe = 0; swipe < 2; swipe++) {
+    await page.mouse.move(350, 500);
+    await page.mouse.down();
+    await page.mouse.move(40, 500, { steps: 8 });
+    await page.mouse.up();
+    await expect(slide(swipe + 1)).toHaveClass(/swiper-slide-active/);
+  }
+  await expect(drawn(3)).toHaveCount(1);
+  await expect(drawn(0)).toHaveCount(0);
+  await expect(slide(0).getByTestId('pdf.place')).toHaveCount(1);
+  await expect(pdfPage.locator('.tv-pdf__page > img, .tv-pdf__page canvas')).toHaveCount(3);
+  // A page released keeps its seal boxes over its place.
+  await expect(slide(0).getByTestId('pdf.page.0.seal.0')).toHaveText('企业签章甲方保理有限公司');
 });

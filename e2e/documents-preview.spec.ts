@@ -7,6 +7,12 @@ import ExcelJS from 'exceljs';
 import JSZip from 'jszip';
 import { buildPdf } from '../scripts/make-pdf-fixtures.mjs';
 import { DocumentsHarness } from './pages/documents';
+import { policyRefusals, recordPolicyRefusals } from './pages/policy';
+
+test.beforeEach(({ page }) => recordPolicyRefusals(page));
+test.afterEach(async ({ page }) => {
+  expect(await policyRefusals(page)).toEqual([]);
+});
 
 async function buildDocx(text: string): Promise<Buffer> {
   const zip = new JSZip();
@@ -110,4 +116,52 @@ test('a 7z archive unpacks in the browser through the extractor worker', async (
   await expect(harness.toast()).toHaveText('x.7z解压完成');
   await list.getByTestId('folder.row.x').click();
   await expect(harness.top('folder.page').getByTestId('folder.row.中文书.txt')).toBeVisible();
+});
+
+test('a long PDF draws only the pages near the view and releases those left far behind', async ({ page }) => {
+  const harness = new DocumentsHarness(page);
+  await harness.open();
+  const pdf = await harness.putDownload('13/长文档.pdf', buildPdf(20));
+  await harness.openFolder(pdf.slice(0, pdf.lastIndexOf('/')));
+  await harness.top('folder.page').getByTestId('folder.row.长文档.pdf').click();
+  const document = harness.top('preview.page').getByTestId('preview.document');
+  const pages = document.locator('.tv-preview__page');
+  await expect(pages).toHaveCount(20);
+  await expect(pages.first().locator('canvas')).toHaveCount(1);
+  await harness.settled();
+  await page.screenshot({ path: 'test-results/documents/preview-long-pdf.png' });
+  const drawnAtStart = await document.locator('canvas').count();
+  expect(drawnAtStart).toBeLessThanOrEqual(5);
+  await expect(pages.last().locator('canvas')).toHaveCount(0);
+
+  await document.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  await expect(pages.last().locator('canvas')).toHaveCount(1);
+  await expect(pages.first().locator('canvas')).toHaveCount(0);
+  expect(await document.locator('canvas').count()).toBeLessThanOrEqual(5);
+  // Every page keeps its place, drawn or not: the document is as long as its pages.
+  const heights = await pages.evaluateAll((slots) =>
+    slots.map((slot) => slot.getBoundingClientRect().height),
+  );
+  expect(new Set(heights.map(Math.round)).size).toBe(1);
+});
+
+test('a sheet that claims a cell at XFD1048576 shows its rows with values, capped, and says so', async ({
+  page,
+}) => {
+  const workbook = new ExcelJS.Workbook();
+  const sheet = workbook.addWorksheet('明细');
+  sheet.getCell('A1').value = '表头';
+  sheet.getCell('XFD1048576').value = '远处';
+  const harness = new DocumentsHarness(page);
+  await harness.open();
+  const file = await harness.putDownload('14/超大表格.xlsx', Buffer.from(await workbook.xlsx.writeBuffer()));
+  await harness.openFolder(file.slice(0, file.lastIndexOf('/')));
+  await harness.top('folder.page').getByTestId('folder.row.超大表格.xlsx').click();
+  const drawn = harness.top('preview.page').getByTestId('preview.document');
+  await expect(drawn.locator('tr')).toHaveCount(2);
+  await expect(drawn.locator('tr').first().locator('td')).toHaveCount(50);
+  await expect(drawn.locator('td').first()).toHaveText('表头');
+  await expect(drawn.locator('.tv-preview__note')).toHaveText('表格内容较多，仅显示前1000行、前50列');
+  await harness.settled();
+  await page.screenshot({ path: 'test-results/documents/preview-capped-sheet.png' });
 });

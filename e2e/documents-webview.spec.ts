@@ -1,5 +1,11 @@
 import { expect, test } from '@playwright/test';
 import { DocumentsHarness } from './pages/documents';
+import { policyRefusals, recordPolicyRefusals } from './pages/policy';
+
+test.beforeEach(({ page }) => recordPolicyRefusals(page));
+test.afterEach(async ({ page }) => {
+  expect(await policyRefusals(page)).toEqual([]);
+});
 
 test('the web page hands payment links to the launcher, refuses script links and frames outside pages', async ({
   page,

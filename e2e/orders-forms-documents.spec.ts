@@ -1,33 +1,18 @@
 import { expect, test } from '@playwright/test';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { DailyWagePage } from './pages/dailyWage';
 import { pressBackKey } from './pages/device';
 import { DevService } from './pages/devService';
 import { logins } from './pages/logins';
 import { HistoryPage } from './pages/orderHistory';
 import { OrderListPage } from './pages/orders';
+import { openPreview } from './pages/preview';
 import { slidIn, topPage } from './pages/stack';
-import { toast } from './pages/toasts';
 
 const factoring = logins.factoring;
 
 /** A daily-wage order of the factoring login's company. */
 const DAILY_WAGE_ORDER = 'RZ202605291014';
-
-/**
- * Taps `link` until the preview shows: in the first seconds after login the preview engine may still
- * be starting, which the app answers with a toast asking to try again.
- */
-async function openPreview(page: Page, link: Locator): Promise<void> {
-  const preview = topPage(page, 'preview.page');
-  const starting = toast(page).getByText('初始化插件中，请稍后重试');
-  await link.click();
-  await expect(preview.or(starting)).toBeVisible({ timeout: 15_000 });
-  if (await preview.isVisible()) return;
-  await expect(starting).toHaveCount(0, { timeout: 10_000 });
-  await link.click();
-  await expect(preview).toBeVisible({ timeout: 15_000 });
-}
 
 /** Finds the daily-wage order through the list's search and opens its statistics from the detail page. */
 async function openDailyWage(page: Page): Promise<DailyWagePage> {

@@ -10,9 +10,11 @@ import { App } from './app/App';
 import { appFailureReporter } from './app/failureReporter';
 import type { PageFactory } from './app/Navigator';
 import { StartupError } from './app/StartupError';
+import { handleUnhandledRejections } from './app/unhandledRejections';
 import { FailureReporting } from './core/net/FailureReporter';
 import { configLoading } from './core/utils/LoadingUtils';
 
+handleUnhandledRejections();
 setupIonicReact({ mode: 'ios', hardwareBackButton: true });
 FailureReporting.install(appFailureReporter);
 

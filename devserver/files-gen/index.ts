@@ -30,7 +30,7 @@ export async function renderFile(spec: FileSpec): Promise<Uint8Array> {
     case 'xlsx':
       return makeXlsx(spec.sheet, spec.rows);
     case 'docx':
-      return makeDocx(spec.paragraphs);
+      return makeDocx(spec);
     case 'html':
       return makeHtml(spec.title, spec.paragraphs);
   }

@@ -17,7 +17,11 @@ export type { LogEntry };
 
 function playwrightHttp(request: APIRequestContext): DevHttp {
   return async (method, path, body) => {
-    const response = await request.fetch(path, { method, data: body });
+    const response = await request.fetch(path, {
+      method,
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      data: body,
+    });
     return { status: response.status(), text: await response.text() };
   };
 }

@@ -1,6 +1,6 @@
 import { IonApp, IonNav } from '@ionic/react';
 import { useCallback, useEffect, useMemo } from 'react';
-import { Navigator } from './Navigator';
+import { Navigator, stackPage } from './Navigator';
 import type { NavElement, PageFactory } from './Navigator';
 import { rootPageFactory } from './rootPage';
 import { measureSystemTextScale } from './textScaleProbe';
@@ -44,7 +44,7 @@ export interface AppProps {
 
 /** The application object: the page stack, then the dialogs, then the loading overlay and toasts above all. */
 export function App({ root }: AppProps) {
-  const firstPage = useMemo(() => root ?? rootPageFactory(), [root]);
+  const firstPage = useMemo(() => stackPage(root ?? rootPageFactory()), [root]);
   useTextScaleClamp();
   useEffect(() => {
     void getStatusBar().makeTransparent();

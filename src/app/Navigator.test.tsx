@@ -1,5 +1,5 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from './App';
 import { Navigator } from './Navigator';
 import { Routers, routeWithArgs, routeWithoutArgs } from './Routers';
@@ -29,7 +29,12 @@ function RecordingPage({ args }: PageProps<DetailArgs>) {
   return <div data-testid="page.recording" />;
 }
 
+function FailingPage(): never {
+  throw new Error('the page cannot be drawn');
+}
+
 const testRoutes = {
+  '/failing': routeWithoutArgs(async () => ({ default: FailingPage })),
   '/detail': routeWithArgs(async () => ({ default: DetailPage })),
   '/recording': routeWithArgs(async () => ({ default: RecordingPage })),
   '/picking': routeWithArgs(async () => ({ default: PickingPage })),
@@ -152,5 +157,29 @@ describe('Navigator', () => {
     await mount();
     await expect(Navigator.pushRoute('/nowhere', undefined)).rejects.toThrow('No route named "/nowhere"');
     expect(pages()).toEqual(['page.root']);
+  });
+
+  describe('a page that fails while drawing', () => {
+    beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+    afterEach(() => vi.restoreAllMocks());
+
+    it('shows the failure view in its place, whose way back leads to the page below', async () => {
+      await mount();
+      const pushed = await push('/failing');
+      await screen.findByTestId('page.error');
+      expect(screen.getByTestId('page.root')).toBeInTheDocument();
+      await act(async () => fireEvent.click(screen.getByTestId('page.error.back')));
+      await waitFor(() => expect(screen.queryByTestId('page.error')).toBeNull());
+      expect(pushed.settled()).toEqual({ value: undefined });
+      expect(pages()).toEqual(['page.root']);
+    });
+
+    it('as the first page, leads back to the login page', async () => {
+      render(<App root={() => <FailingPage />} />);
+      await screen.findByTestId('page.error');
+      await act(async () => fireEvent.click(screen.getByTestId('page.error.back')));
+      await screen.findByTestId('page.login');
+      await waitFor(() => expect(screen.queryByTestId('page.error')).toBeNull());
+    });
   });
 });

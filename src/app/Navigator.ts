@@ -3,6 +3,7 @@
 
 import { createElement } from 'react';
 import type { ComponentType, ReactElement } from 'react';
+import { guardedPage } from './PageErrorBoundary';
 import { Routers } from './Routers';
 import type { PageProps, RouteArgs, RouteName, RouteResult } from './Routers';
 import { onBackKey } from '@/ui/hooks/useBackKey';
@@ -90,8 +91,20 @@ function detach(): void {
   stack = [];
 }
 
-function pushFactory<R>(factory: PageFactory, options: PushOptions = {}): Promise<R | undefined> {
+/** The way back from a page that failed to draw: the page below it, or the login page from the root. */
+function leaveFailedPage(): void {
+  if (stack.length > 0) Navigator.pop();
+  else void Navigator.replaceAllWith('/login');
+}
+
+/** A page as the stack holds it: inside its own failure boundary. */
+export function stackPage(factory: PageFactory): PageFactory {
+  return guardedPage(factory, leaveFailedPage);
+}
+
+function pushFactory<R>(pageFactory: PageFactory, options: PushOptions = {}): Promise<R | undefined> {
   const target = requireNav();
+  const factory = stackPage(pageFactory);
   return new Promise<R | undefined>((resolve) => {
     const entry: Entry = {
       factory,
@@ -194,7 +207,7 @@ export const Navigator = {
     stack = [];
     updateSwipe();
     for (const entry of taken) entry.settle(undefined);
-    await requireNav().setRoot(factory);
+    await requireNav().setRoot(stackPage(factory));
   },
 
   /** Number of pages above the root. */

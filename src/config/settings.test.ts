@@ -27,8 +27,12 @@ describe('readSettings', () => {
   it.each([
     ['development', 'true', 'http'],
     ['e2e', 'true', 'http'],
+    ['bench', 'true', 'http'],
     ['development', undefined, 'https'],
     ['production', 'true', 'https'],
+    ['staging', 'true', 'https'],
+    ['e2e-production', 'true', 'https'],
+    [undefined, 'true', 'https'],
   ])('mode %s with TOLVENA_DEV_HTTP=%s speaks %s', (mode, devHttp, scheme) => {
     const settings = readSettings({ ...complete, MODE: mode, TOLVENA_DEV_HTTP: devHttp });
     expect(settings.serviceBaseUrl.startsWith(`${scheme}://`)).toBe(true);

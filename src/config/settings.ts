@@ -33,6 +33,9 @@ const REQUIRED = [
   'TOLVENA_FACTOR_SIGNER_2',
 ] as const;
 
+/** The build modes that talk to the development service, the only ones that may speak plain http. */
+const HTTP_MODES: ReadonlySet<string> = new Set(['development', 'e2e', 'bench']);
+
 const PUBLIC_KEY = /^[A-Za-z0-9+/]+={0,2}$/;
 
 export class SettingsError extends Error {
@@ -51,8 +54,8 @@ export function readSettings(env: SettingsEnv): Settings {
     (name) => !PUBLIC_KEY.test(text(name)),
   );
   if (malformed.length > 0) throw new SettingsError(`部署配置格式有误: ${malformed.join(', ')}`);
-  // Plain http is for the development service only; a production build always speaks https.
-  const scheme = env.MODE !== 'production' && text('TOLVENA_DEV_HTTP') === 'true' ? 'http' : 'https';
+  // Plain http is for the development service only; every other build speaks https.
+  const scheme = HTTP_MODES.has(text('MODE')) && text('TOLVENA_DEV_HTTP') === 'true' ? 'http' : 'https';
   return {
     serviceBaseUrl: `${scheme}://${text('TOLVENA_SERVICE_HOST')}/appcompqm/`,
     fileBaseUrl: `${scheme}://${text('TOLVENA_FILE_HOST')}/`,
@@ -66,11 +69,32 @@ export function readSettings(env: SettingsEnv): Settings {
   };
 }
 
+/**
+ * The build's settings, each named on its own: the bundler puts in exactly these values, so no other
+ * TOLVENA_* variable of the building machine can reach the bundle.
+ */
+function buildEnv(): SettingsEnv {
+  return {
+    MODE: import.meta.env.MODE,
+    TOLVENA_SERVICE_HOST: import.meta.env.TOLVENA_SERVICE_HOST,
+    TOLVENA_FILE_HOST: import.meta.env.TOLVENA_FILE_HOST,
+    TOLVENA_SERVER_PUBLIC_KEY: import.meta.env.TOLVENA_SERVER_PUBLIC_KEY,
+    TOLVENA_PAY_PUBLIC_KEY: import.meta.env.TOLVENA_PAY_PUBLIC_KEY,
+    TOLVENA_IOS_STORE_ID: import.meta.env.TOLVENA_IOS_STORE_ID,
+    TOLVENA_CONTACT_PHONE: import.meta.env.TOLVENA_CONTACT_PHONE,
+    TOLVENA_CONTACT_EMAIL: import.meta.env.TOLVENA_CONTACT_EMAIL,
+    TOLVENA_CONTACT_WEBSITE: import.meta.env.TOLVENA_CONTACT_WEBSITE,
+    TOLVENA_FACTOR_SIGNER_1: import.meta.env.TOLVENA_FACTOR_SIGNER_1,
+    TOLVENA_FACTOR_SIGNER_2: import.meta.env.TOLVENA_FACTOR_SIGNER_2,
+    TOLVENA_DEV_HTTP: import.meta.env.TOLVENA_DEV_HTTP,
+  };
+}
+
 let current: Settings | undefined;
 
 /** The app's settings; the first call reads them from the build. */
 export function settings(): Settings {
-  current ??= readSettings(import.meta.env);
+  current ??= readSettings(buildEnv());
   return current;
 }
 

@@ -1,8 +1,12 @@
 // The preview engine's document view: draws a pdf, txt, docx or xlsx file inside the app.
 
 import { useEffect, useRef } from 'react';
+import { Navigator } from '../app/Navigator';
 import { getFiles } from '../platform/files';
+import { drawDocx } from './DocxDrawing';
 import { getEndFix } from './FileUtils';
+import { drawPdf } from './PdfPreview';
+import { drawXlsx } from './SheetDrawing';
 
 export interface DocumentPreviewProps {
   readonly path: string;
@@ -22,23 +26,6 @@ export function decodeText(bytes: Uint8Array): string {
   }
 }
 
-async function drawPdf(bytes: Uint8Array, into: HTMLElement, width: number): Promise<void> {
-  const { openPdf, drawPage } = await import('./pdfjs');
-  const document = await openPdf(bytes);
-  try {
-    for (let n = 1; n <= document.numPages; n++) {
-      const first = await document.getPage(n);
-      const scale = (width / first.getViewport({ scale: 1 }).width) * window.devicePixelRatio;
-      const canvas = await drawPage(document, n, scale);
-      canvas.style.width = '100%';
-      canvas.style.display = 'block';
-      into.append(canvas);
-    }
-  } finally {
-    void document.loadingTask.destroy();
-  }
-}
-
 function drawText(bytes: Uint8Array, into: HTMLElement): void {
   const pre = window.document.createElement('pre');
   pre.className = 'tv-preview__text';
@@ -46,30 +33,9 @@ function drawText(bytes: Uint8Array, into: HTMLElement): void {
   into.append(pre);
 }
 
-async function drawDocx(bytes: Uint8Array, into: HTMLElement): Promise<void> {
-  const { renderAsync } = await import('docx-preview');
-  await renderAsync(new Blob([bytes as Uint8Array<ArrayBuffer>]), into, undefined, { inWrapper: false });
-}
-
-async function drawXlsx(bytes: Uint8Array, into: HTMLElement): Promise<void> {
-  const { default: ExcelJS } = await import('exceljs');
-  const workbook = new ExcelJS.Workbook();
-  await workbook.xlsx.load(
-    bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer,
-  );
-  workbook.eachSheet((sheet) => {
-    const title = window.document.createElement('h3');
-    title.textContent = sheet.name;
-    const table = window.document.createElement('table');
-    table.className = 'tv-preview__sheet';
-    sheet.eachRow({ includeEmpty: true }, (row) => {
-      const tr = table.insertRow();
-      for (let column = 1; column <= sheet.columnCount; column++) {
-        tr.insertCell().textContent = row.getCell(column).text;
-      }
-    });
-    into.append(title, table);
-  });
+/** A document's web link opens in the web page, never in the app's own view. */
+function openWebLink(url: string, title: string): void {
+  void Navigator.pushNamed('/webViewPage', { title, url });
 }
 
 export function DocumentPreview({
@@ -85,14 +51,18 @@ export function DocumentPreview({
     const into = container.current;
     if (into === null) return;
     let live = true;
+    let close: (() => void) | undefined;
     void (async () => {
       const bytes = await getFiles().readBytes(path);
       onProgress(100);
       if (!live) return;
       const endFix = getEndFix(path);
-      if (endFix === 'pdf') await drawPdf(bytes, into, width);
-      else if (endFix === 'txt') drawText(bytes, into);
-      else if (endFix === 'docx') await drawDocx(bytes, into);
+      if (endFix === 'pdf') {
+        const closer = await drawPdf(bytes, into, width);
+        if (live) close = closer;
+        else closer();
+      } else if (endFix === 'txt') drawText(bytes, into);
+      else if (endFix === 'docx') await drawDocx(bytes, into, openWebLink);
       else if (endFix === 'xlsx') await drawXlsx(bytes, into);
       else throw new Error(`cannot draw ${endFix}`);
       if (live) onShown();
@@ -101,6 +71,7 @@ export function DocumentPreview({
     });
     return () => {
       live = false;
+      close?.();
       into.replaceChildren();
     };
   }, [path, width, onShown, onFailed, onProgress]);

@@ -1,5 +1,5 @@
 // The PDF renderer of the contract page: loads a document through the download cache and renders
-// its pages to images at the resolution the seal coordinates assume.
+// its pages to images at the resolution the seal coordinates assume, one page at a time on request.
 
 import { getFiles } from '../platform/files';
 import { getDocumentCache } from './documentCache';
@@ -7,19 +7,26 @@ import { drawPage, openPdf } from './pdfjs';
 import type { PDFDocumentProxy } from './pdfjs';
 import { SEAL_SCALE } from './PdfViewPage.rules';
 
-export interface RenderedPage {
-  /** The drawn page; shown at once, then handed over to `image`. */
-  readonly canvas: HTMLCanvasElement;
-  /** Address of the page's image file, made from the canvas after it has been shown. */
-  readonly image: Promise<string>;
+export interface PageSize {
   readonly width: number;
   readonly height: number;
 }
 
+export interface RenderedPage extends PageSize {
+  /** The drawn page; shown at once, then handed over to `image`. */
+  readonly canvas: HTMLCanvasElement;
+  /** Address of the page's image file, made from the canvas after it has been shown. */
+  readonly image: Promise<string>;
+  /** Frees the canvas and the image file. */
+  release(): void;
+}
+
 export interface LoadedPdf {
   readonly pageCount: number;
+  /** The size of page `pageNumber`'s image (from 1), known without drawing it. */
+  pageSize(pageNumber: number): Promise<PageSize>;
   renderPage(pageNumber: number): Promise<RenderedPage>;
-  /** Frees the document and the page images. */
+  /** Frees the document and every page image not yet released. */
   close(): void;
 }
 
@@ -33,22 +40,50 @@ function toBlob(canvas: HTMLCanvasElement): Promise<Blob> {
   );
 }
 
+function freeCanvas(canvas: HTMLCanvasElement): void {
+  canvas.remove();
+  canvas.width = 0;
+  canvas.height = 0;
+}
+
 /** Wraps an open document; page images are sized so that pixels x SEAL_SCALE give PDF points. */
 export function renderedPdf(document: PDFDocumentProxy): LoadedPdf {
-  const urls: string[] = [];
+  const live = new Set<RenderedPage>();
   return {
     pageCount: document.numPages,
+    async pageSize(pageNumber) {
+      const viewport = (await document.getPage(pageNumber)).getViewport({ scale: 1 / SEAL_SCALE });
+      return { width: Math.round(viewport.width), height: Math.round(viewport.height) };
+    },
     async renderPage(pageNumber) {
       const canvas = await drawPage(document, pageNumber, 1 / SEAL_SCALE);
+      let released = false;
       const image = toBlob(canvas).then((blob) => {
         const url = URL.createObjectURL(blob);
-        urls.push(url);
+        if (released) URL.revokeObjectURL(url);
         return url;
       });
-      return { canvas, image, width: canvas.width, height: canvas.height };
+      const page: RenderedPage = {
+        canvas,
+        image,
+        width: canvas.width,
+        height: canvas.height,
+        release() {
+          if (released) return;
+          released = true;
+          live.delete(page);
+          freeCanvas(canvas);
+          void image.then(
+            (url) => URL.revokeObjectURL(url),
+            () => undefined,
+          );
+        },
+      };
+      live.add(page);
+      return page;
     },
     close() {
-      for (const url of urls) URL.revokeObjectURL(url);
+      for (const page of [...live]) page.release();
       void document.loadingTask.destroy();
     },
   };

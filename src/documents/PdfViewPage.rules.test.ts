@@ -5,6 +5,7 @@ import {
   dateBoxPosition,
   datePageOf,
   measureLayout,
+  pagesAround,
   sealBoxPosition,
   START_LAYOUT,
   type SealPosition,
@@ -120,5 +121,18 @@ describe('boxesForPage', () => {
     ['no page when neither is valid', { pageNo: '1.5', datePageNo: 'a' }, undefined],
   ])('puts the date box on %s', (_, seal, page) => {
     expect(datePageOf(seal, 2)).toBe(page);
+  });
+});
+
+describe('pagesAround', () => {
+  it.each([
+    [0, 20, 1, [0, 1]],
+    [5, 20, 1, [5, 6, 4]],
+    [19, 20, 1, [19, 18]],
+    [0, 1, 1, [0]],
+    [3, 20, 2, [3, 4, 2, 5, 1]],
+    [3, 20, 0, [3]],
+  ])('page %i of %i, %i around → %j', (current, count, around, expected) => {
+    expect(pagesAround(current, count, around)).toEqual(expected);
   });
 });

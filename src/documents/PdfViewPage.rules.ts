@@ -83,6 +83,16 @@ export function measureLayout(width: number, height: number, screenWidth: number
   return { rate: screenWidth / imageWidth, imageWidth, imageHeight };
 }
 
+/**
+ * The pages (from 0) kept drawn while page `current` shows: it first, then its neighbours nearest
+ * first, up to `around` on each side within the document.
+ */
+export function pagesAround(current: number, pageCount: number, around: number): number[] {
+  const pages = [current];
+  for (let distance = 1; distance <= around; distance++) pages.push(current + distance, current - distance);
+  return pages.filter((page) => page >= 0 && page < pageCount);
+}
+
 export interface BoxPosition {
   readonly left: number;
   readonly top: number;

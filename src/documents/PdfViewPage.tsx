@@ -8,9 +8,10 @@ import type { PageProps } from '../app/Routers';
 import type { AppBizContract } from '../records';
 import { UIView } from '../ui/UIView';
 import { loadPdf } from './PdfRenderer';
-import type { RenderedPage } from './PdfRenderer';
+import type { LoadedPdf, PageSize, RenderedPage } from './PdfRenderer';
 import { boxesForPage, buildSealList, measureLayout, START_LAYOUT } from './PdfViewPage.rules';
 import type { SealBox, SealLayout } from './PdfViewPage.rules';
+import { usePageWindow } from './usePageWindow';
 import 'swiper/css';
 import { palette } from '@/theme/palette';
 import './PdfViewPage.css';
@@ -70,30 +71,43 @@ function PageImage({ page }: { page: RenderedPage }) {
   return url === undefined ? <div ref={holder} /> : <img src={url} alt="" />;
 }
 
+/** The place of a page not drawn now, as large as the page will be. */
+function PagePlace({ size }: { size: PageSize }) {
+  return (
+    <div
+      className="tv-pdf__place"
+      style={{ aspectRatio: `${size.width} / ${size.height}` }}
+      data-testid="pdf.place"
+    />
+  );
+}
+
 export default function PdfViewPage({ args }: PageProps<PdfViewPageArgs>) {
   const sealList = useMemo(() => buildSealList(args.appBizContract), [args.appBizContract]);
-  const [pageCount, setPageCount] = useState<number | undefined>();
-  const [pages, setPages] = useState<RenderedPage[]>([]);
+  const [pdf, setPdf] = useState<LoadedPdf | undefined>();
+  const [sizes, setSizes] = useState<readonly PageSize[]>([]);
   const [layout, setLayout] = useState<SealLayout>(START_LAYOUT);
   const [currentIndex, setCurrentIndex] = useState(0);
+  const pages = usePageWindow(pdf, currentIndex);
+  const pageCount = pdf?.pageCount;
 
   useEffect(() => {
     let live = true;
     let close: (() => void) | undefined;
-    // A document that cannot be read or drawn shows the pages drawn so far, none at the worst.
+    // A document that cannot be read or measured shows no pages; a page that cannot be drawn stays a place.
     void ignoreFailure(
       (async () => {
-        const pdf = await loadPdf(args.url);
-        close = pdf.close;
-        if (!live) return pdf.close();
-        setPageCount(pdf.pageCount);
-        // One page after another; each shows as soon as it is drawn.
-        for (let n = 1; n <= pdf.pageCount && live; n++) {
-          const page = await pdf.renderPage(n);
-          if (!live) return;
-          if (n === 1) setLayout(measureLayout(page.width, page.height, window.innerWidth));
-          setPages((shown) => [...shown, page]);
-        }
+        const loaded = await loadPdf(args.url);
+        close = loaded.close;
+        if (!live) return loaded.close();
+        // Every page gets its place at once; pages are drawn only around the one shown.
+        const measured: PageSize[] = [];
+        for (let n = 1; n <= loaded.pageCount && live; n++) measured.push(await loaded.pageSize(n));
+        if (!live) return;
+        if (measured.length > 0)
+          setLayout(measureLayout(measured[0].width, measured[0].height, window.innerWidth));
+        setSizes(measured);
+        setPdf(loaded);
       })(),
     );
     return () => {
@@ -116,7 +130,7 @@ export default function PdfViewPage({ args }: PageProps<PdfViewPageArgs>) {
           loop={false}
           onSlideChange={(swiper) => setCurrentIndex(swiper.activeIndex)}
         >
-          {pages.map((page, index) => (
+          {sizes.map((size, index) => (
             <SwiperSlide key={index} data-testid={`pdf.page.${index}`}>
               <TransformWrapper
                 minScale={0.5}
@@ -125,7 +139,7 @@ export default function PdfViewPage({ args }: PageProps<PdfViewPageArgs>) {
               >
                 <TransformComponent>
                   <div className="tv-pdf__page">
-                    <PageImage page={page} />
+                    {pages.has(index) ? <PageImage page={pages.get(index)!} /> : <PagePlace size={size} />}
                     {boxesForPage(sealList, index + 1, pageCount, layout).map((box, at) => (
                       <Box key={at} box={box} testId={`pdf.page.${index}.${box.kind}.${at}`} />
                     ))}

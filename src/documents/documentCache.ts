@@ -1,5 +1,6 @@
 // The app's one download cache for viewed documents, in the cache folder, indexed in "file_cache.db".
 
+import { DOWNLOAD_DEADLINE_MS } from '../config/limits';
 import { getFiles } from '../platform/files';
 import { getFolders } from '../platform/folders';
 import { getHttp } from '../platform/http';
@@ -22,6 +23,7 @@ async function createCache(): Promise<FileCache> {
         headers: {},
         connectTimeoutMs: 10_000,
         receiveTimeoutMs: 30_000,
+        deadlineMs: DOWNLOAD_DEADLINE_MS,
         responseType: 'bytes',
       });
       if (answer.status !== 200 || typeof answer.body === 'string')

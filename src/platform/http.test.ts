@@ -28,7 +28,7 @@ beforeEach(() => {
 
 const answerWith = (value: unknown) => native.answers.push(async () => value);
 
-const base = { headers: {}, connectTimeoutMs: 10_000, receiveTimeoutMs: 30_000 } as const;
+const base = { headers: {}, connectTimeoutMs: 10_000, receiveTimeoutMs: 30_000, deadlineMs: 60_000 } as const;
 
 describe('the native transport', () => {
   it('sends a form as the native field list, with the boundary in the content type', async () => {
@@ -62,6 +62,7 @@ describe('the native transport', () => {
       dataType: 'formData',
       connectTimeout: 10_000,
       readTimeout: 30_000,
+      disableRedirects: true,
     });
     expect(options.headers?.['content-type']).toMatch(/^multipart\/form-data; boundary=\S+$/);
     expect(options.data).toEqual([
@@ -114,6 +115,15 @@ describe('the native transport', () => {
       .catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(TransportError);
     expect((failure as InstanceType<typeof TransportError>).kind).toBe('connectTimeout');
+  });
+
+  it('stops waiting at the deadline for a call the native stack keeps open', async () => {
+    native.answers.push(() => new Promise(() => undefined));
+    const failure = await getHttp()
+      .send({ ...base, deadlineMs: 30, url: 'https://h/', method: 'GET', responseType: 'text' })
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(TransportError);
+    expect((failure as InstanceType<typeof TransportError>).kind).toBe('receiveTimeout');
   });
 
   it.each([

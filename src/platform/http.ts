@@ -48,6 +48,8 @@ export interface TransportRequest {
   readonly body?: TransportBody;
   readonly connectTimeoutMs: number;
   readonly receiveTimeoutMs: number;
+  /** The whole call, however steadily its bytes come; passing it counts as a receive time-out. */
+  readonly deadlineMs: number;
   readonly responseType: 'text' | 'bytes';
   /** Largest body taken; a longer answer fails as a transport failure. */
   readonly maxBodyBytes?: number;
@@ -139,7 +141,8 @@ function concat(chunks: readonly Uint8Array[], length: number): Uint8Array {
 /**
  * The browser's fetch. A page cannot see the connection itself, so waiting for the answer's headers
  * counts as connecting (connect time-out); reading the body may then pause at most the receive
- * time-out between two chunks.
+ * time-out between two chunks, and the whole call may last at most its deadline. Redirects are
+ * refused: a request envelope is never posted again to another address.
  */
 export function createFetchTransport(): HttpTransport {
   return {
@@ -154,6 +157,10 @@ export function createFetchTransport(): HttpTransport {
           controller.abort();
         }, ms);
       };
+      const deadline = setTimeout(() => {
+        timedOut = 'receiveTimeout';
+        controller.abort();
+      }, request.deadlineMs);
       const headers: Record<string, string> = { ...request.headers };
       let body: BodyInit | undefined;
       if (request.body?.kind === 'text') {
@@ -172,6 +179,7 @@ export function createFetchTransport(): HttpTransport {
           signal: controller.signal,
           credentials: 'omit',
           cache: 'no-store',
+          redirect: 'error',
         });
         arm('receiveTimeout', request.receiveTimeoutMs);
         const max = request.maxBodyBytes ?? Infinity;
@@ -201,6 +209,7 @@ export function createFetchTransport(): HttpTransport {
         throw new TransportError('other', messageOf(error));
       } finally {
         clearTimeout(timer);
+        clearTimeout(deadline);
         // Stops a body that is no longer read (one past its limit).
         controller.abort();
       }
@@ -229,7 +238,16 @@ function fromNative(value: unknown): JsonValue {
   return String(value);
 }
 
-/** CapacitorHttp with its own connect and read time-outs. */
+/** Waits for `call` at most `ms`; the native stack cannot be stopped, its late answer is dropped. */
+function withinDeadline<T>(call: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const passed = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new TransportError('receiveTimeout', 'deadline passed')), ms);
+  });
+  return Promise.race([call, passed]).finally(() => clearTimeout(timer));
+}
+
+/** CapacitorHttp with its own connect and read time-outs, the call's deadline, and no redirects. */
 function createNativeTransport(): HttpTransport {
   return {
     async send(request) {
@@ -256,17 +274,23 @@ function createNativeTransport(): HttpTransport {
       }
       let response;
       try {
-        response = await CapacitorHttp.request({
-          url: request.url,
-          method: request.method,
-          headers,
-          data,
-          dataType,
-          connectTimeout: request.connectTimeoutMs,
-          readTimeout: request.receiveTimeoutMs,
-          responseType: request.responseType === 'bytes' ? 'arraybuffer' : 'text',
-        });
+        response = await withinDeadline(
+          CapacitorHttp.request({
+            url: request.url,
+            method: request.method,
+            headers,
+            data,
+            dataType,
+            connectTimeout: request.connectTimeoutMs,
+            readTimeout: request.receiveTimeoutMs,
+            responseType: request.responseType === 'bytes' ? 'arraybuffer' : 'text',
+            // A redirect comes back as its own answer, which the client refuses as outside 2xx.
+            disableRedirects: true,
+          }),
+          request.deadlineMs,
+        );
       } catch (error) {
+        if (error instanceof TransportError) throw error;
         const message = messageOf(error);
         throw new TransportError(nativeErrorKind(message), message);
       }

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createKvStore, createMemoryKvBackend } from './kvStore';
-import type { KvBackend } from './kvStore';
-import { createMemorySecureBackend, createSecureStore } from './secureStore';
+import type { KvBackend, KvStore } from './kvStore';
 
 describe('the key-value store', () => {
   it('reads texts, flags and lists back at once and persists them in the order written', async () => {
@@ -62,17 +61,63 @@ describe('the key-value store', () => {
     await store.setString('b', '2');
     expect([...backend.stored]).toEqual([['b', '2']]);
   });
-});
 
-describe('the secure store', () => {
-  it('forgets a value it could not store', async () => {
-    const backend = createMemorySecureBackend({ k: 'old' });
-    const store = createSecureStore(backend);
+  it.each([
+    ['a new text', undefined, (store: KvStore) => store.setString('k', 'new')],
+    ['a changed text', 'old', (store: KvStore) => store.setString('k', 'new')],
+    ['a flag', 'false', (store: KvStore) => store.setBool('k', true)],
+    ['a removal', 'old', (store: KvStore) => store.remove('k')],
+  ])('takes %s back from its copy when the backend refuses it', async (_name, stored, write) => {
+    const backend = createMemoryKvBackend(stored === undefined ? {} : { k: stored });
+    const store = createKvStore({
+      ...backend,
+      entries: () => backend.entries(),
+      set: async () => {
+        throw new Error('disk full');
+      },
+      remove: async () => {
+        throw new Error('disk full');
+      },
+    });
     await store.open();
-    backend.failWrites = true;
-    const write = store.set('k', 'new');
-    expect(store.get('k')).toBe('new');
-    await expect(write).rejects.toThrow();
-    expect(store.get('k')).toBe('old');
+    await expect(write(store)).rejects.toThrow('disk full');
+    expect(store.getString('k')).toBe(stored);
+  });
+
+  it('takes a refused change back to what is persisted, not to an earlier change also refused', async () => {
+    const backend = createMemoryKvBackend({ k: 'disk' });
+    const store = createKvStore({
+      ...backend,
+      entries: () => backend.entries(),
+      set: async () => {
+        throw new Error('disk full');
+      },
+    });
+    await store.open();
+    const writes = [store.setString('k', 'one'), store.setString('k', 'two')];
+    await Promise.allSettled(writes);
+    expect(store.getString('k')).toBe('disk');
+  });
+
+  it('keeps a later change when an earlier one is refused', async () => {
+    const backend = createMemoryKvBackend();
+    let refuse = true;
+    const store = createKvStore({
+      ...backend,
+      entries: () => backend.entries(),
+      set: async (key, value) => {
+        if (refuse) {
+          refuse = false;
+          throw new Error('disk full');
+        }
+        await backend.set(key, value);
+      },
+    });
+    await store.open();
+    const first = store.setString('k', 'one');
+    const second = store.setString('k', 'two');
+    await expect(first).rejects.toThrow('disk full');
+    await second;
+    expect([store.getString('k'), backend.stored.get('k')]).toEqual(['two', 'two']);
   });
 });

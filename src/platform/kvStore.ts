@@ -20,7 +20,7 @@ export interface KvStore {
   getString(key: string): string | undefined;
   getBool(key: string): boolean | undefined;
   getStringList(key: string): string[] | undefined;
-  /** Each write resolves once persisted. */
+  /** Each write resolves once persisted, or rejects and is taken back from the copy. */
   setString(key: string, value: string): Promise<void>;
   setBool(key: string, value: boolean): Promise<void>;
   setStringList(key: string, value: readonly string[]): Promise<void>;
@@ -35,6 +35,8 @@ declare module './registry' {
 
 export function createKvStore(backend: KvBackend): KvStore {
   const cache = new Map<string, string>();
+  /** What the backend holds, as far as this store knows. */
+  const persisted = new Map<string, string>();
   let isOpen = false;
   let opening: Promise<void> | undefined;
   let queue: Promise<unknown> = Promise.resolve();
@@ -46,10 +48,28 @@ export function createKvStore(backend: KvBackend): KvStore {
     return done;
   }
 
-  function put(key: string, text: string): Promise<void> {
+  /**
+   * Changes the copy at once and persists the change; a change the backend refuses is taken back
+   * from the copy (to what is persisted), unless a later change has replaced it meanwhile.
+   */
+  function change(key: string, next: string | undefined, write: () => Promise<void>): Promise<void> {
     if (!isOpen) return Promise.resolve();
-    cache.set(key, text);
-    return persist(() => backend.set(key, text));
+    const update = (map: Map<string, string>, value: string | undefined) => {
+      if (value === undefined) map.delete(key);
+      else map.set(key, value);
+    };
+    update(cache, next);
+    return persist(write).then(
+      () => update(persisted, next),
+      (error: unknown) => {
+        if (cache.get(key) === next) update(cache, persisted.get(key));
+        throw error;
+      },
+    );
+  }
+
+  function put(key: string, text: string): Promise<void> {
+    return change(key, text, () => backend.set(key, text));
   }
 
   return {
@@ -58,7 +78,10 @@ export function createKvStore(backend: KvBackend): KvStore {
     },
     open() {
       opening ??= backend.entries().then((entries) => {
-        for (const [key, value] of entries) cache.set(key, value);
+        for (const [key, value] of entries) {
+          cache.set(key, value);
+          persisted.set(key, value);
+        }
         isOpen = true;
       });
       return opening;
@@ -91,9 +114,7 @@ export function createKvStore(backend: KvBackend): KvStore {
       return put(key, writeJson([...value]));
     },
     remove(key) {
-      if (!isOpen) return Promise.resolve();
-      cache.delete(key);
-      return persist(() => backend.remove(key));
+      return change(key, undefined, () => backend.remove(key));
     },
   };
 }

@@ -1,7 +1,7 @@
 // One HTTP client per call: its options, its interceptors (request, answer and error hooks), JSON
 // posts, multipart uploads from file paths and downloads to a file.
 
-import { DOWNLOAD_MAX_BYTES } from '@/config/limits';
+import { CALL_DEADLINE_MS, DOWNLOAD_DEADLINE_MS, DOWNLOAD_MAX_BYTES } from '@/config/limits';
 import { writeParams } from '@/json';
 import type { ParamMap } from '@/json';
 import { getFiles } from '@/platform/files';
@@ -110,6 +110,7 @@ export class HttpClient {
         body,
         connectTimeoutMs: request.connectTimeout,
         receiveTimeoutMs: request.receiveTimeout,
+        deadlineMs: request.responseType === 'bytes' ? DOWNLOAD_DEADLINE_MS : CALL_DEADLINE_MS,
         responseType: request.responseType,
         maxBodyBytes: request.maxBodyBytes,
       });

@@ -180,13 +180,50 @@ describe('login passwords', () => {
   it('are none when the secure store cannot be read', async () => {
     resetPlatformForTests();
     const failing = createMemorySecureBackend({ 'login_password:a': 'x' });
-    failing.entries = () => Promise.reject(new Error('locked'));
+    failing.keys = () => Promise.reject(new Error('locked'));
+    failing.get = () => Promise.reject(new Error('locked'));
     setPlatformForTests({
       kvStore: createKvStore(createMemoryKvBackend()),
       secureStore: createSecureStore(failing),
     });
     await Constant.openStore();
     expect(await Constant.getLoginPassword('a')).toBeUndefined();
+  });
+});
+
+describe('secrets in memory', () => {
+  it('opening the stores loads the session tokens but reads no password', async () => {
+    await install({}, { 'login_token:a': 'T-a', 'login_password:a': 'P-a', 'login_password:b': 'P-b' });
+    expect([...secureBackend.reads.keys()]).toEqual(['login_token:a']);
+    await Constant.setLoginEntity(login('a'));
+    expect(Constant.getLoginEntity()?.token).toBeUndefined();
+    expect(await Constant.getLoginPassword('a')).toBe('P-a');
+    expect(secureBackend.reads.get('login_password:b')).toBeUndefined();
+  });
+
+  it('a token the secure store refuses still serves this run, and never reaches the key-value store', async () => {
+    secureBackend.failWrites = true;
+    await Constant.setLoginEntity(login('a', { token: 'T-run' }));
+    expect(Constant.getLoginEntity()?.token).toBe('T-run');
+    expect(secureBackend.stored.size).toBe(0);
+    expect([...kvBackend.stored.values()].join()).not.toContain('T-run');
+    await Constant.forgetTokens().catch(() => undefined);
+  });
+
+  it('forgetting the tokens leaves none in any store, and keeps logins, passwords and flags', async () => {
+    await Constant.setLoginEntity(login('a', { token: 'T-a' }));
+    await Constant.setLoginList([login('b', { token: 'T-b' }), login('a', { token: 'T-a' })]);
+    await Constant.setLoginPassword('a', 'P-a');
+    await Constant.setLoginWithBiometrics(true);
+    await Constant.forgetTokens();
+    const dump = [...kvBackend.stored, ...secureBackend.stored].join('\n');
+    expect(dump).not.toMatch(/T-a|T-b|login_token/);
+    expect(Constant.getLoginEntity()?.token).toBeUndefined();
+    expect(Constant.getLoginList().map((entity) => [entity.loginName, entity.token])).toEqual([
+      ['b', undefined],
+      ['a', undefined],
+    ]);
+    expect([await Constant.getLoginPassword('a'), Constant.getLoginWithBiometrics()]).toEqual(['P-a', true]);
   });
 });
 

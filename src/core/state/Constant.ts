@@ -1,9 +1,10 @@
 // The process-wide login state, the stored logins and the fixed status code lists.
 //
 // Stored logins are kept in the key-value store without their secrets: the login password and the
-// session token of each login live in the secure credential store under the login name, and are put
-// back into the records read here. Records written in an earlier form that still hold "password" or
-// "token" have them moved to the secure store on first read.
+// session token of each login live in the secure credential store under the login name. Tokens are
+// loaded when the store opens (every call carries one) and put back into the records read here;
+// a password is read from the store only when a biometric login sends it. Records written in an
+// earlier form that still hold "password" or "token" have them moved to the secure store on first read.
 
 import { readJson, writeJson } from '@/json';
 import type { JsonObject } from '@/json';
@@ -23,7 +24,12 @@ export const LOGIN_ENTITY_LIST = 'login_entity_list';
 export const LOGIN_WITH_BIOMETRICS = 'login_with_biometrics';
 
 const passwordKey = (loginName: string) => `login_password:${loginName}`;
-const tokenKey = (loginName: string) => `login_token:${loginName}`;
+const TOKEN_PREFIX = 'login_token:';
+const tokenKey = (loginName: string) => TOKEN_PREFIX + loginName;
+const isTokenKey = (key: string) => key.startsWith(TOKEN_PREFIX);
+
+/** Session tokens the secure store refused to keep, by login name: they still serve this run. */
+const unstoredTokens = new Map<string, string>();
 
 interface StoredRecord {
   readonly entity: LoginEntity;
@@ -51,8 +57,8 @@ function readRecord(stored: string): StoredRecord | undefined {
   if (!(json instanceof Map)) return undefined;
   const entity = LoginEntity.fromJson(json);
   const legacyToken = text(json, 'token');
-  const token = getSecureStore().get(tokenKey(nameOf(entity)));
-  entity.token = token ?? legacyToken;
+  const name = nameOf(entity);
+  entity.token = unstoredTokens.get(name) ?? getSecureStore().get(tokenKey(name)) ?? legacyToken;
   return { entity, legacyPassword: text(json, 'password'), legacyToken };
 }
 
@@ -87,10 +93,10 @@ function migrate(
   const moves: Array<Promise<void>> = [];
   for (const record of records) {
     const name = nameOf(record.entity);
-    if (record.legacyPassword !== undefined && secure.get(passwordKey(name)) === undefined) {
+    if (record.legacyPassword !== undefined && !secure.has(passwordKey(name))) {
       moves.push(secure.set(passwordKey(name), record.legacyPassword));
     }
-    if (record.legacyToken !== undefined && secure.get(tokenKey(name)) === undefined) {
+    if (record.legacyToken !== undefined && !secure.has(tokenKey(name))) {
       moves.push(secure.set(tokenKey(name), record.legacyToken));
     }
   }
@@ -100,13 +106,24 @@ function migrate(
   ).finally(() => migrating.delete(key));
 }
 
-function keepToken(entity: LoginEntity): Promise<void> {
-  const key = tokenKey(nameOf(entity));
+/** Stores the login's token; one the secure store refuses is kept in memory for this run instead. */
+async function keepToken(entity: LoginEntity): Promise<void> {
+  const name = nameOf(entity);
+  const key = tokenKey(name);
   const secure = getSecureStore();
-  if (entity.token === undefined || entity.token === '') {
-    return secure.get(key) === undefined ? Promise.resolve() : secure.remove(key);
+  const token = entity.token;
+  if (token === undefined || token === '') {
+    unstoredTokens.delete(name);
+    if (secure.has(key)) await secure.remove(key);
+    return;
   }
-  return secure.get(key) === entity.token ? Promise.resolve() : secure.set(key, entity.token);
+  if (secure.get(key) === token && !unstoredTokens.has(name)) return;
+  try {
+    await secure.set(key, token);
+    unstoredTokens.delete(name);
+  } catch {
+    unstoredTokens.set(name, token);
+  }
 }
 
 function handled<T>(promise: Promise<T>): Promise<T> {
@@ -130,7 +147,7 @@ export const Constant = {
 
   /** Opens the key-value store and the secure credential store; until then reads give nothing. */
   async openStore(): Promise<void> {
-    await Promise.all([getKvStore().open(), getSecureStore().open()]);
+    await Promise.all([getKvStore().open(), getSecureStore().open(isTokenKey)]);
   },
 
   getLoginEntity(): LoginEntity | undefined {
@@ -203,17 +220,29 @@ export const Constant = {
     return getSecureStore().set(passwordKey(loginName), password);
   },
 
-  async getLoginPassword(loginName: string): Promise<string | undefined> {
-    const secure = getSecureStore();
-    await secure.open();
-    return secure.get(passwordKey(loginName));
+  /** Reads the password from the secure store; nothing keeps it afterwards. */
+  getLoginPassword(loginName: string): Promise<string | undefined> {
+    return getSecureStore().read(passwordKey(loginName));
   },
 
   /** Forgets the login's secrets: called when the login leaves the stored list or its password changes,
    * so its session token goes with the password. */
   async removeLoginPassword(loginName: string): Promise<void> {
     const secure = getSecureStore();
+    unstoredTokens.delete(loginName);
     await Promise.all([secure.remove(passwordKey(loginName)), secure.remove(tokenKey(loginName))]);
+  },
+
+  /** Forgets every stored session token (logout): none is needed until the next login brings one. */
+  async forgetTokens(): Promise<void> {
+    const secure = getSecureStore();
+    unstoredTokens.clear();
+    await Promise.all(
+      secure
+        .keys()
+        .filter(isTokenKey)
+        .map((key) => secure.remove(key)),
+    );
   },
 
   getStatusList1: (): string[] => ['10', '12'],

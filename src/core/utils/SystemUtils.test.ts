@@ -1,4 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator } from '@/app/Navigator';
+import { installPlatform } from '@/core/net/testing/devService';
+import { LoginEntity } from '@/records';
+import { Constant } from '../state/Constant';
 import { createFakeDevice } from '@/platform/device';
 import { createMemoryFiles } from '@/platform/files';
 import { resetPlatformForTests, setPlatformForTests } from '@/platform/registry';
@@ -17,6 +21,28 @@ describe('getPhoneLocalPath', () => {
       files: createMemoryFiles({ download: '/storage/emulated/0/Android/data/app/files' }),
     });
     expect(await SystemUtils.getPhoneLocalPath(sub)).toBe(path);
+  });
+});
+
+describe('doLogout', () => {
+  it('leaves no session token in memory or in any store, and the login page alone', async () => {
+    const { kvBackend, secureBackend } = await installPlatform();
+    const replace = vi.spyOn(Navigator, 'replaceAllWith').mockResolvedValue(undefined);
+    const login = new LoginEntity();
+    login.loginName = '13812340001';
+    login.token = 'T-session-1';
+    Constant.token = login.token;
+    await Constant.setLoginEntity(login);
+    await Constant.setLoginList([login]);
+    await Constant.setLoginPassword('13812340001', 'P-1');
+    await SystemUtils.doLogout({ route: '/tabs' });
+    expect(replace).toHaveBeenCalledWith('/login');
+    expect(Constant.token).toBeUndefined();
+    expect(Constant.getLoginEntity()?.token).toBeUndefined();
+    const dump = [...kvBackend.stored, ...secureBackend.stored].join('\n');
+    expect(dump).toContain('13812340001');
+    expect(dump).not.toContain('T-session-1');
+    replace.mockRestore();
   });
 });
 

@@ -5,7 +5,7 @@ import type { TestService } from '@/core/net/testing/devService';
 import { ToastUtils } from '@/core/utils/ToastUtils';
 import { CurrentUserInfo, LoginEntity } from '@/records';
 import { dialogStore } from '@/ui/dialogs/dialogStore';
-import { createPasswordSubmit } from './PasswordChange';
+import { PASSWORD_NOT_REMOVED, createPasswordSubmit } from './PasswordChange';
 
 vi.mock('@/app/Navigator', () => ({ Navigator: { replaceAllWith: vi.fn(async () => undefined) } }));
 
@@ -46,8 +46,10 @@ ToastUtils.subscribe(() => {
 const dialogMessages = () =>
   dialogStore.entries().map((entry) => (entry.element.props as { message?: string }).message);
 
+let platform: Awaited<ReturnType<typeof installPlatform>>;
+
 beforeEach(async () => {
-  await installPlatform();
+  platform = await installPlatform();
   await service.dev.reset();
   toasts.length = 0;
   for (const entry of dialogStore.entries()) dialogStore.close(entry.id);
@@ -79,6 +81,15 @@ describe('a password change', () => {
     expect(Constant.getLoginEntity()?.loginName).toBe(ME);
     await vi.waitFor(() => expect(dialogMessages()).toEqual(['修改成功，请重新登录。']));
     expect(dialogStore.entries()[0].dismissible).toBe(false);
+  });
+
+  it('after success, still ends the login when the stores refuse their part, and says so', async () => {
+    await service.dev.script({ path: PATH, answer: { errorCode: '0000', errorMessage: '成功' } });
+    platform.secureBackend.failWrites = true;
+    await createPasswordSubmit()(input);
+    await vi.waitFor(() => expect(dialogMessages()).toEqual(['修改成功，请重新登录。']));
+    expect(toasts).toEqual([PASSWORD_NOT_REMOVED]);
+    expect(Constant.getLoginList().map((entry) => entry.loginName)).toEqual([OTHER]);
   });
 
   it('refused by the service, changes nothing and shows the service message', async () => {

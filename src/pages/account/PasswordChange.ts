@@ -9,13 +9,23 @@ import { ignoreFailure } from '@/platform/ignoreFailure';
 import { PASSWORD_CHANGED_MESSAGE, changePwdParams, passwordCheck } from './ChangeLoginPasswordPage.rules';
 import type { PasswordInput } from './ChangeLoginPasswordPage.rules';
 
+/** Shown when the secure store refused to delete the password that was just changed. */
+export const PASSWORD_NOT_REMOVED = '本机保存的原登录密码未能清除';
+
+/** Ends the login; a store refusing one of the steps never keeps the user in it. */
 async function endLoginAfterChange(): Promise<void> {
   const loginName = Constant.getLoginEntity()?.loginName;
-  await Constant.setLoginWithBiometrics(false);
+  // The login ends whatever the stores refuse; a flag left on finds no password to send.
+  await ignoreFailure(Constant.setLoginWithBiometrics(false));
   if (loginName !== undefined) {
-    await Constant.setLoginList(Constant.getLoginList().filter((entry) => entry.loginName !== loginName));
-    // The login has ended either way, and its record and biometric login with it.
-    await ignoreFailure(Constant.removeLoginPassword(loginName));
+    await ignoreFailure(
+      Constant.setLoginList(Constant.getLoginList().filter((entry) => entry.loginName !== loginName)),
+    );
+    const removed = await Constant.removeLoginPassword(loginName).then(
+      () => true,
+      () => false,
+    );
+    if (!removed) ToastUtils.showShortCenter(PASSWORD_NOT_REMOVED);
   }
   PublicUtils.showLogoutDialog(Constant.context, PASSWORD_CHANGED_MESSAGE);
 }

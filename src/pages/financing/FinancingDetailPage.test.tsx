@@ -88,7 +88,7 @@ describe('order actions', () => {
     expect(reject).toHaveBeenCalledTimes(2);
   });
 
-  it('the termination text is its own and survives "返回"; an empty one is refused', () => {
+  it('the termination text is its own and survives "返回"; an empty one is refused', async () => {
     const cancel = vi.spyOn(OrderApi, 'orderCancel');
     openPage(testOrder({ id: 'RZ1', status: '10' }), 1);
 
@@ -96,10 +96,10 @@ describe('order actions', () => {
     fireEvent.click(screen.getByTestId('inputDialog.confirm'));
     expect(toasts).toEqual(['请输入终止原因！']);
     fireEvent.change(reasonField(), { target: { value: '企业主动撤回' } });
-    fireEvent.click(screen.getByTestId('inputDialog.back'));
+    await act(async () => fireEvent.click(screen.getByTestId('inputDialog.back')));
     tap(action('融资驳回'));
     expect(reasonField()).toHaveValue('');
-    fireEvent.click(screen.getByTestId('inputDialog.back'));
+    await act(async () => fireEvent.click(screen.getByTestId('inputDialog.back')));
     tap(action('融资终止'));
     expect(reasonField()).toHaveValue('企业主动撤回');
     expect(cancel).not.toHaveBeenCalled();
@@ -130,4 +130,55 @@ describe('reload after a page of the bar returns', () => {
     expect(action('审查修订')).toHaveAttribute('data-enabled', String(status === '10'));
     expect(toasts).toEqual(toast === undefined ? [] : [toast]);
   });
+});
+
+describe('a second tap', () => {
+  it('on a bar button that pushes a page pushes nothing more while the page is open', async () => {
+    const page = deferred<undefined>();
+    const push = vi.spyOn(Navigator, 'pushNamed').mockReturnValue(page.promise);
+    const reload = vi.spyOn(OrderApi, 'getOrderList').mockResolvedValue(undefined);
+    openPage(testOrder({ id: 'RZ1', status: '10' }), 1);
+
+    await act(async () => {
+      tap(action('审查修订'));
+      tap(action('审查修订'));
+      tap(action('融资驳回'));
+    });
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('inputDialog')).toBeNull();
+
+    await act(async () => page.resolve(undefined));
+    expect(reload).toHaveBeenCalledTimes(1);
+    push.mockResolvedValue(undefined);
+    await act(async () => tap(action('审查修订')));
+    expect(push).toHaveBeenCalledTimes(2);
+  });
+
+  it('on a button that asks the service first, asks once and opens one page', async () => {
+    const template = deferred<Awaited<ReturnType<typeof OrderApi.qryContractParam>>>();
+    const ask = vi.spyOn(OrderApi, 'qryContractParam').mockReturnValue(template.promise);
+    const push = vi.spyOn(Navigator, 'pushNamed').mockReturnValue(new Promise(() => undefined));
+    openPage(testOrder({ id: 'RZ1', status: '20', signType: '1' }), 2);
+
+    tap(action('创建合同'));
+    tap(action('创建合同'));
+    await act(async () => template.resolve({} as never));
+    tap(action('创建合同'));
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(push).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([['融资驳回'], ['融资终止']])(
+    'on %s while its dialog is open opens no second dialog',
+    async (label) => {
+      openPage(testOrder({ id: 'RZ1', status: '10' }), 1);
+      tap(action(label));
+      tap(action(label));
+      tap(action(label === '融资驳回' ? '融资终止' : '融资驳回'));
+      expect(screen.getAllByTestId('inputDialog')).toHaveLength(1);
+      await act(async () => fireEvent.click(screen.getByTestId('inputDialog.back')));
+      tap(action(label));
+      expect(screen.getAllByTestId('inputDialog')).toHaveLength(1);
+    },
+  );
 });

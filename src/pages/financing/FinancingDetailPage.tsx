@@ -2,6 +2,7 @@
 // The page works on the list's own record: a reload refills it in place.
 
 import { useState } from 'react';
+import type { ReactElement } from 'react';
 import { Navigator } from '@/app/Navigator';
 import { RELOAD } from '@/app/Routers';
 import type { PageProps, Reload } from '@/app/Routers';
@@ -81,6 +82,7 @@ export default function FinancingDetailPage({
   const redraw = useRedraw();
   // One service step of the page at a time; taps meanwhile do nothing.
   const { run: exclusive, busy } = useExclusive();
+  const dialogShown = useExclusive();
 
   const orderSubmit = (
     type: OrderActionType,
@@ -106,10 +108,12 @@ export default function FinancingDetailPage({
       redraw();
     });
 
-  /** Opens a page of the bar and reloads the order when it returns, whatever it returns. */
-  const openThenReload = async (push: () => Promise<unknown>) => {
-    await push();
-    await loadData();
+  /**
+   * Opens a page of the bar (`open` says whether it did) and reloads the order when it returns,
+   * whatever it returns. A tap meanwhile opens nothing: the page is pushed once.
+   */
+  const openThenReload = async (open: () => Promise<boolean>) => {
+    if ((await exclusive(open)) === true) await loadData();
   };
 
   const pushBarPage = (route: BarPushRoute) => {
@@ -123,22 +127,27 @@ export default function FinancingDetailPage({
     }
   };
 
-  const loadContractParams = async () => {
-    const contractTemplate = await exclusive(() => OrderApi.qryContractParam(contractParamsBody(order)));
-    if (contractTemplate === undefined) return;
-    await openThenReload(() => Navigator.pushNamed('/contractTemplateModify', { contractTemplate, order }));
-  };
+  const loadContractParams = () =>
+    openThenReload(async () => {
+      const contractTemplate = await OrderApi.qryContractParam(contractParamsBody(order));
+      if (contractTemplate === undefined) return false;
+      await Navigator.pushNamed('/contractTemplateModify', { contractTemplate, order });
+      return true;
+    });
 
-  const loadAccountInfo = async () => {
-    const answer = await exclusive(() => OrderApi.qryAcctInfo(accountInfoParams(order)));
-    if (answer === undefined) return;
-    await openThenReload(() =>
-      Navigator.pushNamed('/financeLoanPayPage', { order, acctInfo: answer.acctInfo }),
-    );
-  };
+  const loadAccountInfo = () =>
+    openThenReload(async () => {
+      const answer = await OrderApi.qryAcctInfo(accountInfoParams(order));
+      if (answer === undefined) return false;
+      await Navigator.pushNamed('/financeLoanPayPage', { order, acctInfo: answer.acctInfo });
+      return true;
+    });
+
+  /** One dialog of the bar at a time: a second tap while one is open opens none. */
+  const openDialog = (dialog: ReactElement) => void dialogShown.run(() => showDialog(dialog));
 
   const showReasonDialog = (type: 2 | 3) => {
-    void showDialog(
+    openDialog(
       <ReasonDialog
         hintText={type === 2 ? '融资驳回原因' : '融资终止原因'}
         controller={type === 2 ? rejectReason : stopReason}
@@ -155,20 +164,23 @@ export default function FinancingDetailPage({
   };
 
   const showSubmitDialog = (type: 1 | 4, message: string) => {
-    void showDialog(
+    openDialog(
       <ConfirmDialog2 message={message} confirmText="确定" onConfirm={() => void orderSubmit(type)} />,
     );
   };
 
   const run = (action: BarAction) => {
-    if (busy()) return;
+    if (busy() || dialogShown.busy()) return;
     switch (action.kind) {
       case 'order':
         if (action.type === 2 || action.type === 3) showReasonDialog(action.type);
         else showSubmitDialog(action.type, action.confirmText ?? '');
         return;
       case 'push':
-        void openThenReload(() => pushBarPage(action.route));
+        void openThenReload(async () => {
+          await pushBarPage(action.route);
+          return true;
+        });
         return;
       case 'contractParams':
         void loadContractParams();

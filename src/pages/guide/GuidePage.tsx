@@ -1,8 +1,9 @@
 // The first page: the splash image while the app reads the boot count, asks for the privacy agreement
 // on the first Android start, opens the stores and moves on.
 
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Navigator } from '@/app/Navigator';
+import { StartupError } from '@/app/StartupError';
 import { Constant } from '@/core/state/Constant';
 import { CounterStorage } from '@/core/utils/CounterStorage';
 import { getDevice } from '@/platform/device';
@@ -16,6 +17,9 @@ import './GuidePage.css';
 class GuidePageState {
   readonly counter = new CounterStorage();
   bootCount = 0;
+
+  /** @param onFailure shows why the app cannot start, in place of the splash. */
+  constructor(private readonly onFailure: (message: string) => void) {}
 
   async readBootCount(): Promise<void> {
     this.bootCount = await this.counter.readCounter();
@@ -38,7 +42,12 @@ class GuidePageState {
   }
 
   async afterAgree(): Promise<void> {
-    await Constant.openStore();
+    try {
+      await Constant.openStore();
+    } catch (error) {
+      this.onFailure(`无法打开本地存储：${error instanceof Error ? error.message : String(error)}`);
+      return;
+    }
     Constant.afterAgree = true;
     // A start left uncounted at worst asks for the agreement once more.
     void ignoreFailure(this.counter.writeCounter(this.bootCount + 1));
@@ -50,12 +59,20 @@ class GuidePageState {
 
 export default function GuidePage() {
   const started = useRef(false);
+  const [failure, setFailure] = useState<string | undefined>();
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     Constant.context = { route: '/' };
-    void new GuidePageState().readBootCount();
+    void new GuidePageState(setFailure).readBootCount();
   }, []);
+  if (failure !== undefined) {
+    return (
+      <div className="ion-page tv-guide" data-testid="guide.page">
+        <StartupError title="应用启动失败" message={failure} />
+      </div>
+    );
+  }
   return (
     <div className="ion-page tv-guide" data-testid="guide.page">
       <img className="tv-guide__splash" src={assetImage('splash.jpg')} alt="" />

@@ -74,8 +74,8 @@ describe('identity switch', () => {
 
     const result = await HomeIdentity.switchTo(Constant.getLoginEntity(), 1);
 
-    expect(result.index).toBe(1);
-    expect(result.identities.map((info) => info.companyCode)).toEqual(['A', 'B']);
+    expect(result?.index).toBe(1);
+    expect(result?.identities.map((info) => info.companyCode)).toEqual(['A', 'B']);
     expect(Constant.getLoginEntity()?.selectedIndex).toBe(1);
     expect(Constant.getLoginList().map((entry) => [entry.loginName, entry.selectedIndex])).toEqual([
       ['13800000009', 0],
@@ -97,7 +97,7 @@ describe('identity switch', () => {
 
     const result = await HomeIdentity.switchTo(Constant.getLoginEntity(), 1);
 
-    expect(result.index).toBe(0);
+    expect(result?.index).toBe(0);
     expect(Constant.getLoginEntity()?.selectedIndex).toBe(0);
     expect(Constant.getLoginEntity()?.loginInfoList?.map((info) => info.companyCode)).toEqual(['A']);
     expect(Constant.getLoginList()[0].selectedIndex).toBe(0);
@@ -114,8 +114,8 @@ describe('identity switch', () => {
 
     const result = await HomeIdentity.switchTo(Constant.getLoginEntity(), 1);
 
-    expect(result.index).toBe(1);
-    expect(result.identities.map((info) => info.companyCode)).toEqual(['A', 'B']);
+    expect(result?.index).toBe(1);
+    expect(result?.identities.map((info) => info.companyCode)).toEqual(['A', 'B']);
     expect(Constant.getLoginEntity()?.selectedIndex).toBe(1);
     expect(Constant.getLoginList().map((entry) => [entry.loginName, entry.selectedIndex])).toEqual([
       ['13800000009', 0],
@@ -135,7 +135,7 @@ describe('identity switch', () => {
 
     const identities = await HomeIdentity.reload(Constant.getLoginEntity());
 
-    expect(identities.map((info) => info.companyCode)).toEqual(['A', 'B', 'C']);
+    expect(identities?.map((info) => info.companyCode)).toEqual(['A', 'B', 'C']);
     const stored = Constant.getLoginEntity();
     expect([stored?.loginName, stored?.token, stored?.userCompanyType, stored?.selectedIndex]).toEqual([
       '13800000001',
@@ -143,5 +143,30 @@ describe('identity switch', () => {
       '1',
       1,
     ]);
+  });
+
+  it.each([
+    ['the first answer comes last', 300, 0],
+    ['the answers come in order', 0, 300],
+  ])('the identity chosen last wins when %s', async (_name, firstDelay, secondDelay) => {
+    const current = login('13800000001', [...two, identity('C', 'U2', 'R2')]);
+    await store(current, [current]);
+    for (const delayMs of [firstDelay, secondDelay]) {
+      await service.dev.script({
+        path: 'login/getUserInfo',
+        answer: answerIdentities(['A', 'B', 'C']),
+        delayMs,
+      });
+    }
+
+    const [first, second] = await Promise.all([
+      HomeIdentity.switchTo(Constant.getLoginEntity(), 1),
+      HomeIdentity.switchTo(Constant.getLoginEntity(), 2),
+    ]);
+
+    expect(first).toBeUndefined();
+    expect(second?.index).toBe(2);
+    expect(Constant.getLoginEntity()?.selectedIndex).toBe(2);
+    expect(Constant.getLoginList()[0].selectedIndex).toBe(2);
   });
 });

@@ -12,31 +12,46 @@ function storedIdentities(): CurrentUserInfo[] {
   return Constant.getLoginEntity()?.loginInfoList ?? [];
 }
 
+/** Counts the identity operations; the answer of one that a later one has overtaken is dropped. */
+let latest = 0;
+
+/** Asks for the identities of `stored` and merges the answer in; false when a later operation began. */
+async function fetchAndMerge(stored: LoginEntity | undefined, ticket: number): Promise<boolean> {
+  const answer = await LoginApi.getUserInfo(new Map([['mobile', stored?.loginName]]));
+  if (ticket !== latest) return false;
+  if (answer !== undefined) {
+    answer.loginName = stored?.loginName;
+    answer.token = stored?.token;
+    answer.userCompanyType = stored?.userCompanyType;
+    await LoginBase.updateUserInfo(answer);
+  }
+  return true;
+}
+
 export const HomeIdentity = {
   /**
    * Asks the service for the identities of `stored` and merges the answer into the stored logins;
-   * gives the identities stored afterwards, also when the call failed.
+   * gives the identities stored afterwards, also when the call failed, and nothing when a later
+   * reload or switch began meanwhile (its answer is dropped and nothing is stored).
    */
-  async reload(stored: LoginEntity | undefined): Promise<CurrentUserInfo[]> {
-    const answer = await LoginApi.getUserInfo(new Map([['mobile', stored?.loginName]]));
-    if (answer !== undefined) {
-      answer.loginName = stored?.loginName;
-      answer.token = stored?.token;
-      answer.userCompanyType = stored?.userCompanyType;
-      await LoginBase.updateUserInfo(answer);
-    }
-    return storedIdentities();
+  async reload(stored: LoginEntity | undefined): Promise<CurrentUserInfo[] | undefined> {
+    const ticket = ++latest;
+    return (await fetchAndMerge(stored, ticket)) ? storedIdentities() : undefined;
   },
 
   /**
    * Reloads, then stores `chosen` as the current identity of the current login and of its entry in the
-   * list of logins (0 when the reloaded identities are fewer). Gives the identities and the index now held.
+   * list of logins (0 when the reloaded identities are fewer). Gives the identities and the index now
+   * held; nothing when the user chose again meanwhile, so the last choice wins whatever order the
+   * answers come in.
    */
   async switchTo(
     stored: LoginEntity | undefined,
     chosen: number,
-  ): Promise<{ identities: CurrentUserInfo[]; index: number }> {
-    const identities = await HomeIdentity.reload(stored);
+  ): Promise<{ identities: CurrentUserInfo[]; index: number } | undefined> {
+    const ticket = ++latest;
+    if (!(await fetchAndMerge(stored, ticket))) return undefined;
+    const identities = storedIdentities();
     const current = Constant.getLoginEntity();
     if (current === undefined) return { identities, index: chosen };
     const index = storedIndexAfterSwitch(chosen, current.loginInfoList?.length ?? 0);

@@ -73,16 +73,17 @@ export function HomePage() {
 
   useEffect(() => {
     void HomeIdentity.reload(stored).then((identities) => {
-      if (shown.current) setLoginInfoList(identities);
+      if (identities !== undefined && shown.current) setLoginInfoList(identities);
     });
   }, [stored, shown]);
 
   const switchIdentity = async (chosen: number | undefined) => {
     setCurrentIndex(chosen ?? 0);
-    const { identities, index } = await HomeIdentity.switchTo(stored, chosen ?? 0);
-    if (!shown.current) return;
-    setLoginInfoList(identities);
-    setCurrentIndex(index);
+    const switched = await HomeIdentity.switchTo(stored, chosen ?? 0);
+    // Nothing when the user chose again meanwhile: that later choice sets the tab.
+    if (switched === undefined || !shown.current) return;
+    setLoginInfoList(switched.identities);
+    setCurrentIndex(switched.index);
   };
 
   const current = currentIdentityOf(loginInfoList, currentIndex);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '@/app/Navigator';
 import { LoginApi } from '@/core/api/LoginApi';
+import { ToastUtils } from '@/core/utils/ToastUtils';
 import { Constant, LOGIN_ENTITY, LOGIN_ENTITY_LIST } from '@/core/state/Constant';
 import type { ParamMap } from '@/json';
 import { createFakeDevice } from '@/platform/device';
@@ -8,7 +9,7 @@ import { createKvStore, createMemoryKvBackend } from '@/platform/kvStore';
 import { resetPlatformForTests, setPlatformForTests } from '@/platform/registry';
 import { createMemorySecureBackend, createSecureStore } from '@/platform/secureStore';
 import { CurrentUserInfo, LoginEntity } from '@/records';
-import { LoginBase, carriedSelectedIndex, mergeIntoList } from './LoginBase';
+import { LoginBase, PASSWORD_NOT_KEPT, carriedSelectedIndex, mergeIntoList } from './LoginBase';
 
 function identities(count: number): CurrentUserInfo[] {
   return Array.from({ length: count }, (_, index) => {
@@ -139,6 +140,26 @@ describe('reqLogin', () => {
     expect(kvBackend.stored.get(LOGIN_ENTITY)).toContain('13812340001');
     expect(plain).not.toContain('Tolvena@01');
     expect(plain).not.toContain('tok-1');
+  });
+
+  it('a password the secure store refuses still lets the login through, and says it was not kept', async () => {
+    const toasts: string[] = [];
+    const unsubscribe = ToastUtils.subscribe(() => {
+      const toast = ToastUtils.current();
+      if (toast !== undefined) toasts.push(toast.text);
+    });
+    secureBackend.failWrites = true;
+    vi.spyOn(LoginApi, 'reqLogin').mockResolvedValue(login('13812340001', { token: 'tok-2' }));
+    const push = vi.spyOn(Navigator, 'pushRoute').mockResolvedValue(undefined);
+
+    expect(await LoginBase.reqLogin(1, 1, '13812340001', 'Tolvena@01', { code: '1' })).toBe(true);
+
+    expect(push).toHaveBeenCalledWith('/tabs', undefined, { swipeBack: false });
+    expect(toasts).toEqual([PASSWORD_NOT_KEPT]);
+    expect(Constant.getLoginEntity()?.token).toBe('tok-2');
+    expect(await Constant.getLoginPassword('13812340001')).toBeUndefined();
+    unsubscribe();
+    await Constant.forgetTokens().catch(() => undefined);
   });
 
   it('a refused login leaves the stores and the token as they were', async () => {

@@ -7,6 +7,10 @@ import type { LoginEntity } from '@/records';
 import { LoginApi } from '@/core/api/LoginApi';
 import { Constant } from '@/core/state/Constant';
 import { PlatformDeviceInfo } from '@/core/utils/PlatformDeviceInfo';
+import { ToastUtils } from '@/core/utils/ToastUtils';
+
+/** Shown when the secure store refused the password of a login that went through. */
+export const PASSWORD_NOT_KEPT = '登录密码未能保存，快捷登录暂不可用';
 
 /** 1: password with SMS code; 2: biometric (the held password again, no code). */
 export type LoginType = 1 | 2;
@@ -43,15 +47,18 @@ export const LoginBase = {
     return signingIn;
   },
 
-  /** Signs in and, on success, stores the login and opens the tab frame. A failure is reported by the pipeline. */
+  /**
+   * Signs in and, on success, stores the login and opens the tab frame; true when it did. A failure is
+   * reported by the pipeline. A password the secure store refuses to keep does not stop the login.
+   */
   async reqLogin(
     loginType: LoginType,
     companyType: number,
     loginName: string,
     loginPwd: string,
     { code }: { code?: string } = {},
-  ): Promise<void> {
-    if (signingIn) return;
+  ): Promise<boolean> {
+    if (signingIn) return false;
     signingIn = true;
     try {
       const params: ParamMap = new Map<string, ParamValue>([
@@ -63,11 +70,16 @@ export const LoginBase = {
         ['phoneModel', await phoneModel()],
       ]);
       const record = await LoginApi.reqLogin(params);
-      if (record === undefined) return;
+      if (record === undefined) return false;
       Constant.token = record.token;
-      await Constant.setLoginPassword(record.loginName ?? '', loginPwd);
+      const kept = await Constant.setLoginPassword(record.loginName ?? '', loginPwd).then(
+        () => true,
+        () => false,
+      );
       await LoginBase.updateUserInfo(record);
+      if (!kept) ToastUtils.showLongCenter(PASSWORD_NOT_KEPT);
       LoginBase.onLoginSuccess();
+      return true;
     } finally {
       signingIn = false;
     }

@@ -152,7 +152,10 @@ export default function LoginPage() {
       ToastUtils.showShortCenter(check.message);
       return;
     }
-    void LoginBase.reqLogin(1, companyType, phone.trim(), password.trim(), { code: code.trim() });
+    // The typed password is kept no longer than the login needs it.
+    void LoginBase.reqLogin(1, companyType, phone.trim(), password.trim(), { code: code.trim() }).then(
+      (done) => done && setPassword(''),
+    );
   };
 
   const sendSmsCode = async () => (await LoginApi.reqSmsCode(phone, companyType)) === '0000';

@@ -30,6 +30,7 @@ export function useQuickLogin(biometric: BiometricBase, picked: () => PickedLogi
       }
       if (!result) return;
       const type = storedCompanyType(userList, loginName);
+      // Read from the secure store only now that the prompt has passed, and used for this login alone.
       const held = type === undefined ? undefined : await Constant.getLoginPassword(loginName);
       if (type === undefined || held === undefined || held === '') {
         ToastUtils.showShortCenter('未查询到认证信息，请使用账号密码登录');

@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { startLocalDevService } from '../../../../devserver/localService';
 import type { LocalDevService } from '../../../../devserver/localService';
 import { setSettingsForTests } from '@/config/settings';
+import { Constant } from '@/core/state/Constant';
 import { createFetchTransport } from '@/platform/http';
 import type { HttpTransport } from '@/platform/http';
 import { createKvStore, createMemoryKvBackend } from '@/platform/kvStore';
@@ -40,6 +41,7 @@ export function scaledTransport(factor: number): HttpTransport {
         ...request,
         connectTimeoutMs: request.connectTimeoutMs / factor,
         receiveTimeoutMs: request.receiveTimeoutMs / factor,
+        deadlineMs: request.deadlineMs / factor,
       }),
   };
 }
@@ -53,6 +55,6 @@ export async function installPlatform(http: HttpTransport = createFetchTransport
   const kvStore = createKvStore(kvBackend);
   const secureStore = createSecureStore(secureBackend);
   setPlatformForTests({ kvStore, secureStore, files, http });
-  await Promise.all([kvStore.open(), secureStore.open()]);
+  await Constant.openStore();
   return { kvBackend, secureBackend, files, kvStore, secureStore };
 }

@@ -1,0 +1,126 @@
+// What bounded previews cost: drawing a sheet that claims a cell at XFD1048576 against a five-row sheet,
+// and the canvas memory a 20-page PDF preview holds once scrolled through against one drawn page.
+// Headless Chromium on the e2e build (run `npm run build:e2e` first).
+import { existsSync } from 'node:fs';
+import { chromium } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import ExcelJS from 'exceljs';
+import { startDevServer } from '../devserver/server';
+import { buildPdf } from '../scripts/make-pdf-fixtures.mjs';
+import { chromiumPath } from '../scripts/chromium-path.mjs';
+import type { Bench } from './report';
+
+const RUNS = 5;
+const FOLDER = 'bench/previews';
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+async function workbook(cells: Record<string, string | number>): Promise<Buffer> {
+  const book = new ExcelJS.Workbook();
+  const sheet = book.addWorksheet('表1');
+  for (const [address, value] of Object.entries(cells)) sheet.getCell(address).value = value;
+  return Buffer.from(await book.xlsx.writeBuffer());
+}
+
+async function put(page: Page, name: string, bytes: Buffer): Promise<string> {
+  return page.evaluate(([path, base64]) => window.__tolvenaDocuments!.putDownload(path, base64), [
+    `${FOLDER}/${name}`,
+    bytes.toString('base64'),
+  ] as const);
+}
+
+const preview = (page: Page) => page.locator('[data-testid="preview.page"]:not(.ion-page-hidden)').last();
+
+async function closePreview(page: Page): Promise<void> {
+  await preview(page).getByTestId('appbar.back').click();
+  await preview(page).waitFor({ state: 'detached' });
+}
+
+/** Milliseconds from the tap on a sheet to its table drawn. */
+async function timeSheet(page: Page, name: string): Promise<number> {
+  const start = performance.now();
+  await page.getByTestId(`folder.row.${name}`).last().click();
+  await preview(page).locator('.tv-preview__sheet').first().waitFor();
+  const elapsed = performance.now() - start;
+  await closePreview(page);
+  return elapsed;
+}
+
+const canvasBytes = (page: Page) =>
+  preview(page)
+    .locator('canvas')
+    .evaluateAll((canvases) =>
+      canvases.reduce(
+        (sum, canvas) => sum + (canvas as HTMLCanvasElement).width * (canvas as HTMLCanvasElement).height * 4,
+        0,
+      ),
+    );
+
+const bench: Bench = async (report) => {
+  if (!existsSync('dist-e2e/index.html')) {
+    console.log('documents: skipped, no e2e build (npm run build:e2e)');
+    return;
+  }
+  const server = await startDevServer({ port: 0, staticDir: 'dist-e2e' });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
+    await page.goto(`${server.url}/?documents=1`);
+    await page.getByTestId('documents.harness').waitFor();
+    const small = {
+      A1: '姓名',
+      B1: '金额',
+      A2: '张三',
+      B2: 1,
+      A3: '李四',
+      B3: 2,
+      A4: '王五',
+      B4: 3,
+      A5: '赵六',
+      B5: 4,
+    };
+    await put(page, 'small.xlsx', await workbook(small));
+    await put(page, 'far.xlsx', await workbook({ A1: '表头', XFD1048576: '远处' }));
+    const pdf = await put(page, 'long.pdf', buildPdf(20));
+    await page.evaluate(
+      (folder) => window.__tolvenaDocuments!.openFolder(folder),
+      pdf.slice(0, pdf.lastIndexOf('/')),
+    );
+    await page.getByTestId('folder.row.long.pdf').last().waitFor();
+
+    const far: number[] = [];
+    const near: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      far.push(await timeSheet(page, 'far.xlsx'));
+      near.push(await timeSheet(page, 'small.xlsx'));
+    }
+    report('xlsx preview, a cell at XFD1048576 (vs a 5-row sheet)', median(far), 'ms', median(near));
+
+    await page.getByTestId('folder.row.long.pdf').last().click();
+    const document = preview(page).getByTestId('preview.document');
+    await document.locator('canvas').first().waitFor();
+    const onePage = await document
+      .locator('canvas')
+      .first()
+      .evaluate((canvas) => (canvas as HTMLCanvasElement).width * (canvas as HTMLCanvasElement).height * 4);
+    await document.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await document.locator('.tv-preview__page').last().locator('canvas').waitFor();
+    await page.waitForTimeout(300);
+    const held = await canvasBytes(page);
+    report(
+      'pdf preview of 20 pages scrolled through, canvas memory (vs one page)',
+      held / 2 ** 20,
+      'MB',
+      onePage / 2 ** 20,
+    );
+    await closePreview(page);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+};
+
+export default bench;

@@ -1,0 +1,137 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { makeDocx } from '../../devserver/files-gen/office';
+import { fixtureFiles } from '../../devserver/fixtures/files';
+import { disarmDocument, drawDocx, httpsAddress } from './DocxDrawing';
+
+function drawn(html: string): HTMLElement {
+  const root = document.createElement('div');
+  root.innerHTML = html;
+  return root;
+}
+
+afterEach(() => {
+  document.body.replaceChildren();
+});
+
+describe('httpsAddress', () => {
+  it.each([
+    ['https://www.example.com/terms', 'https://www.example.com/terms'],
+    ['  HTTPS://Example.com/a?b=1 ', 'https://example.com/a?b=1'],
+    ['http://www.example.com/', undefined],
+    ["javascript:alert('x')", undefined],
+    ['JavaScript:alert(1)', undefined],
+    ['data:text/html,<script>1</script>', undefined],
+    ['file:///etc/hosts', undefined],
+    ['intent://scan/#Intent;scheme=zxing;end', undefined],
+    ['alipays://platformapi/startapp', undefined],
+    ['terms.html', undefined],
+    ['//evil.example/x', undefined],
+    ['', undefined],
+  ])('%j → %j', (href, expected) => {
+    expect(httpsAddress(href)).toBe(expected);
+  });
+});
+
+describe('disarmDocument', () => {
+  it('removes everything that could run or load a page, and keeps the text around it', () => {
+    const root = drawn(
+      '<p>正文</p><iframe srcdoc="<p>x</p>"></iframe><object data="x.swf"></object><embed src="x.swf">' +
+        '<script>window.ran = 1</script><base href="https://evil.example/">' +
+        '<meta http-equiv="refresh" content="0;url=https://evil.example/"><link rel="stylesheet" href="x.css">' +
+        '<frameset><frame src="x.html"></frameset><p>结尾</p>',
+    );
+    disarmDocument(root, vi.fn());
+    expect(
+      root.querySelectorAll('iframe, object, embed, script, base, meta, link, frame, frameset'),
+    ).toHaveLength(0);
+    expect(root.textContent).toBe('正文结尾');
+  });
+
+  it.each([
+    ["javascript:top.ran='link'"],
+    ['data:text/html,<script>1</script>'],
+    ['http://www.example.com/'],
+    ['file:///etc/hosts'],
+    ['other.docx'],
+    [''],
+  ])('unwraps a link to %j, keeping its text', (href) => {
+    const root = drawn(`<p>请<a href="${href}" target="_top"><span>点击这里</span></a>查看</p>`);
+    disarmDocument(root, vi.fn());
+    expect(root.querySelector('a')).toBeNull();
+    expect(root.querySelector('p')?.innerHTML).toBe('请<span>点击这里</span>查看');
+  });
+
+  it('keeps a jump inside the document as it is', () => {
+    const root = drawn('<a href="#section2">第二节</a><span id="section2">第二节</span>');
+    disarmDocument(root, vi.fn());
+    expect(root.querySelector('a')?.getAttribute('href')).toBe('#section2');
+  });
+
+  it('turns an https link into one that opens through the callback and never navigates itself', () => {
+    const openLink = vi.fn();
+    const root = drawn('<a href="https://www.example.com/terms" target="_blank"> 服务条款 </a>');
+    document.body.append(root);
+    disarmDocument(root, openLink);
+    const link = root.querySelector('a')!;
+    expect(link.hasAttribute('href')).toBe(false);
+    expect(link.hasAttribute('target')).toBe(false);
+    expect(link.getAttribute('role')).toBe('link');
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    link.dispatchEvent(click);
+    expect(click.defaultPrevented).toBe(true);
+    expect(openLink).toHaveBeenCalledWith('https://www.example.com/terms', '服务条款');
+  });
+
+  it('names a link without text by its host', () => {
+    const openLink = vi.fn();
+    const root = drawn('<a href="https://www.example.com/terms"></a>');
+    disarmDocument(root, openLink);
+    root.querySelector('a')!.click();
+    expect(openLink).toHaveBeenCalledWith('https://www.example.com/terms', 'www.example.com');
+  });
+
+  it('takes the address out of an SVG link too', () => {
+    const root = drawn(
+      '<svg><a href="javascript:top.ran=1"><text>图形链接</text></a></svg>' +
+        '<svg><a xlink:href="javascript:top.ran=2"><text>旧式链接</text></a></svg>',
+    );
+    disarmDocument(root, vi.fn());
+    expect(root.querySelectorAll('a')).toHaveLength(0);
+    expect(root.textContent).toBe('图形链接旧式链接');
+  });
+});
+
+describe('drawDocx on hostile documents', () => {
+  const draw = async (name: 'hostileChunkDocx' | 'hostileLinksDocx' | 'hostileObjectDocx') => {
+    const { spec } = fixtureFiles[name];
+    if (spec.kind !== 'docx') throw new Error(`${name} is no docx`);
+    const into = document.createElement('div');
+    document.body.append(into);
+    const openLink = vi.fn();
+    await drawDocx(await makeDocx(spec), into, openLink);
+    return { into, openLink };
+  };
+
+  it('draws no embedded HTML part, only the document text', async () => {
+    const { into } = await draw('hostileChunkDocx');
+    expect(into.querySelectorAll('iframe, object, script')).toHaveLength(0);
+    expect(into.textContent).toContain('正文内容照常显示。');
+    expect(into.textContent).not.toContain('嵌入的网页');
+  });
+
+  it('keeps only the https link, and opens it through the callback', async () => {
+    const { into, openLink } = await draw('hostileLinksDocx');
+    const links = [...into.querySelectorAll('a')];
+    expect(links.map((link) => link.textContent)).toEqual(['服务条款']);
+    expect(into.querySelector('[href]')).toBeNull();
+    for (const text of ['点击领取奖励', '查看附件', '本机文件']) expect(into.textContent).toContain(text);
+    links[0].click();
+    expect(openLink).toHaveBeenCalledWith('https://www.example.com/terms', '服务条款');
+  });
+
+  it('shows the text around an embedded object and no object', async () => {
+    const { into } = await draw('hostileObjectDocx');
+    expect(into.querySelectorAll('object, embed')).toHaveLength(0);
+    expect(into.textContent).toContain('对象不会被打开。');
+  });
+});
