@@ -64,18 +64,16 @@ export default function FinanceLoanPayPage({ args }: PageProps<FinanceLoanPayPag
             </div>
           </div>
         ))}
-        <div className="tv-loan-pay__confirm">
-          <GradientButton
-            height={40}
-            borderRadius={4}
-            padding={0}
-            style={{ width: '100%' }}
-            testId="payment.loan.confirm"
-            onTap={confirm}
-          >
-            {CustomWidget.setText('确定', { size: 16, color: palette.white, textAlign: 'center' })}
-          </GradientButton>
-        </div>
+        <GradientButton
+          height={40}
+          borderRadius={4}
+          padding={0}
+          className="tv-loan-pay__confirm"
+          testId="payment.loan.confirm"
+          onTap={confirm}
+        >
+          {CustomWidget.setText('确定', { size: 16, color: palette.white, textAlign: 'center' })}
+        </GradientButton>
       </div>
     </UIView>
   );
