@@ -1,6 +1,7 @@
 // What the pages acting on one clearing order share: the record shown and its reload in place, the
 // clearing submit for review, the reject with its reason dialog, the transfer under the payment
-// password, and the outlined action button. One action runs at a time; further taps meanwhile do nothing.
+// password, and the outlined action button. One action runs at a time, and one dialog of the page is
+// open at a time; further taps meanwhile do nothing.
 
 import { ClearApi } from '@/core/api/ClearApi';
 import { ToastUtils } from '@/core/utils/ToastUtils';
@@ -36,8 +37,15 @@ export interface DetailBase<S extends ClearStep | undefined = ClearStep> {
   readonly payPwdController: TextEditingController;
   /** The remark sent with a transfer; the detail pages bind nothing to it and send "". */
   readonly remarkController: TextEditingController;
-  /** The page's one-at-a-time guard, for every action that calls the service. */
+  /** The page's one-at-a-time guard, for every action that calls the service or opens a page. */
   readonly exclusive: Exclusive;
+  /** Whether an action runs or a dialog of the page is open: the page's taps then do nothing. */
+  busy(): boolean;
+  /**
+   * Opens the page's dialogs one after another (`show` resolves when the last has closed); while they
+   * are open, another opening does nothing.
+   */
+  openDialogs(show: () => Promise<void>): void;
   /** Draws the page again. */
   readonly redraw: () => void;
   /** Reloads the record by its id and refills it; "刷新失败，该订单不存在" when the service has no such order. */
@@ -46,6 +54,8 @@ export interface DetailBase<S extends ClearStep | undefined = ClearStep> {
   reqSubmit(): Promise<void>;
   /** Opens the reject dialog on the page's reason. */
   showRejectDialog(): void;
+  /** The reject dialog as one step of `openDialogs`; resolves when it has closed. */
+  rejectDialog(): Promise<void>;
   /** Sends the reject with the reason; on success closes the dialog and reloads. */
   reqRollBack(close: () => void): Promise<void>;
   /** Opens the payment password dialog, which transfers with the result "1" and the mode "1". */
@@ -88,7 +98,12 @@ export function useDetailBase<S extends ClearStep | undefined>({
   const payPwdController = useTextEditingController();
   const remarkController = useTextEditingController();
   const exclusive = useExclusive();
+  const dialogs = useExclusive();
   const redraw = useRedraw();
+
+  const busy = () => exclusive.busy() || dialogs.busy();
+
+  const openDialogs = (show: () => Promise<void>) => void dialogs.run(show);
 
   const loadData = async () => {
     const outcome = reloadOutcome(model, await ClearApi.getClearList(reloadParams(model), true));
@@ -118,8 +133,8 @@ export function useDetailBase<S extends ClearStep | undefined>({
     });
   };
 
-  const showRejectDialog = () => {
-    void showDialog(
+  const rejectDialog = () =>
+    showDialog(
       <RejectDialog
         controller={reasonController}
         onSubmit={(text, close) => {
@@ -132,7 +147,8 @@ export function useDetailBase<S extends ClearStep | undefined>({
         }}
       />,
     );
-  };
+
+  const showRejectDialog = () => openDialogs(rejectDialog);
 
   const reqSubmitPay = async (close: () => void, clearResult: string, clearMode: string) => {
     const closed = await exclusive.run(async () => {
@@ -151,22 +167,23 @@ export function useDetailBase<S extends ClearStep | undefined>({
     return closed === true;
   };
 
-  const showPasswordDialog = () => {
-    payPwdController.clear();
-    void showDialog(
-      <InputPasswordDialog
-        controller={payPwdController}
-        onSubmit={(text, close) => {
-          if (exclusive.busy()) return;
-          if (text === '') {
-            ToastUtils.showShortCenter(DIALOG_EMPTY_PASSWORD);
-            return;
-          }
-          void reqSubmitPay(close, '1', '1');
-        }}
-      />,
-    );
-  };
+  const showPasswordDialog = () =>
+    openDialogs(() => {
+      payPwdController.clear();
+      return showDialog(
+        <InputPasswordDialog
+          controller={payPwdController}
+          onSubmit={(text, close) => {
+            if (exclusive.busy()) return;
+            if (text === '') {
+              ToastUtils.showShortCenter(DIALOG_EMPTY_PASSWORD);
+              return;
+            }
+            void reqSubmitPay(close, '1', '1');
+          }}
+        />,
+      );
+    });
 
   return {
     type,
@@ -175,10 +192,13 @@ export function useDetailBase<S extends ClearStep | undefined>({
     payPwdController,
     remarkController,
     exclusive,
+    busy,
+    openDialogs,
     redraw,
     loadData,
     reqSubmit,
     showRejectDialog,
+    rejectDialog,
     reqRollBack,
     showPasswordDialog,
     reqSubmitPay,
