@@ -2,13 +2,16 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '@/app/Navigator';
 import { ClearApi } from '@/core/api/ClearApi';
+import type { PaymentResult } from '@/core/api/ServiceCall';
 import { RepayOrderListEntity, SettleOrderDetailEntity } from '@/records';
 import type { RepayOrderModel } from '@/records';
 import { DialogHost } from '@/ui/dialogs/DialogHost';
 import { dialogStore } from '@/ui/dialogs/dialogStore';
+import { PageLifeContext } from '@/ui/hooks/useShown';
 import { deferred } from '@/ui/testing/deferred';
 import { toastLog } from '@/ui/testing/toastLog';
 import ClearDetailPage from './ClearDetailPage';
+import { PaymentPassword } from './PaymentPassword';
 import SettleDetailPage from './SettleDetailPage';
 import { testRepayOrder } from './testClear';
 
@@ -17,12 +20,17 @@ function openPage(
   model: RepayOrderModel,
   type: number,
 ) {
+  // What the page stack tells the page; closing it there sets `closed`.
+  const life = { closed: false };
   render(
     <>
-      <Page close={() => {}} args={{ data: model, type, feeCollectTypeList: [] }} />
+      <PageLifeContext.Provider value={life}>
+        <Page close={() => {}} args={{ data: model, type, feeCollectTypeList: [] }} />
+      </PageLifeContext.Provider>
       <DialogHost />
     </>,
   );
+  return life;
 }
 
 const action = (label: string) => screen.getByTestId(`clear.detail.action.${label}`);
@@ -288,5 +296,65 @@ describe('a second tap', () => {
     await act(async () => page.resolve(undefined));
     fireEvent.click(link('历史审核'));
     expect(push).toHaveBeenLastCalledWith('/workFlowHistoryPage', { orderId: 'QF1' });
+  });
+});
+
+describe('an answer arriving after the page has closed', () => {
+  /** Holds the action's call and gives what answers it with success. */
+  type Arrange = () => () => void;
+
+  it.each<[string, number, Partial<RepayOrderModel>, Arrange, () => void]>([
+    [
+      '"清分"',
+      1,
+      { status: '3' },
+      () => {
+        const answer = deferred<'' | undefined>();
+        vi.spyOn(ClearApi, 'clearSubmit').mockReturnValue(answer.promise);
+        return () => answer.resolve('');
+      },
+      () => {
+        tap(action('清分'));
+        fireEvent.click(screen.getByTestId('confirmDialog2.confirm'));
+      },
+    ],
+    [
+      '"驳回"',
+      1,
+      { status: '3' },
+      () => {
+        const answer = deferred<'' | undefined>();
+        vi.spyOn(ClearApi, 'backSubmit').mockReturnValue(answer.promise);
+        return () => answer.resolve('');
+      },
+      () => {
+        tap(action('驳回'));
+        fireEvent.change(reasonField(), { target: { value: '资料不全' } });
+        fireEvent.click(screen.getByTestId('inputDialog.confirm'));
+      },
+    ],
+    [
+      '"划款"',
+      2,
+      { status: '5', settleAmount: 10 },
+      () => {
+        const answer = deferred<PaymentResult>();
+        vi.spyOn(PaymentPassword, 'send').mockReturnValue(answer.promise);
+        return () => answer.resolve({ code: '0000' });
+      },
+      () => {
+        tap(action('划款'));
+        fireEvent.change(screen.getByTestId('passwordDialog.field'), { target: { value: '135790' } });
+        fireEvent.click(screen.getByTestId('passwordDialog.submit'));
+      },
+    ],
+  ])('of %s asks for no reload', async (_name, type, fields, arrange, submit) => {
+    const succeed = arrange();
+    const reload = vi.spyOn(ClearApi, 'getClearList').mockResolvedValue(undefined);
+    const life = openPage(ClearDetailPage, testRepayOrder({ id: 'QF1', ...fields }), type);
+    submit();
+    life.closed = true;
+    await act(async () => succeed());
+    expect(reload).not.toHaveBeenCalled();
   });
 });

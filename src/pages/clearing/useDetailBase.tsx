@@ -12,6 +12,7 @@ import { InputPasswordDialog } from '@/ui/dialogs/InputPasswordDialog';
 import { useExclusive } from '@/ui/hooks/useExclusive';
 import type { Exclusive } from '@/ui/hooks/useExclusive';
 import { useRedraw } from '@/ui/hooks/useRedraw';
+import { useShown } from '@/ui/hooks/useShown';
 import { useTextEditingController } from '@/ui/TextEditingController';
 import type { TextEditingController } from '@/ui/TextEditingController';
 import {
@@ -48,7 +49,10 @@ export interface DetailBase<S extends ClearStep | undefined = ClearStep> {
   openDialogs(show: () => Promise<void>): void;
   /** Draws the page again. */
   readonly redraw: () => void;
-  /** Reloads the record by its id and refills it; "刷新失败，该订单不存在" when the service has no such order. */
+  /**
+   * Reloads the record by its id and refills it; "刷新失败，该订单不存在" when the service has no such
+   * order. Once the page has closed it sends nothing.
+   */
   loadData(): Promise<void>;
   /** Submits the clearing for review, then reloads. */
   reqSubmit(): Promise<void>;
@@ -100,12 +104,15 @@ export function useDetailBase<S extends ClearStep | undefined>({
   const exclusive = useExclusive();
   const dialogs = useExclusive();
   const redraw = useRedraw();
+  const shown = useShown();
 
   const busy = () => exclusive.busy() || dialogs.busy();
 
   const openDialogs = (show: () => Promise<void>) => void dialogs.run(show);
 
   const loadData = async () => {
+    // A page that has closed asks for nothing more.
+    if (!shown.current) return;
     const outcome = reloadOutcome(model, await ClearApi.getClearList(reloadParams(model), true));
     if (outcome.kind === 'failed') return;
     if (outcome.kind === 'missing') {
