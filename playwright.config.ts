@@ -30,7 +30,8 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--disable-sync'],
+      // Chromium refuses a few ports outright (6000, 6665-6669, …); the shard's own port is always allowed.
+      args: ['--disable-gpu', '--disable-quic', '--disable-sync', `--explicitly-allowed-ports=${port}`],
     },
   },
   webServer: {

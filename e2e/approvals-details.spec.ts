@@ -140,6 +140,7 @@ test.describe('approval detail pages', () => {
     await expect(rate.rowValue(rows, '宽限期费率：')).toHaveText('0.05%');
     await expect(rate.rowValue(rows, '建行账户号：')).toHaveText(/^\d+$/);
     await expect(rate.rowValue(rows, '用工企业名称：')).toHaveText(/.+/);
+    await page.waitForTimeout(400); // the panel's opening, for the screenshot
     await shoot(rate, 'approvals-rate');
     await rate.scrollToEnd();
     await shoot(rate, 'approvals-rate-end');

@@ -7,6 +7,7 @@ import { guardedPage } from './PageErrorBoundary';
 import { Routers } from './Routers';
 import type { PageProps, RouteArgs, RouteName, RouteResult } from './Routers';
 import { onBackKey } from '@/ui/hooks/useBackKey';
+import { PageLifeContext } from '@/ui/hooks/useShown';
 
 /** Back-key priority of the page stack: below the dialogs and overlays (100) and the frame's own handlers. */
 export const NAVIGATOR_BACK_PRIORITY = 10;
@@ -104,17 +105,23 @@ export function stackPage(factory: PageFactory): PageFactory {
 
 function pushFactory<R>(pageFactory: PageFactory, options: PushOptions = {}): Promise<R | undefined> {
   const target = requireNav();
-  const factory = stackPage(pageFactory);
+  const guarded = stackPage(pageFactory);
+  // The page's components learn through `useShown` that it has closed, while it still slides out.
+  const life = { closed: false };
+  const page: PageFactory = () => createElement(PageLifeContext.Provider, { value: life }, guarded());
   return new Promise<R | undefined>((resolve) => {
     const entry: Entry = {
-      factory,
+      factory: page,
       swipeBack: options.swipeBack ?? true,
-      settle: (result) => resolve(result as R | undefined),
+      settle: (result) => {
+        life.closed = true;
+        resolve(result as R | undefined);
+      },
       entered: false,
     };
     stack.push(entry);
     updateSwipe();
-    void target.push(factory).then(() => {
+    void target.push(page).then(() => {
       entry.entered = true;
     });
   });

@@ -2,7 +2,7 @@
 // what they hand to the system launcher. Only the e2e build loads this module.
 
 import { useReducer, useState } from 'react';
-import { palette } from '@/theme/palette';
+import './e2eHarness.css';
 import { Navigator } from '../app/Navigator';
 import type { PageFactory } from '../app/Navigator';
 import { readJson } from '../json';
@@ -113,7 +113,7 @@ function PhotoStripHarness() {
   const [fileList] = useState<UploadFileModel[]>([]);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (
-    <div style={{ padding: 20, background: palette.white, height: '100%' }} data-testid="documents.harness">
+    <div className="tv-documents-harness" data-testid="documents.harness">
       <AddImageWidget
         fileList={fileList}
         onPick={() => undefined}

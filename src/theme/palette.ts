@@ -24,5 +24,11 @@ export const palette = {
   line: '#e5e5e5',
   lightBorder: '#e0e0e0',
   clearIcon: '#bbbbbb',
+  toneLabel: 'rgba(0, 0, 0, 0.6)',
+  toneMedium: 'rgba(0, 0, 0, 0.54)',
+  shadeLoading: 'rgba(0, 0, 0, 0.5)',
+  shadeLoadingBox: 'rgba(0, 0, 0, 0.9)',
+  shadeDisabled: 'rgba(0, 0, 0, 0.12)',
+  shadeSplash: 'rgba(0, 0, 0, 0.12)',
   transparent: '#00000000',
 } as const;

@@ -1,6 +1,7 @@
 // A ring around a tap target.
 
 import type { ReactNode } from 'react';
+import './kit.css';
 
 export interface BorderCircleProps {
   readonly radius: number;
@@ -19,16 +20,13 @@ export function BorderCircle({
 }: BorderCircleProps) {
   return (
     <div
+      className="tv-centred-box"
       style={{
-        boxSizing: 'border-box',
         width: radius * 2,
         height: radius * 2,
         borderRadius: radius,
         background: backgroundColor,
         border: `${borderWidth}px solid ${borderColor}`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
       }}
     >
       {children}

@@ -5,7 +5,7 @@ import { palette } from '@/theme/palette';
 import { GradientButton } from './GradientButton';
 import { scaledPx } from './textScale';
 
-export const DEFAULT_TEXT_COLOR = 'rgba(0, 0, 0, 0.54)';
+export const DEFAULT_TEXT_COLOR = palette.toneMedium;
 
 export type TextOverflow = 'visible' | 'clip' | 'ellipsis';
 

@@ -5,9 +5,9 @@ import { palette } from '@/theme/palette';
 export const DEFAULT_GRADIENT: readonly string[] = [palette.gradientStart, palette.gradientEnd];
 export const DEFAULT_BORDER_COLOR = palette.lightBorder;
 /** The fill of a button without a tap action. */
-export const DISABLED_FILL = 'rgba(0, 0, 0, 0.12)';
+export const DISABLED_FILL = palette.shadeDisabled;
 /** The platform's ripple where nothing else decides it. */
-export const DEFAULT_SPLASH = 'rgba(0, 0, 0, 0.12)';
+export const DEFAULT_SPLASH: string = palette.shadeSplash;
 
 /** The direction of every button's gradient. */
 export enum GradientDirection {

@@ -1,6 +1,6 @@
 // Every filled or outlined button of the app.
 
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { insetsToCss } from './insets';
 import type { Insets } from './insets';
 import { resolveGradientButtonLook } from './GradientButton.rules';
@@ -23,7 +23,8 @@ export interface GradientButtonProps {
   /** The fill without a tap action; the kit's 12% grey when not given. */
   readonly disabledColors?: readonly string[];
   readonly width?: number;
-  readonly style?: CSSProperties;
+  /** A class beside the button's own, for its place in the caller's layout. */
+  readonly className?: string;
   readonly testId?: string;
 }
 
@@ -34,7 +35,9 @@ export function GradientButton(props: GradientButtonProps) {
   return (
     <div
       role="button"
-      className="tv-gradient-button"
+      className={
+        props.className === undefined ? 'tv-gradient-button' : `tv-gradient-button ${props.className}`
+      }
       data-testid={props.testId}
       aria-disabled={onTap === undefined}
       style={{
@@ -44,7 +47,6 @@ export function GradientButton(props: GradientButtonProps) {
         background: look.background,
         border: look.border,
         borderRadius: look.borderRadius,
-        ...props.style,
       }}
       // Keeps the focus where it is: a button tap never closes the keyboard by itself.
       onMouseDown={(event) => event.preventDefault()}

@@ -1,6 +1,5 @@
 // A multi-line text box with the counter "还可以输入 N 字".
 
-import type { CSSProperties } from 'react';
 import { palette } from '@/theme/palette';
 import { limitText, remainingCharacters, showsCounter } from './LongTextView.rules';
 import { useControllerText } from './TextEditingController';
@@ -15,7 +14,6 @@ export interface LongTextViewProps {
   readonly padding?: number;
   readonly radius?: number;
   readonly backgroundColor?: string;
-  readonly style?: CSSProperties;
   readonly testId?: string;
 }
 
@@ -27,14 +25,13 @@ export function LongTextView({
   padding = 10,
   radius = 8,
   backgroundColor = palette.white,
-  style,
   testId = 'longTextView',
 }: LongTextViewProps) {
   const text = useControllerText(controller);
   return (
     <div
       className="tv-long-text"
-      style={{ height, padding, borderRadius: radius, background: backgroundColor, ...style }}
+      style={{ height, padding, borderRadius: radius, background: backgroundColor }}
       data-testid={testId}
     >
       <textarea

@@ -1,6 +1,6 @@
 // The vertical dashed line of timelines: dashes 1 wide in the second text grey, spread over the given height.
 
-import { palette } from '@/theme/palette';
+import './kit.css';
 
 export interface MyDashedLineProps {
   readonly count: number;
@@ -13,19 +13,13 @@ export interface MyDashedLineProps {
 export function MyDashedLine({ count, dashLength, gap = 0, height }: MyDashedLineProps) {
   return (
     <div
+      className={`tv-dashed-line${count > 1 ? ' tv-dashed-line--spread' : ''}`}
       data-testid="dashedLine"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: count > 1 ? 'space-between' : 'flex-start',
-        alignItems: 'center',
-        width: 1,
-        height,
-      }}
+      style={{ height }}
     >
       {Array.from({ length: count }, (_, index) => (
         <div key={index} style={{ paddingTop: gap }}>
-          <div style={{ width: 1, height: dashLength, borderRadius: 1, background: palette.textSecond }} />
+          <div className="tv-dashed-line__dash" style={{ height: dashLength }} />
         </div>
       ))}
     </div>

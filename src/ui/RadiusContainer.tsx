@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { horizontalGradient } from './GradientButton.rules';
 import { insetsToCss } from './insets';
 import type { Insets } from './insets';
+import './kit.css';
 
 export interface RadiusContainerProps {
   /** At least two colours. */
@@ -27,12 +28,9 @@ export function RadiusContainer({
 }: RadiusContainerProps) {
   return (
     <div
+      className="tv-centred-box"
       data-testid={testId}
       style={{
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
         width,
         margin: insetsToCss(margin),
         padding: insetsToCss(padding),

@@ -34,8 +34,8 @@ export const LoadingUtils = {
 
 /** The overlay's fixed look, as CSS custom properties read by the overlay host. */
 export const LOADING_STYLE: Readonly<Record<string, string>> = {
-  '--tv-loading-mask': 'rgba(0, 0, 0, 0.5)',
-  '--tv-loading-box': 'rgba(0, 0, 0, 0.9)',
+  '--tv-loading-mask': palette.shadeLoading,
+  '--tv-loading-box': palette.shadeLoadingBox,
   '--tv-loading-radius': '10px',
   '--tv-loading-indicator': palette.white,
   '--tv-loading-indicator-size': '45px',

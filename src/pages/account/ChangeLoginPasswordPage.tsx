@@ -76,7 +76,7 @@ export default function ChangeLoginPasswordPage() {
             borderRadius={3}
             onTap={submit}
             testId="changePwd.submit"
-            style={{ width: '100%' }}
+            className="tv-changepwd__button"
           >
             {CustomWidget.setText('完成', { color: palette.white, size: 17 })}
           </GradientButton>

@@ -14,7 +14,7 @@ import { palette } from '@/theme/palette';
 import { CustomWidget } from '@/ui/CustomWidget';
 import { MyDashedLine } from '@/ui/MyDashedLine';
 import { useMountEffect } from '@/ui/hooks/useMountEffect';
-import { usePageShown } from '@/pages/common/usePageShown';
+import { useShown } from '@/ui/hooks/useShown';
 import { ApprovalDetailScaffold } from './ApprovalDetailScaffold';
 import type { ApprovalDetailArgs } from './ApprovalListPage.rules';
 import { bizContractParams, bizContractRows, documentUrl, signerTimeline } from './ContractDetail.rules';
@@ -48,7 +48,7 @@ export default function ApprovalContractDetailPage({ args, close }: PageProps<Ap
   const [contract, setContract] = useState<AppBizContract | undefined>();
   const [fileLoading, setFileLoading] = useState(true);
   const { getButtons } = useApprovalDetailBase(args, close);
-  const shown = usePageShown();
+  const shown = useShown();
   const fileUrl = documentUrl(settings().fileBaseUrl, contract);
 
   useMountEffect(() => {
@@ -59,11 +59,11 @@ export default function ApprovalContractDetailPage({ args, close }: PageProps<Ap
       }
       // A document that fails to load leaves the flag set; the preview page reports its own failure.
       const path = await ignoreFailure(getDocumentCache().then((cache) => cache.getSingleFile(url)));
-      if (path !== undefined && shown()) setFileLoading(false);
+      if (path !== undefined && shown.current) setFileLoading(false);
     };
     const loadContract = async () => {
       const answer = (await WorkFlowApi.reqContractDetail(bizContractParams(task?.orderId)))?.appBizContract;
-      if (!shown()) return;
+      if (!shown.current) return;
       setContract(answer);
       const url = documentUrl(settings().fileBaseUrl, answer);
       if (url !== undefined) void warmUp(url);

@@ -1,6 +1,8 @@
 // The approval list's wheel date picker: its range, the wheels' entries and the "yyyy-MM-dd" text of a
 // day, always in local time.
 
+import type { WheelEntry } from '@/ui/WheelPickerSheet';
+
 export interface PickedDate {
   readonly year: number;
   /** 1 to 12. */
@@ -47,11 +49,6 @@ export function pickerStart(chosen: string | undefined, now: Date): PickedDate {
   const match = chosen === undefined ? null : DATE_TEXT.exec(chosen);
   if (match === null) return clampDate(localDay(now));
   return clampDate({ year: Number(match[1]), month: Number(match[2]), day: Number(match[3]) });
-}
-
-export interface WheelEntry {
-  readonly value: number;
-  readonly label: string;
 }
 
 function range(from: number, to: number, label: (value: number) => string): WheelEntry[] {

@@ -16,7 +16,7 @@ import type {
 } from '@/records';
 import { palette } from '@/theme/palette';
 import { useMountEffect } from '@/ui/hooks/useMountEffect';
-import { usePageShown } from '@/pages/common/usePageShown';
+import { useShown } from '@/ui/hooks/useShown';
 import { ApprovalChain } from './ApprovalChain';
 import { ApprovalDetailScaffold } from './ApprovalDetailScaffold';
 import {
@@ -47,7 +47,7 @@ export default function ApprovalDetailPage({ args, close }: PageProps<ApprovalDe
   const [detail, setDetail] = useState<Detail>({ orders: [], repayInfos: [] });
   const [openPanels, setOpenPanels] = useState<readonly boolean[]>([]);
   const { getButtons } = useApprovalDetailBase(args, close);
-  const shown = usePageShown();
+  const shown = useShown();
 
   useMountEffect(() => {
     if (flowNo === undefined) {
@@ -56,7 +56,7 @@ export default function ApprovalDetailPage({ args, close }: PageProps<ApprovalDe
     }
     const reqChain = async () => {
       const answer = await WorkFlowApi.reqChain(chainParams(task));
-      if (shown()) setChain(answer);
+      if (shown.current) setChain(answer);
     };
     const reqDetail = async () => {
       let next: Detail;
@@ -72,7 +72,7 @@ export default function ApprovalDetailPage({ args, close }: PageProps<ApprovalDe
         const order = orderDetail?.order;
         next = { orderDetail, orders: order === undefined ? [] : [order], repayInfos: [] };
       }
-      if (!shown()) return;
+      if (!shown.current) return;
       setDetail(next);
       setOpenPanels(next.orders.map(() => panelsOpenAtStart(flowNo)));
     };

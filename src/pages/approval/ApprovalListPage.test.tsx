@@ -7,6 +7,7 @@ import { ToastUtils } from '@/core/utils/ToastUtils';
 import { ApprovalListEntity, WkTaskEntity } from '@/records';
 import { DialogHost } from '@/ui/dialogs/DialogHost';
 import { dialogStore } from '@/ui/dialogs/dialogStore';
+import { deferred } from '@/ui/testing/deferred';
 import ApprovalListPage, { TAG_RELOAD_DELAY_MS } from './ApprovalListPage';
 
 const page = (count: number) =>
@@ -109,5 +110,15 @@ describe('the list', () => {
       approvalStatus: 0,
     });
     expect(getList).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks for nothing when a detail page returns to a list that has itself left', async () => {
+    const detail = deferred<undefined>();
+    vi.spyOn(Navigator, 'pushNamed').mockReturnValue(detail.promise);
+    const view = openList(0);
+    fireEvent.click(await screen.findByTestId('approval.list.item.T0'));
+    view.unmount();
+    await act(async () => detail.resolve(undefined));
+    expect(getList).toHaveBeenCalledTimes(1);
   });
 });

@@ -13,6 +13,7 @@ import { palette } from '@/theme/palette';
 import { showDialog } from '@/ui/dialogs/DialogHost';
 import { useMountEffect } from '@/ui/hooks/useMountEffect';
 import { useRedraw } from '@/ui/hooks/useRedraw';
+import { useShown } from '@/ui/hooks/useShown';
 import { PagedRefreshList } from '@/ui/list/PagedRefreshList';
 import { PAGE_SIZE, usePagedList } from '@/ui/list/usePagedList';
 import { UIView } from '@/ui/UIView';
@@ -40,6 +41,7 @@ export default function ApprovalListPage({ args }: PageProps<ApprovalListPageArg
   const [openRow, setOpenRow] = useState<FilterRow | undefined>();
   const tagTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const redraw = useRedraw();
+  const shown = useShown();
 
   const list = usePagedList<WkTaskEntity>({
     pageSize: PAGE_SIZE,
@@ -54,6 +56,11 @@ export default function ApprovalListPage({ args }: PageProps<ApprovalListPageArg
     },
   });
   const { refresh } = list;
+  // A reload that comes later (a tag's delay, a detail page's return) asks nothing of a list that has
+  // left, such as one the logout took away with the detail page above it.
+  const reloadLater = () => {
+    if (shown.current) void refresh(true);
+  };
 
   useMountEffect(() => {
     void refresh(true);
@@ -80,7 +87,7 @@ export default function ApprovalListPage({ args }: PageProps<ApprovalListPageArg
   const chooseTag = (code: string) => {
     setFilter({ workflowType: code });
     clearTimeout(tagTimer.current);
-    tagTimer.current = setTimeout(() => void refresh(true), TAG_RELOAD_DELAY_MS);
+    tagTimer.current = setTimeout(reloadLater, TAG_RELOAD_DELAY_MS);
   };
 
   const onAdapterClick = async (task: WkTaskEntity) => {
@@ -90,7 +97,7 @@ export default function ApprovalListPage({ args }: PageProps<ApprovalListPageArg
       return;
     }
     await Navigator.pushNamed(route, { task, approvalStatus: args.approvalStatus });
-    void refresh(true);
+    reloadLater();
   };
 
   const { beginDate, endDate, workflowType } = filter.current;

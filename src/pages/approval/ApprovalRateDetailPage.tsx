@@ -7,7 +7,7 @@ import { WorkFlowApi } from '@/core/api/WorkFlowApi';
 import type { HistoryTasksEntity, RateFlow } from '@/records';
 import { palette } from '@/theme/palette';
 import { useMountEffect } from '@/ui/hooks/useMountEffect';
-import { usePageShown } from '@/pages/common/usePageShown';
+import { useShown } from '@/ui/hooks/useShown';
 import { ApprovalChain } from './ApprovalChain';
 import { chainParams } from './ApprovalDetailPage.rules';
 import { ApprovalDetailScaffold } from './ApprovalDetailScaffold';
@@ -23,16 +23,16 @@ export default function ApprovalRateDetailPage({ args, close }: PageProps<Approv
   const [chain, setChain] = useState<HistoryTasksEntity | undefined>();
   const [openPanels, setOpenPanels] = useState<readonly boolean[]>([]);
   const { getButtons } = useApprovalDetailBase(args, close);
-  const shown = usePageShown();
+  const shown = useShown();
 
   useMountEffect(() => {
     const reqChain = async () => {
       const answer = await WorkFlowApi.reqChain(chainParams(task));
-      if (shown()) setChain(answer);
+      if (shown.current) setChain(answer);
     };
     const reqDetail = async () => {
       const flow = (await WorkFlowApi.reqRateDetail(rateDetailParams(task?.orderId)))?.rateFlow;
-      if (!shown()) return;
+      if (!shown.current) return;
       setRateFlow(flow);
       setOpenPanels((flow?.rateFlowRelList ?? []).map(() => false));
     };

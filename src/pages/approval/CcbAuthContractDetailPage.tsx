@@ -8,7 +8,7 @@ import { WorkFlowApi } from '@/core/api/WorkFlowApi';
 import type { AppCcbAuthContract } from '@/records';
 import { palette } from '@/theme/palette';
 import { useMountEffect } from '@/ui/hooks/useMountEffect';
-import { usePageShown } from '@/pages/common/usePageShown';
+import { useShown } from '@/ui/hooks/useShown';
 import { ApprovalDetailScaffold } from './ApprovalDetailScaffold';
 import type { ApprovalDetailArgs } from './ApprovalListPage.rules';
 import { ccbContractParams, ccbContractRows, previewParams } from './ContractDetail.rules';
@@ -22,12 +22,12 @@ export default function CcbAuthContractDetailPage({ args, close }: PageProps<App
   const [contract, setContract] = useState<AppCcbAuthContract | undefined>();
   const { getButtons } = useApprovalDetailBase(args, close);
   const openWebPage = useWebPageOpener();
-  const shown = usePageShown();
+  const shown = useShown();
 
   useMountEffect(() => {
     const loadContract = async () => {
       const answer = await WorkFlowApi.reqCcbAuthContractDetail(ccbContractParams(task?.orderId));
-      if (shown()) setContract(answer?.appCcbAuthContract);
+      if (shown.current) setContract(answer?.appCcbAuthContract);
     };
     void loadContract();
   });

@@ -6,18 +6,18 @@ import { palette } from '@/theme/palette';
 import { assetImage } from '@/ui/assetImage';
 import { CustomWidget } from '@/ui/CustomWidget';
 import { useMountEffect } from '@/ui/hooks/useMountEffect';
-import { usePageShown } from '@/pages/common/usePageShown';
+import { useShown } from '@/ui/hooks/useShown';
 import { UIView } from '@/ui/UIView';
 import './ThirdIdPage.css';
 
 export default function ThirdIdPage() {
   const [code, setCode] = useState<string | undefined>();
-  const shown = usePageShown();
+  const shown = useShown();
 
   useMountEffect(() => {
     const loadCode = async () => {
       const answer = await ContractApi.getCode();
-      if (shown()) setCode(answer?.esPlatUserCode);
+      if (shown.current) setCode(answer?.esPlatUserCode);
     };
     void loadCode();
   });

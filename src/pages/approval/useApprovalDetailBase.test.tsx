@@ -7,17 +7,10 @@ import type { JsonValue } from '@/json';
 import { HistoryTasksEntity, WkTaskEntity } from '@/records';
 import { DialogHost } from '@/ui/dialogs/DialogHost';
 import { dialogStore } from '@/ui/dialogs/dialogStore';
+import { deferred } from '@/ui/testing/deferred';
 import { pressBack } from '@/ui/testing/pressBack';
 import type { ApprovalDetailArgs } from './ApprovalListPage.rules';
 import { useApprovalDetailBase } from './useApprovalDetailBase';
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((settle) => {
-    resolve = settle;
-  });
-  return { promise, resolve };
-}
 
 const task = Object.assign(new WkTaskEntity(), {
   orderId: 'LL20260220',

@@ -12,7 +12,7 @@ import { InputDialog } from '@/ui/dialogs/InputDialog';
 import { InputSelctDialog } from '@/ui/dialogs/InputSelctDialog';
 import { GradientButton } from '@/ui/GradientButton';
 import { useExclusive } from '@/ui/hooks/useExclusive';
-import { usePageShown } from '@/pages/common/usePageShown';
+import { useShown } from '@/ui/hooks/useShown';
 import { useTextEditingController } from '@/ui/TextEditingController';
 import type { TextEditingController } from '@/ui/TextEditingController';
 import { decisionMade, decisionParams, showsDecisionButtons } from './ApprovalDetailBase.rules';
@@ -95,7 +95,7 @@ export function useApprovalDetailBase({ task, approvalStatus }: ApprovalDetailAr
   const agreeController = useTextEditingController();
   const refuseController = useTextEditingController();
   const { run, busy } = useExclusive();
-  const shown = usePageShown();
+  const shown = useShown();
 
   const showFinishDialog = () => {
     void showDialog(
@@ -105,7 +105,7 @@ export function useApprovalDetailBase({ task, approvalStatus }: ApprovalDetailAr
         hideCancel
         dismissible={false}
         onConfirm={() => {
-          if (shown()) close();
+          if (shown.current) close();
         }}
       />,
       { dismissible: false },
@@ -116,7 +116,7 @@ export function useApprovalDetailBase({ task, approvalStatus }: ApprovalDetailAr
     run(async () => {
       const noteBack = (agree ? agreeController : refuseController).text;
       const data = await WorkFlowApi.reqAgree(decisionParams(task, noteBack), agree);
-      if (shown() && decisionMade(data)) showFinishDialog();
+      if (shown.current && decisionMade(data)) showFinishDialog();
     });
 
   const showAgreeDialog = () => {

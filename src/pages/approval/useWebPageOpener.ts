@@ -5,7 +5,7 @@ import { Navigator } from '@/app/Navigator';
 import { settings } from '@/config/settings';
 import { allowsHttp, navigationDecision } from '@/documents/WebViewPage.rules';
 import { useExclusive } from '@/ui/hooks/useExclusive';
-import { usePageShown } from '@/pages/common/usePageShown';
+import { useShown } from '@/ui/hooks/useShown';
 
 /** The address when the web page would show or hand it on; undefined for none or a refused one. */
 export function openableAddress(url: string | undefined): string | undefined {
@@ -15,11 +15,11 @@ export function openableAddress(url: string | undefined): string | undefined {
 
 export function useWebPageOpener(): (title: string, loadAddress: () => Promise<string | undefined>) => void {
   const { run } = useExclusive();
-  const shown = usePageShown();
+  const shown = useShown();
   return (title, loadAddress) =>
     void run(async () => {
       const url = openableAddress(await loadAddress());
-      if (url === undefined || !shown()) return;
+      if (url === undefined || !shown.current) return;
       void Navigator.pushNamed('/webViewPage', { title, url });
     });
 }

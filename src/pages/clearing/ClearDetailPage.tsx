@@ -17,11 +17,17 @@ export default function ClearDetailPage({ args }: PageProps<ClearDetailArgs>) {
   const { model, type } = base;
 
   const onAction = (action: ClearDetailAction) => {
-    if (base.exclusive.busy()) return;
+    if (base.busy()) return;
     switch (action) {
       case 'clear':
-        void showDialog(
-          <ConfirmDialog2 message="确认清分？" confirmText="确定" onConfirm={() => void base.reqSubmit()} />,
+        base.openDialogs(() =>
+          showDialog(
+            <ConfirmDialog2
+              message="确认清分？"
+              confirmText="确定"
+              onConfirm={() => void base.reqSubmit()}
+            />,
+          ),
         );
         return;
       case 'reject':
@@ -33,9 +39,13 @@ export default function ClearDetailPage({ args }: PageProps<ClearDetailArgs>) {
     }
   };
 
+  /** A link row's page, one at a time: a second tap while it opens or is open opens none. */
   const onLink = (link: DetailLink) => {
-    if (link === 'bankFlows') void Navigator.pushNamed('/clearBankFlowListPage', bankFlowArgsOf(model));
-    else if (link === 'history') void Navigator.pushNamed('/workFlowHistoryPage', { orderId: model.id });
+    if (base.busy()) return;
+    if (link === 'bankFlows')
+      void base.exclusive.run(() => Navigator.pushNamed('/clearBankFlowListPage', bankFlowArgsOf(model)));
+    else if (link === 'history')
+      void base.exclusive.run(() => Navigator.pushNamed('/workFlowHistoryPage', { orderId: model.id }));
   };
 
   return (

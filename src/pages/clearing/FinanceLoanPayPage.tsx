@@ -14,7 +14,7 @@ import { GradientButton } from '@/ui/GradientButton';
 import { useExclusive } from '@/ui/hooks/useExclusive';
 import { useTextEditingController } from '@/ui/TextEditingController';
 import { UIView } from '@/ui/UIView';
-import { usePageShown } from '@/pages/common/usePageShown';
+import { useShown } from '@/ui/hooks/useShown';
 import { loanPayParams, loanPayRows } from './FinanceLoanPayPage.rules';
 import type { FinanceLoanPayPageArgs } from './FinanceLoanPayPage.rules';
 import { PaymentPassword } from './PaymentPassword';
@@ -25,7 +25,7 @@ import { palette } from '@/theme/palette';
 export default function FinanceLoanPayPage({ args }: PageProps<FinanceLoanPayPageArgs>) {
   const { order, acctInfo } = args;
   const password = useTextEditingController();
-  const pageShown = usePageShown();
+  const shown = useShown();
   const { run, busy } = useExclusive();
 
   const pay = (text: string, close: () => void) => {
@@ -41,7 +41,7 @@ export default function FinanceLoanPayPage({ args }: PageProps<FinanceLoanPayPag
       if (result === undefined || !PaymentPassword.react('loanPay', result).close) return;
       close();
       // This page without a result, the order detail page with the reload result for the list.
-      if (pageShown()) Navigator.popSeveral([undefined, RELOAD]);
+      if (shown.current) Navigator.popSeveral([undefined, RELOAD]);
     });
   };
 
@@ -64,18 +64,16 @@ export default function FinanceLoanPayPage({ args }: PageProps<FinanceLoanPayPag
             </div>
           </div>
         ))}
-        <div className="tv-loan-pay__confirm">
-          <GradientButton
-            height={40}
-            borderRadius={4}
-            padding={0}
-            style={{ width: '100%' }}
-            testId="payment.loan.confirm"
-            onTap={confirm}
-          >
-            {CustomWidget.setText('确定', { size: 16, color: palette.white, textAlign: 'center' })}
-          </GradientButton>
-        </div>
+        <GradientButton
+          height={40}
+          borderRadius={4}
+          padding={0}
+          className="tv-loan-pay__confirm"
+          testId="payment.loan.confirm"
+          onTap={confirm}
+        >
+          {CustomWidget.setText('确定', { size: 16, color: palette.white, textAlign: 'center' })}
+        </GradientButton>
       </div>
     </UIView>
   );

@@ -18,7 +18,7 @@ import { UIView } from '@/ui/UIView';
 import { AmountField } from '@/ui/form/AmountField';
 import { OutlinedActionButton } from '@/ui/form/OutlinedActionButton';
 import { OrderRequest } from '@/pages/common/OrderRequest';
-import { usePageShown } from '@/pages/common/usePageShown';
+import { useShown } from '@/ui/hooks/useShown';
 import { filterAmountInput } from '@/pages/financing/SyrianResultModify.rules';
 import {
   canEditLine,
@@ -45,7 +45,7 @@ export default function FinancingOrderListPage({ args }: PageProps<FinancingOrde
   const [errorText, setErrorText] = useState('');
   const redraw = useRedraw();
   const exclusive = useExclusive();
-  const pageShown = usePageShown();
+  const shown = useShown();
 
   const paramCheck = (withToast: boolean): boolean => {
     const check = refundCheck(data, moneyController.text);
@@ -61,7 +61,7 @@ export default function FinancingOrderListPage({ args }: PageProps<FinancingOrde
       if ((await ClearApi.clearSubmit(submitReviewParams(data, moneyController.text))) === undefined) return;
       ToastUtils.showShortCenter('提交审核成功');
       // This page closes without a result, the settlement detail beneath it with the reload.
-      if (pageShown()) Navigator.popSeveral([undefined, RELOAD]);
+      if (shown.current) Navigator.popSeveral([undefined, RELOAD]);
     });
 
   /** Opens the line's edit page; whatever it leaves with, the total follows the lines again. */

@@ -19,7 +19,6 @@ import { useShown } from '@/ui/hooks/useShown';
 import { AddImageWidget } from '@/ui/image/AddImageWidget';
 import { useTextEditingController } from '@/ui/TextEditingController';
 import { UIView } from '@/ui/UIView';
-import { usePageShown } from '@/pages/common/usePageShown';
 import {
   galleryCountFor,
   offLineLoanCheck,
@@ -41,7 +40,6 @@ export default function OffLineLoanPage({ args }: PageProps<OffLineLoanPageArgs>
   const passwordSet = usePaymentPasswordSet(order.id);
   const redraw = useRedraw();
   const shown = useShown();
-  const pageShown = usePageShown();
   const { run, busy } = useExclusive();
 
   useMountEffect(() => {
@@ -65,7 +63,7 @@ export default function OffLineLoanPage({ args }: PageProps<OffLineLoanPageArgs>
       );
       if (result === undefined || !PaymentPassword.react('offlineLoan', result).close) return;
       // This page without a result, the order detail page with the reload result for the list.
-      if (pageShown()) Navigator.popSeveral([undefined, RELOAD]);
+      if (shown.current) Navigator.popSeveral([undefined, RELOAD]);
     });
   };
 

@@ -7,7 +7,7 @@ import { ToastUtils } from '@/core/utils/ToastUtils';
 import { CustomWidget } from '@/ui/CustomWidget';
 import { LongTextView } from '@/ui/LongTextView';
 import { UIView } from '@/ui/UIView';
-import { usePageShown } from '@/pages/common/usePageShown';
+import { useShown } from '@/ui/hooks/useShown';
 import { offLineRepayCheck } from './OffLineRepayPage.rules';
 import type { OffLineRepayPageArgs } from './OffLineRepayPage.rules';
 import { NoPaymentPasswordNotice, PagePasswordConfirm, usePaymentPasswordSet } from './PaymentPasswordSet';
@@ -22,7 +22,7 @@ export default function OffLineRepayPage({ args, close }: PageProps<OffLineRepay
   });
   // The offline repayment asks with the settlement's own id.
   const passwordSet = usePaymentPasswordSet(model.id);
-  const pageShown = usePageShown();
+  const shown = useShown();
 
   const confirm = () => {
     if (exclusive.busy()) return;
@@ -33,7 +33,7 @@ export default function OffLineRepayPage({ args, close }: PageProps<OffLineRepay
     }
     void reqSubmitPay(
       () => {
-        if (pageShown()) close();
+        if (shown.current) close();
       },
       '1',
       '2',

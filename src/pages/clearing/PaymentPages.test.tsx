@@ -89,15 +89,11 @@ describe('loan payment page', () => {
     }
   });
 
-  it.each<[string, (view: ReturnType<typeof render>) => void]>([
-    ['has left', (view) => view.unmount()],
-    // A closed page stays mounted while it slides out; the stack no longer holds it.
-    ['is sliding out after a back press', () => vi.spyOn(Navigator, 'depth').mockReturnValue(1)],
-  ])('an answer arriving after the page %s closes no page beneath it', async (_label, leave) => {
-    vi.spyOn(Navigator, 'depth').mockReturnValue(2);
+  // A page that slides out after a back press: PaymentPages.stack.test.tsx, on the real page stack.
+  it('an answer arriving after the page has left closes no page beneath it', async () => {
     const answer = deferred<PaymentResult>();
     const { view } = openAndSubmit(answer.promise);
-    leave(view);
+    view.unmount();
     await act(async () => answer.resolve({ code: '0000' }));
     expect(toasts).toContain('提交成功！');
     expect(Navigator.popSeveral).not.toHaveBeenCalled();

@@ -8,7 +8,7 @@ import { ClearApi } from '@/core/api/ClearApi';
 import { ConfirmDialog2 } from '@/ui/dialogs/ConfirmDialog2';
 import { showDialog } from '@/ui/dialogs/DialogHost';
 import { UIView } from '@/ui/UIView';
-import { usePageShown } from '@/pages/common/usePageShown';
+import { useShown } from '@/ui/hooks/useShown';
 import type { ClearDetailArgs, DetailLink } from './ClearDetailPage.rules';
 import { DetailPanel } from './DetailPanel';
 import {
@@ -25,41 +25,56 @@ import { palette } from '@/theme/palette';
 export default function SettleDetailPage({ args }: PageProps<ClearDetailArgs, Reload>) {
   const base = useDetailBase({ model: args.data, type: args.type });
   const { model, type, exclusive, redraw } = base;
-  const pageShown = usePageShown();
+  const shown = useShown();
 
-  /** Fetches the settlement's detail and opens its financing order list; the review list redraws this page on return. */
-  const openOrderList = async (editable: boolean) => {
-    const data = await exclusive.run(() => ClearApi.getDetail(model.id));
-    // Opens nothing for a page the user has left meanwhile.
-    if (data === undefined || !pageShown()) return;
-    await Navigator.pushNamed('/financingOrderListPage', {
-      data,
-      title: editable ? REVIEW_LIST_TITLE : ORDER_LIST_TITLE,
-      editable,
+  /**
+   * Fetches the settlement's detail and opens its financing order list; the review list redraws this
+   * page on return. The lookup and the page it opens count as one action.
+   */
+  const openOrderList = (editable: boolean) =>
+    exclusive.run(async () => {
+      const data = await ClearApi.getDetail(model.id);
+      // Opens nothing for a page the user has left meanwhile.
+      if (data === undefined || !shown.current) return;
+      await Navigator.pushNamed('/financingOrderListPage', {
+        data,
+        title: editable ? REVIEW_LIST_TITLE : ORDER_LIST_TITLE,
+        editable,
+      });
+      if (editable) redraw();
     });
-    if (editable) redraw();
-  };
 
   /** The offline repayment page; the settlement reloads however that page closes. */
-  const openOfflineRepay = async () => {
-    await Navigator.pushNamed('/offLineRepayPage', { order: model });
-    await base.loadData();
-  };
+  const openOfflineRepay = () =>
+    exclusive.run(async () => {
+      await Navigator.pushNamed('/offLineRepayPage', { order: model });
+      await base.loadData();
+    });
+
+  /** The reject warning, whose "确定" opens the reject dialog; both count as one opening. */
+  const showRejectWarning = () =>
+    base.openDialogs(async () => {
+      let rejectDialog: Promise<void> | undefined;
+      await showDialog(
+        <ConfirmDialog2
+          message="还款清分驳回的资金需线下处理，请谨慎操作"
+          confirmText="确定"
+          onConfirm={() => {
+            rejectDialog = base.rejectDialog();
+          }}
+        />,
+      );
+      await rejectDialog;
+    });
 
   const onAction = (action: SettleDetailAction) => {
-    if (exclusive.busy()) return;
+    if (base.busy()) return;
     switch (action) {
       case 'submitReview':
         void openOrderList(true);
         return;
       case 'reject':
-        void showDialog(
-          <ConfirmDialog2
-            message="还款清分驳回的资金需线下处理，请谨慎操作"
-            confirmText="确定"
-            onConfirm={base.showRejectDialog}
-          />,
-        );
+        showRejectWarning();
         return;
       case 'transfer':
         base.showPasswordDialog();
@@ -71,6 +86,7 @@ export default function SettleDetailPage({ args }: PageProps<ClearDetailArgs, Re
   };
 
   const onLink = (link: DetailLink) => {
+    if (base.busy()) return;
     if (link === 'orderList') void openOrderList(false);
   };
 

@@ -1,6 +1,7 @@
 // What the pages acting on one clearing order share: the record shown and its reload in place, the
 // clearing submit for review, the reject with its reason dialog, the transfer under the payment
-// password, and the outlined action button. One action runs at a time; further taps meanwhile do nothing.
+// password, and the outlined action button. One action runs at a time, and one dialog of the page is
+// open at a time; further taps meanwhile do nothing.
 
 import { ClearApi } from '@/core/api/ClearApi';
 import { ToastUtils } from '@/core/utils/ToastUtils';
@@ -11,6 +12,7 @@ import { InputPasswordDialog } from '@/ui/dialogs/InputPasswordDialog';
 import { useExclusive } from '@/ui/hooks/useExclusive';
 import type { Exclusive } from '@/ui/hooks/useExclusive';
 import { useRedraw } from '@/ui/hooks/useRedraw';
+import { useShown } from '@/ui/hooks/useShown';
 import { useTextEditingController } from '@/ui/TextEditingController';
 import type { TextEditingController } from '@/ui/TextEditingController';
 import {
@@ -36,16 +38,28 @@ export interface DetailBase<S extends ClearStep | undefined = ClearStep> {
   readonly payPwdController: TextEditingController;
   /** The remark sent with a transfer; the detail pages bind nothing to it and send "". */
   readonly remarkController: TextEditingController;
-  /** The page's one-at-a-time guard, for every action that calls the service. */
+  /** The page's one-at-a-time guard, for every action that calls the service or opens a page. */
   readonly exclusive: Exclusive;
+  /** Whether an action runs or a dialog of the page is open: the page's taps then do nothing. */
+  busy(): boolean;
+  /**
+   * Opens the page's dialogs one after another (`show` resolves when the last has closed); while they
+   * are open, another opening does nothing.
+   */
+  openDialogs(show: () => Promise<void>): void;
   /** Draws the page again. */
   readonly redraw: () => void;
-  /** Reloads the record by its id and refills it; "刷新失败，该订单不存在" when the service has no such order. */
+  /**
+   * Reloads the record by its id and refills it; "刷新失败，该订单不存在" when the service has no such
+   * order. Once the page has closed it sends nothing.
+   */
   loadData(): Promise<void>;
   /** Submits the clearing for review, then reloads. */
   reqSubmit(): Promise<void>;
   /** Opens the reject dialog on the page's reason. */
   showRejectDialog(): void;
+  /** The reject dialog as one step of `openDialogs`; resolves when it has closed. */
+  rejectDialog(): Promise<void>;
   /** Sends the reject with the reason; on success closes the dialog and reloads. */
   reqRollBack(close: () => void): Promise<void>;
   /** Opens the payment password dialog, which transfers with the result "1" and the mode "1". */
@@ -88,9 +102,17 @@ export function useDetailBase<S extends ClearStep | undefined>({
   const payPwdController = useTextEditingController();
   const remarkController = useTextEditingController();
   const exclusive = useExclusive();
+  const dialogs = useExclusive();
   const redraw = useRedraw();
+  const shown = useShown();
+
+  const busy = () => exclusive.busy() || dialogs.busy();
+
+  const openDialogs = (show: () => Promise<void>) => void dialogs.run(show);
 
   const loadData = async () => {
+    // A page that has closed asks for nothing more.
+    if (!shown.current) return;
     const outcome = reloadOutcome(model, await ClearApi.getClearList(reloadParams(model), true));
     if (outcome.kind === 'failed') return;
     if (outcome.kind === 'missing') {
@@ -118,8 +140,8 @@ export function useDetailBase<S extends ClearStep | undefined>({
     });
   };
 
-  const showRejectDialog = () => {
-    void showDialog(
+  const rejectDialog = () =>
+    showDialog(
       <RejectDialog
         controller={reasonController}
         onSubmit={(text, close) => {
@@ -132,7 +154,8 @@ export function useDetailBase<S extends ClearStep | undefined>({
         }}
       />,
     );
-  };
+
+  const showRejectDialog = () => openDialogs(rejectDialog);
 
   const reqSubmitPay = async (close: () => void, clearResult: string, clearMode: string) => {
     const closed = await exclusive.run(async () => {
@@ -151,22 +174,23 @@ export function useDetailBase<S extends ClearStep | undefined>({
     return closed === true;
   };
 
-  const showPasswordDialog = () => {
-    payPwdController.clear();
-    void showDialog(
-      <InputPasswordDialog
-        controller={payPwdController}
-        onSubmit={(text, close) => {
-          if (exclusive.busy()) return;
-          if (text === '') {
-            ToastUtils.showShortCenter(DIALOG_EMPTY_PASSWORD);
-            return;
-          }
-          void reqSubmitPay(close, '1', '1');
-        }}
-      />,
-    );
-  };
+  const showPasswordDialog = () =>
+    openDialogs(() => {
+      payPwdController.clear();
+      return showDialog(
+        <InputPasswordDialog
+          controller={payPwdController}
+          onSubmit={(text, close) => {
+            if (exclusive.busy()) return;
+            if (text === '') {
+              ToastUtils.showShortCenter(DIALOG_EMPTY_PASSWORD);
+              return;
+            }
+            void reqSubmitPay(close, '1', '1');
+          }}
+        />,
+      );
+    });
 
   return {
     type,
@@ -175,10 +199,13 @@ export function useDetailBase<S extends ClearStep | undefined>({
     payPwdController,
     remarkController,
     exclusive,
+    busy,
+    openDialogs,
     redraw,
     loadData,
     reqSubmit,
     showRejectDialog,
+    rejectDialog,
     reqRollBack,
     showPasswordDialog,
     reqSubmitPay,

@@ -176,14 +176,14 @@ export default function ContractTemplateModify({ args }: PageProps<ContractTempl
         })}
         {signersShown ? (
           <div data-testid="orders.contractForm.signers">
-            <RequiredLabel text="保理方合同签署人" color="rgba(0, 0, 0, 0.6)" />
+            <RequiredLabel text="保理方合同签署人" color={palette.toneLabel} />
             <SignerDropdown
               testId="orders.contractForm.factorSigner"
               signers={factors}
               value={factorSigner}
               onChanged={setFactorSigner}
             />
-            <RequiredLabel text="企业签署人" color="rgba(0, 0, 0, 0.6)" />
+            <RequiredLabel text="企业签署人" color={palette.toneLabel} />
             <SignerDropdown
               testId="orders.contractForm.enterpriseSigner"
               signers={enterpriseSigners}

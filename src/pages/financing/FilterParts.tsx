@@ -82,7 +82,7 @@ export function FilterBottomBar({
         borderWidth={1}
         borderColor={palette.primary}
         colors={[palette.white, palette.white]}
-        style={{ flex: '1 1 0' }}
+        className="tv-order-filter__button"
         onTap={onReset}
       >
         {CustomWidget.setText('重置', { size: 16, color: palette.primary, textAlign: 'center' })}
@@ -91,7 +91,7 @@ export function FilterBottomBar({
         testId={`${testId}.confirm`}
         height={40}
         colors={[palette.primary, palette.primary]}
-        style={{ flex: '1 1 0' }}
+        className="tv-order-filter__button"
         onTap={onConfirm}
       >
         {CustomWidget.setText('确认', { size: 16, color: palette.white, textAlign: 'center' })}

@@ -3,22 +3,28 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '@/app/Navigator';
 import { RELOAD } from '@/app/Routers';
 import { OrderApi } from '@/core/api/OrderApi';
-import { OrderListEntity } from '@/records';
+import { ContractTemplateEntity, OrderListEntity, PayAccountInfoEntity } from '@/records';
 import type { ApprovalOrderEntity } from '@/records';
 import { DialogHost } from '@/ui/dialogs/DialogHost';
 import { dialogStore } from '@/ui/dialogs/dialogStore';
+import { PageLifeContext } from '@/ui/hooks/useShown';
 import { deferred } from '@/ui/testing/deferred';
 import { toastLog } from '@/ui/testing/toastLog';
 import FinancingDetailPage from './FinancingDetailPage';
 import { testOrder } from './testOrder';
 
 function openPage(order: ApprovalOrderEntity, stepType: number) {
+  // What the page stack tells the page; closing it there sets `closed`.
+  const life = { closed: false };
   render(
     <>
-      <FinancingDetailPage args={{ data: order, stepType }} close={Navigator.pop} />
+      <PageLifeContext.Provider value={life}>
+        <FinancingDetailPage args={{ data: order, stepType }} close={Navigator.pop} />
+      </PageLifeContext.Provider>
       <DialogHost />
     </>,
   );
+  return life;
 }
 
 const action = (label: string) => screen.getByTestId(`orders.detail.action.${label}`);
@@ -165,4 +171,73 @@ describe('a second tap', () => {
       expect(screen.getAllByTestId('inputDialog')).toHaveLength(1);
     },
   );
+});
+
+describe('after the user has left the page', () => {
+  const contractOrder = () => testOrder({ id: 'RZ1', status: '20', signType: '1' });
+  const payableOrder = (bankFlag: string) => testOrder({ id: 'RZ1', status: '36' }, { bankFlag });
+
+  it.each([
+    [
+      'the contract template',
+      contractOrder,
+      2,
+      '创建合同',
+      () => {
+        const answer = deferred<ContractTemplateEntity | undefined>();
+        vi.spyOn(OrderApi, 'qryContractParam').mockReturnValue(answer.promise);
+        return () => answer.resolve(new ContractTemplateEntity());
+      },
+    ],
+    [
+      'the account query before the loan payment',
+      () => payableOrder('0001'),
+      4,
+      '放款确认',
+      () => {
+        const answer = deferred<PayAccountInfoEntity | undefined>();
+        vi.spyOn(OrderApi, 'qryAcctInfo').mockReturnValue(answer.promise);
+        return () => answer.resolve(new PayAccountInfoEntity());
+      },
+    ],
+  ])('a late answer of %s opens no page', async (_name, order, stepType, label, arrange) => {
+    const answer = arrange();
+    const push = vi.spyOn(Navigator, 'pushNamed').mockResolvedValue(undefined);
+    const life = openPage(order(), stepType);
+    tap(action(label));
+    life.closed = true;
+    await act(async () => answer());
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['放款确认', '0001'],
+    ['线下放款', '0002'],
+  ])('the payment page of %s, closing this page too, leaves no reload behind', async (label, bankFlag) => {
+    vi.spyOn(OrderApi, 'qryAcctInfo').mockResolvedValue(new PayAccountInfoEntity());
+    const page = deferred<typeof RELOAD | undefined>();
+    const push = vi.spyOn(Navigator, 'pushNamed').mockReturnValue(page.promise);
+    const reload = vi.spyOn(OrderApi, 'getOrderList').mockResolvedValue(undefined);
+    const life = openPage(payableOrder(bankFlag), 4);
+
+    await act(async () => tap(action(label)));
+    expect(push).toHaveBeenCalledTimes(1);
+    life.closed = true;
+    await act(async () => page.resolve(RELOAD));
+    expect(reload).not.toHaveBeenCalled();
+  });
+
+  it('a late success of a rejection closes no page beneath', async () => {
+    const answer = deferred<'0000' | undefined>();
+    vi.spyOn(OrderApi, 'orderReject').mockReturnValue(answer.promise);
+    const life = openPage(testOrder({ id: 'RZ1', status: '10' }), 1);
+
+    tap(action('融资驳回'));
+    fireEvent.change(reasonField(), { target: { value: '资料不全' } });
+    fireEvent.click(screen.getByTestId('inputDialog.confirm'));
+    life.closed = true;
+    await act(async () => answer.resolve('0000'));
+    expect(toasts).toEqual(['操作成功']);
+    expect(Navigator.pop).not.toHaveBeenCalled();
+  });
 });

@@ -18,6 +18,7 @@ import { ActionBar } from '@/ui/ActionBar';
 import { FormBase } from '@/ui/FormBase';
 import { useExclusive } from '@/ui/hooks/useExclusive';
 import { useRedraw } from '@/ui/hooks/useRedraw';
+import { useShown } from '@/ui/hooks/useShown';
 import { useTextEditingController } from '@/ui/TextEditingController';
 import type { TextEditingController } from '@/ui/TextEditingController';
 import { UIView } from '@/ui/UIView';
@@ -80,6 +81,7 @@ export default function FinancingDetailPage({
   const rejectReason = useTextEditingController();
   const stopReason = useTextEditingController();
   const redraw = useRedraw();
+  const shown = useShown();
   // One service step of the page at a time; taps meanwhile do nothing.
   const { run: exclusive, busy } = useExclusive();
   const dialogShown = useExclusive();
@@ -93,11 +95,14 @@ export default function FinancingDetailPage({
       if (result === undefined) return;
       ToastUtils.showShortCenter('操作成功');
       close?.();
-      closePage(RELOAD);
+      // A page the user has left meanwhile closes nothing beneath it.
+      if (shown.current) closePage(RELOAD);
     });
 
   const loadData = () =>
     exclusive(async () => {
+      // A page that has closed asks for nothing more.
+      if (!shown.current) return;
       const outcome = reloadOutcome(order, await OrderApi.getOrderList(reloadParams(order), true));
       if (outcome.kind === 'failed') return;
       if (outcome.kind === 'missing') {
@@ -110,7 +115,8 @@ export default function FinancingDetailPage({
 
   /**
    * Opens a page of the bar (`open` says whether it did) and reloads the order when it returns,
-   * whatever it returns. A tap meanwhile opens nothing: the page is pushed once.
+   * whatever it returns. A tap meanwhile opens nothing: the page is pushed once. An answer `open`
+   * waits for opens nothing once the user has left this page.
    */
   const openThenReload = async (open: () => Promise<boolean>) => {
     if ((await exclusive(open)) === true) await loadData();
@@ -130,7 +136,7 @@ export default function FinancingDetailPage({
   const loadContractParams = () =>
     openThenReload(async () => {
       const contractTemplate = await OrderApi.qryContractParam(contractParamsBody(order));
-      if (contractTemplate === undefined) return false;
+      if (contractTemplate === undefined || !shown.current) return false;
       await Navigator.pushNamed('/contractTemplateModify', { contractTemplate, order });
       return true;
     });
@@ -138,7 +144,7 @@ export default function FinancingDetailPage({
   const loadAccountInfo = () =>
     openThenReload(async () => {
       const answer = await OrderApi.qryAcctInfo(accountInfoParams(order));
-      if (answer === undefined) return false;
+      if (answer === undefined || !shown.current) return false;
       await Navigator.pushNamed('/financeLoanPayPage', { order, acctInfo: answer.acctInfo });
       return true;
     });

@@ -23,7 +23,7 @@ function Arrow({ open }: { open: boolean }) {
       viewBox="0 0 24 24"
       aria-hidden="true"
     >
-      <path fill="rgba(0, 0, 0, 0.54)" d="M8.59 16.59 13.17 12 8.59 7.41 10 6l6 6-6 6z" />
+      <path d="M8.59 16.59 13.17 12 8.59 7.41 10 6l6 6-6 6z" />
     </svg>
   );
 }

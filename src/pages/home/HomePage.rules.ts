@@ -5,33 +5,12 @@ import type { RouteArgs } from '@/app/Routers';
 import { ClearListStep, ClearType, OrderListStep } from '@/records';
 import type { CurrentUserInfo } from '@/records';
 
-/**
- * The argument type of a route's page once the route table holds it, so that the compiler checks the
- * tile's map against the page; until then the map the tile hands over.
- */
-type ArgsFor<R extends string, A> = R extends keyof RouteArgs ? RouteArgs[R] : A;
+type TileRoute = '/approvalListPage' | '/signListPage' | '/orderAllPage' | '/clearListPage';
 
 /** The page a tile opens and the exact argument map it hands over. */
-export type TileTarget =
-  | {
-      readonly route: '/approvalListPage';
-      readonly args: ArgsFor<'/approvalListPage', { readonly approvalStatus: number }>;
-    }
-  | {
-      readonly route: '/signListPage';
-      readonly args: ArgsFor<'/signListPage', { readonly signFlag: number }>;
-    }
-  | {
-      readonly route: '/orderAllPage';
-      readonly args: ArgsFor<'/orderAllPage', { readonly step: number; readonly title: string }>;
-    }
-  | {
-      readonly route: '/clearListPage';
-      readonly args: ArgsFor<
-        '/clearListPage',
-        { readonly step: number; readonly clearType: number; readonly title: string }
-      >;
-    };
+export type TileTarget = {
+  readonly [R in TileRoute]: { readonly route: R; readonly args: RouteArgs[R] };
+}[TileRoute];
 
 export interface HomeTile {
   readonly name: string;

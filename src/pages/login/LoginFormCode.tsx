@@ -5,6 +5,7 @@ import { PublicUtils } from '@/core/utils/PublicUtils';
 import { GradientButton } from '@/ui/GradientButton';
 import { IDLE_LABEL, codeButtonFace, countDown } from './LoginFormCode.rules';
 import type { CountdownState } from './LoginFormCode.rules';
+import './LoginPage.css';
 
 export interface LoginFormCodeProps {
   readonly countdownSeconds: number;
@@ -50,7 +51,7 @@ export function LoginFormCode({ countdownSeconds, onSend, enabled, testId }: Log
       borderRadius={25}
       padding={{ top: 4, bottom: 4, left: 10, right: 10 }}
       onTap={face.active ? () => void send() : undefined}
-      style={{ flex: '0 0 auto' }}
+      className="tv-login__sms"
       testId={testId}
     >
       <span className="tv-login__sms-label" data-testid={testId && `${testId}.label`}>

@@ -235,7 +235,7 @@ export default function LoginPage() {
               focused={passwordFocused}
               onFocus={() => setPasswordFocused(true)}
               onBlur={() => setPasswordFocused(false)}
-              style={{ flex: '1 1 auto' }}
+              className="tv-login__password"
               testId="login.password"
             />
             {password !== '' ? (
@@ -273,7 +273,12 @@ export default function LoginPage() {
             />
           </Row>
           <div className="tv-login__submit">
-            <GradientButton height={50} onTap={login} testId="login.submit" style={{ width: '100%' }}>
+            <GradientButton
+              height={50}
+              onTap={login}
+              testId="login.submit"
+              className="tv-login__submit-button"
+            >
               {CustomWidget.setText('登录', { color: palette.white, size: 17 })}
             </GradientButton>
           </div>

@@ -1,6 +1,7 @@
 // The profile tab: the header with the company, the user's name and avatar, the account menu and logout.
 
 import { useState } from 'react';
+import { Navigator } from '@/app/Navigator';
 import { Constant } from '@/core/state/Constant';
 import { SystemUtils } from '@/core/utils/SystemUtils';
 import { MenuModel } from '@/records';
@@ -9,7 +10,6 @@ import { assetImage } from '@/ui/assetImage';
 import { ConfirmDialog } from '@/ui/dialogs/ConfirmDialog';
 import { showDialog } from '@/ui/dialogs/DialogHost';
 import { UIView } from '@/ui/UIView';
-import { openRoute } from '../tabs/openRoute';
 import { TABS_CONTEXT } from '../tabs/TabsPage.rules';
 import { avatarText, LOGOUT_MESSAGE, PROFILE_MENU } from './ProfilePage.rules';
 import { useUserInfo } from './useUserInfo';
@@ -17,7 +17,8 @@ import './ProfilePage.css';
 
 function buildMenuList(): MenuModel[] {
   return PROFILE_MENU.map(
-    (entry) => new MenuModel(assetImage(entry.image), entry.name, () => void openRoute(entry.route)),
+    (entry) =>
+      new MenuModel(assetImage(entry.image), entry.name, () => void Navigator.pushNamed(entry.route)),
   );
 }
 
@@ -74,7 +75,7 @@ export function ProfilePage() {
         className="tv-profile-header__edit"
         aria-label="编辑"
         data-testid="profile.edit"
-        onClick={() => void openRoute('/editUserInfoPage')}
+        onClick={() => void Navigator.pushNamed('/editUserInfoPage')}
       >
         <img src={assetImage('bianji.png')} alt="" width={20} height={20} />
       </button>

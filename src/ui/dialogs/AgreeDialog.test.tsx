@@ -66,11 +66,11 @@ describe('the privacy agreement', () => {
   });
 
   it('the link opens the policy above the dialog, which waits beneath and comes back', async () => {
-    let back: (result: unknown) => void = () => undefined;
+    let back: () => void = () => undefined;
     const push = vi
-      .spyOn(Navigator, 'pushRoute')
-      .mockImplementation(() => new Promise((resolve) => (back = resolve)));
-    const pop = vi.spyOn(Navigator, 'pop').mockImplementation(() => back(undefined));
+      .spyOn(Navigator, 'pushNamed')
+      .mockImplementation(() => new Promise((resolve) => (back = () => resolve(undefined))));
+    const pop = vi.spyOn(Navigator, 'pop').mockImplementation(() => back());
     open();
     fireEvent.click(screen.getByTestId('agreeDialog.link'));
     expect(push).toHaveBeenCalledWith('/webViewPage', {

@@ -25,7 +25,7 @@ export function privacyPolicyUrl(): string {
 
 /** Opens the privacy policy in the app's web page; resolves when the user has come back. */
 export function openPrivacyPolicy(): Promise<unknown> {
-  return Navigator.pushRoute('/webViewPage', { title: PRIVACY_PAGE_TITLE, url: privacyPolicyUrl() });
+  return Navigator.pushNamed('/webViewPage', { title: PRIVACY_PAGE_TITLE, url: privacyPolicyUrl() });
 }
 
 export interface AgreeDialogProps {

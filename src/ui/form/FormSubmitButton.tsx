@@ -7,7 +7,7 @@ import './form.css';
 export function FormSubmitButton({ testId, onTap }: { testId: string; onTap: () => void }) {
   return (
     <div className="tv-form-submit">
-      <GradientButton testId={testId} height={40} style={{ width: '100%' }} onTap={onTap}>
+      <GradientButton testId={testId} height={40} className="tv-form-submit__button" onTap={onTap}>
         {CustomWidget.setText('提交', { size: 16, color: palette.white, textAlign: 'center' })}
       </GradientButton>
     </div>

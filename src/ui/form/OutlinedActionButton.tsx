@@ -3,6 +3,7 @@
 import { palette } from '@/theme/palette';
 import { CustomWidget } from '../CustomWidget';
 import { GradientButton } from '../GradientButton';
+import './form.css';
 
 const WHITE = [palette.white, palette.white];
 
@@ -28,7 +29,7 @@ export function OutlinedActionButton({
       colors={WHITE}
       disabledColors={WHITE}
       splashColor={onTap === undefined ? 'transparent' : undefined}
-      style={{ width: '100%' }}
+      className="tv-outlined-action"
       onTap={onTap}
     >
       {CustomWidget.setText(label, { size: 13, color, textAlign: 'center' })}

@@ -2,6 +2,7 @@
 
 import { useState } from 'react';
 import { palette } from '@/theme/palette';
+import './gallery.css';
 import { RefreshList } from '../refresh/RefreshList';
 import { UIView } from '../UIView';
 
@@ -21,10 +22,7 @@ export function GalleryListPage({ emptyList = false }: { emptyList?: boolean }) 
   const wait = () => new Promise((resolve) => setTimeout(resolve, LOAD_MS));
   return (
     <UIView title={emptyList ? '空列表' : '列表'} bgColor={palette.pageBg} testId="gallery.listPage">
-      <div
-        data-testid="gallery.list.counts"
-        style={{ position: 'absolute', right: 8, bottom: 8, zIndex: 5, fontSize: 11 }}
-      >
+      <div className="tv-gallery-counts" data-testid="gallery.list.counts">
         {`refresh ${refreshes} load ${loads}`}
       </div>
       <RefreshList
@@ -47,19 +45,7 @@ export function GalleryListPage({ emptyList = false }: { emptyList?: boolean }) 
         }}
       >
         {rows.map((row) => (
-          <div
-            key={row}
-            data-testid="gallery.list.row"
-            style={{
-              height: 90,
-              margin: '10px 12px 0',
-              background: palette.white,
-              borderRadius: 8,
-              padding: '0 16px',
-              display: 'flex',
-              alignItems: 'center',
-            }}
-          >
+          <div key={row} className="tv-gallery-row" data-testid="gallery.list.row">
             {row}
           </div>
         ))}

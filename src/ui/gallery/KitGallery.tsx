@@ -69,10 +69,7 @@ function KitGallery() {
 
   return (
     <UIView title="组件" testId="gallery" bgColor={palette.white}>
-      <div
-        data-testid="gallery.log"
-        style={{ padding: '4px 16px', fontSize: 11, color: palette.textSecond, minHeight: 14 }}
-      >
+      <div className="tv-gallery-log" data-testid="gallery.log">
         {log.join(' | ')}
       </div>
       <Section title="页面栈">
@@ -92,7 +89,7 @@ function KitGallery() {
                 title="融资订单"
                 secondTitle="待审批"
                 lightMode={false}
-                actions={<span style={{ color: palette.white, padding: '0 16px', fontSize: 14 }}>筛选</span>}
+                actions={<span className="tv-gallery-bar-action">筛选</span>}
                 testId="bluePage"
               >
                 <EmptyView loaded={false} />
@@ -140,9 +137,9 @@ function KitGallery() {
         </RadiusContainer>
         <RoundCheckedBox selected />
         <RoundCheckedBox selected={false} />
-        <div style={{ background: palette.text, padding: 6 }}>
+        <div className="tv-gallery-dark">
           <BorderCircle radius={16} borderColor={palette.white} backgroundColor="transparent" borderWidth={2}>
-            <img src={assetImage('image_close.png')} alt="" style={{ width: 14 }} />
+            <img className="tv-gallery-close-image" src={assetImage('image_close.png')} alt="" />
           </BorderCircle>
         </div>
         <MyDashedLine count={1} dashLength={30} height={30} />
@@ -162,20 +159,16 @@ function KitGallery() {
         {FormBase.getRowView('金额：', '1,500.00元', { textColor: palette.warning })}
         {FormBase.getRowView2(
           '结算金额：',
-          <input
-            placeholder="请输入"
-            style={{ width: '100%', boxSizing: 'border-box' }}
-            data-testid="gallery.rowInput"
-          />,
+          <input placeholder="请输入" className="tv-gallery-row-input" data-testid="gallery.rowInput" />,
         )}
       </div>
 
-      <div style={{ background: palette.pageBg, padding: '10px 12px' }}>
+      <div className="tv-gallery-search">
         <SearchWidget controller={search} onSearch={(text) => note(`search:${text}`)} />
       </div>
 
       <Section title="多行文字">
-        <div style={{ width: '100%', background: palette.pageBg, padding: 10, boxSizing: 'border-box' }}>
+        <div className="tv-gallery-long-text">
           <LongTextView
             hintText="请输入备注"
             maxLength={100}
@@ -186,7 +179,7 @@ function KitGallery() {
       </Section>
 
       <Section title="选择">
-        <div style={{ width: '100%' }}>
+        <div className="tv-gallery-wide">
           <BottomSelectWidget
             title="签约方式"
             options={signModes}
@@ -198,7 +191,7 @@ function KitGallery() {
             testId="gallery.select"
           />
         </div>
-        <div style={{ width: '100%' }}>
+        <div className="tv-gallery-wide">
           <BottomSelectWidget
             title="只读选择"
             options={signModes}
@@ -220,7 +213,7 @@ function KitGallery() {
             }}
             items={companies.map((item) => ({ value: item.value, child: <span>{item.label}</span> }))}
             customButton={
-              <div style={{ height: 40, display: 'flex', alignItems: 'center', padding: '0 10px' }}>
+              <div className="tv-gallery-dropdown__face">
                 {companies.find((item) => item.value === company)?.label ?? '请选择公司'}
               </div>
             }
@@ -276,11 +269,7 @@ function KitGallery() {
             void showDialog(
               <ConfirmDialog
                 topWidget={
-                  <img
-                    src={assetImage('touch_id.png')}
-                    alt=""
-                    style={{ width: 50, height: 50, display: 'block', margin: '0 auto 16px' }}
-                  />
+                  <img className="tv-gallery-dialog-image" src={assetImage('touch_id.png')} alt="" />
                 }
                 message="检测到当前账号(13800000000)已经设置指纹登录，是否认证？"
                 confirmText="认证"
@@ -371,7 +360,7 @@ function KitGallery() {
           }}
         />
       </Section>
-      <div style={{ height: 200 }} />
+      <div className="tv-gallery-end" />
     </UIView>
   );
 }

@@ -1,16 +1,14 @@
 // The small drawn icons of the kit and the pages, each in the size and colour its place asks for.
 
-import type { CSSProperties } from 'react';
-
 export interface IconProps {
   readonly size: number;
   readonly color: string;
-  readonly style?: CSSProperties;
+  readonly className?: string;
 }
 
-export function SvgIcon({ size, color, style, path }: IconProps & { readonly path: string }) {
+export function SvgIcon({ size, color, className, path }: IconProps & { readonly path: string }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={style}>
+    <svg className={className} width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
       <path fill={color} d={path} />
     </svg>
   );

@@ -163,15 +163,11 @@ export function SafeKeyboardNew({
       <div
         key={index}
         role="button"
-        className="tv-keyboard__key"
+        className={`tv-keyboard__key${key.kind === 'shift' && isUpperCase ? ' tv-keyboard__key--on' : ''}`}
         data-testid={keyTestId(slot)}
         aria-label={key.kind === 'char' ? key.char : undefined}
         aria-pressed={key.kind === 'shift' ? isUpperCase : undefined}
-        style={{
-          width: width * slot.span,
-          height: ITEM_HEIGHT,
-          background: key.kind === 'shift' && isUpperCase ? palette.keyPressed : palette.white,
-        }}
+        style={{ width: width * slot.span, height: ITEM_HEIGHT }}
         onMouseDown={keepFocus}
         onContextMenu={(event) => event.preventDefault()}
         onClick={() => tap(slot)}

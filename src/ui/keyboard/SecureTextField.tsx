@@ -2,7 +2,6 @@
 // the password is never in the page in clear; shown in clear it can be selected and copied, not pasted.
 
 import { forwardRef } from 'react';
-import type { CSSProperties } from 'react';
 import { scaledPx } from '../textScale';
 
 export const MASK_CHAR = '•';
@@ -20,12 +19,13 @@ export interface SecureTextFieldProps {
   readonly onFocus: () => void;
   readonly onBlur: () => void;
   readonly fontSize?: number;
-  readonly style?: CSSProperties;
+  /** A class beside the field's own, for its place in the caller's row. */
+  readonly className?: string;
   readonly testId?: string;
 }
 
 export const SecureTextField = forwardRef<HTMLDivElement, SecureTextFieldProps>(function SecureTextField(
-  { value, visible, hint, focused, onFocus, onBlur, fontSize = 15, style, testId },
+  { value, visible, hint, focused, onFocus, onBlur, fontSize = 15, className, testId },
   ref,
 ) {
   const shown = maskedText(value, visible);
@@ -38,8 +38,8 @@ export const SecureTextField = forwardRef<HTMLDivElement, SecureTextFieldProps>(
       aria-label={hint}
       tabIndex={0}
       inputMode="none"
-      className={`tv-secure-field${visible ? ' tv-secure-field--clear' : ''}`}
-      style={{ fontSize: scaledPx(fontSize), ...style }}
+      className={`tv-secure-field${visible ? ' tv-secure-field--clear' : ''}${className === undefined ? '' : ` ${className}`}`}
+      style={{ fontSize: scaledPx(fontSize) }}
       data-testid={testId}
       data-length={[...value].length}
       onFocus={onFocus}
