@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CompanyItemEntity } from '@/records';
-import { clearStatusGroups, initialClearFilter, resetClearFilter } from './ClearFilterPage.rules';
+import { initialFilterState } from '@/pages/common/FilterParts.rules';
+import { clearStatusGroups, resetClearFilter } from './ClearFilterPage.rules';
 import type { ClearFilterArgs } from './ClearFilterPage.rules';
 
 const company = Object.assign(new CompanyItemEntity(), { companyName: '苏州锦程', channelName: '薪资通' });
@@ -40,23 +41,12 @@ describe('clearing filter', () => {
     expect(clearStatusGroups(0)).toEqual([]);
   });
 
-  it("works on a copy of the list page's statuses", () => {
-    const state = initialClearFilter(args);
-    expect(state).toEqual({
-      selectedCompany: company,
-      selectedStatusList: ['3'],
-      beginDate: '20260301',
-      endDate: '20260302',
-    });
-    expect(state.selectedStatusList).not.toBe(args.selectedStatusList);
-  });
-
   it.each([
     [1, ['0', '1', '2', '3', '4', '5', '6', '7', '8']],
     [2, ['0', '1', '2', '5']],
     [5, ['3']],
   ])('reset at step %s: no company, no dates, the statuses %j', (step, statuses) => {
-    expect(resetClearFilter(step, initialClearFilter(args))).toEqual({
+    expect(resetClearFilter(step, initialFilterState(args))).toEqual({
       selectedCompany: null,
       selectedStatusList: statuses,
       beginDate: '',

@@ -1,31 +1,19 @@
-// The clearing filter's rules: the status chips of each step, the page's own copy of the filter,
-// its reset to the step's default statuses and the result handed back to the list.
+// The clearing filter's rules: the status chips of each step and the reset to the step's default
+// statuses.
 
 import { ClearListStep, ClearStatus } from '@/records';
-import type { CompanyItemEntity } from '@/records';
-import type { StatusGroup } from '@/pages/financing/OrderFilterPage.rules';
+import type { FilterArgs, FilterResult, StatusGroup } from '@/pages/common/FilterParts.rules';
 import type { Chip } from '@/ui/form/ChipGroup.rules';
 import { clearStepStatusList } from './ClearListPage.rules';
 import type { ClearStep } from './ClearListPage.rules';
 
-/** Arguments of "/clearFilterPage": the list's filter as it stands. */
-export interface ClearFilterArgs {
-  readonly companies: readonly CompanyItemEntity[];
-  readonly selectedCompany: CompanyItemEntity | null;
-  readonly selectedStatusList: readonly string[];
-  /** "yyyyMMdd" or empty. */
-  readonly beginDate: string;
-  readonly endDate: string;
+/** Arguments of "/clearFilterPage": the list's filter as it stands, and its step. */
+export interface ClearFilterArgs extends FilterArgs {
   readonly step: ClearStep;
 }
 
 /** What "/clearFilterPage" closes with on "确认". */
-export interface ClearFilterResult {
-  readonly selectedCompany: CompanyItemEntity | null;
-  readonly selectedStatusList: readonly string[];
-  readonly beginDate: string;
-  readonly endDate: string;
-}
+export type ClearFilterResult = FilterResult;
 
 /** The clearing statuses in chip order; `step2` marks the four that step 2 offers. */
 const clearStatuses: readonly (Chip & { readonly step2: boolean })[] = [
@@ -48,16 +36,6 @@ export function clearStatusGroups(step: ClearStep): StatusGroup[] {
   if (step === ClearListStep.finance)
     return [{ title: '还款阶段', chips: clearStatuses.filter((chip) => chip.step2).map(chipOf) }];
   return [];
-}
-
-/** The page's own copy of the filter; the list's objects are never changed. */
-export function initialClearFilter(args: ClearFilterArgs): ClearFilterResult {
-  return {
-    selectedCompany: args.selectedCompany ?? null,
-    selectedStatusList: [...args.selectedStatusList],
-    beginDate: args.beginDate,
-    endDate: args.endDate,
-  };
 }
 
 /** "重置": no company, no dates, the step's default statuses (kept as they are at another step). */

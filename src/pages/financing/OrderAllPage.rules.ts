@@ -6,6 +6,7 @@ import type { JsonObject, JsonValue, ParamMap, ParamValue } from '@/json';
 import { OrderListStep, isCcbSign, seesAllData, textForm } from '@/records';
 import type { CompanyItemEntity } from '@/records';
 import type { ApprovalOrderEntity, CurrentUserInfo, LoginEntity } from '@/records';
+import type { FilterArgs, FilterResult } from '@/pages/common/FilterParts.rules';
 import type { OrderAdapterKind } from './OrderAdapter.rules';
 
 /** The step of the order flow a list shows: 0 all, 1 application, 2 contract, 3 loan, 4 finance loan. */
@@ -24,22 +25,10 @@ export interface FeeCollectChoice {
 }
 
 /** The filter as the list hands it to "/orderFilterPage". */
-export interface OrderFilterArgs {
-  readonly companies: readonly CompanyItemEntity[];
-  readonly selectedCompany: CompanyItemEntity | null;
-  readonly selectedStatusList: readonly string[];
-  /** "yyyyMMdd" or empty. */
-  readonly beginDate: string;
-  readonly endDate: string;
-}
+export type OrderFilterArgs = FilterArgs;
 
 /** What "/orderFilterPage" closes with on "确认". */
-export interface OrderFilterResult {
-  readonly selectedCompany: CompanyItemEntity | null;
-  readonly selectedStatusList: readonly string[];
-  readonly beginDate: string;
-  readonly endDate: string;
-}
+export type OrderFilterResult = FilterResult;
 
 /** The list's filter and search values. */
 export interface OrderListFilter {

@@ -1,14 +1,7 @@
-// The order filter's rules: the status chips in their groups, resetting them, and the company label
-// and menu order.
+// The order filter's rules: the status chips in their groups and resetting them.
 
-import type { CompanyItemEntity } from '@/records';
 import type { Chip } from '@/ui/form/ChipGroup.rules';
-import type { OrderFilterArgs, OrderFilterResult } from './OrderAllPage.rules';
-
-export interface StatusGroup {
-  readonly title: string;
-  readonly chips: readonly Chip[];
-}
+import type { FilterResult, StatusGroup } from '@/pages/common/FilterParts.rules';
 
 function chips(entries: readonly (readonly [string, string])[]): Chip[] {
   return entries.map(([code, name]) => ({ code, name }));
@@ -57,51 +50,10 @@ export const statusGroups: readonly StatusGroup[] = [
   },
 ];
 
-/** What the filter page holds while it is open; the caller's objects are never changed. */
-export interface FilterState {
-  readonly selectedCompany: CompanyItemEntity | null;
-  readonly selectedStatusList: readonly string[];
-  readonly beginDate: string;
-  readonly endDate: string;
-}
-
-/** The page's own copy of the arguments. */
-export function initialFilterState(args: OrderFilterArgs): FilterState {
-  return {
-    selectedCompany: args.selectedCompany ?? null,
-    selectedStatusList: [...args.selectedStatusList],
-    beginDate: args.beginDate,
-    endDate: args.endDate,
-  };
-}
-
 /** "重置": no company, no status, no dates. */
-export const resetFilterState: FilterState = {
+export const resetFilterState: FilterResult = {
   selectedCompany: null,
   selectedStatusList: [],
   beginDate: '',
   endDate: '',
 };
-
-/** What "确认" hands back to the list. */
-export function filterResult(state: FilterState): OrderFilterResult {
-  return {
-    selectedCompany: state.selectedCompany,
-    selectedStatusList: [...state.selectedStatusList],
-    beginDate: state.beginDate,
-    endDate: state.endDate,
-  };
-}
-
-/** "[channel]company"; a missing part is left out, never written as "undefined". */
-export function companyLabel(company: CompanyItemEntity | null | undefined): string {
-  if (company === null || company === undefined) return '';
-  const channel = company.channelName ?? '';
-  const name = company.companyName ?? '';
-  return channel === '' ? name : `[${channel}]${name}`;
-}
-
-/** The menu lists the companies last first. */
-export function companyMenuOrder(companies: readonly CompanyItemEntity[]): CompanyItemEntity[] {
-  return [...companies].reverse();
-}
