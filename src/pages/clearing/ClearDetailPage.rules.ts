@@ -8,7 +8,7 @@ import type { BarItem } from '@/ui/ActionBar';
 import { ClearValues } from './ClearValues';
 import type { ClearBankFlowListPageArgs } from './ClearBankFlowListPage.rules';
 import type { ClearStep } from './ClearListPage.rules';
-import type { FeeCollectChoice } from '@/pages/financing/OrderAllPage.rules';
+import type { FeeCollectChoice } from '@/pages/common/ListChoices.rules';
 
 /** Arguments of "/clearDetailPage" and "/settleDetailPage". */
 export interface ClearDetailArgs {

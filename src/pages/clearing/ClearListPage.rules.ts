@@ -4,7 +4,9 @@
 import { ClearListStep, ClearType } from '@/records';
 import { Constant } from '@/core/state/Constant';
 import type { ParamMap, ParamValue } from '@/json';
-import type { CompanyItemEntity, RepayOrderModel } from '@/records';
+import type { RepayOrderModel } from '@/records';
+import { listFilterEntries } from '@/pages/common/ListFilter.rules';
+import type { ListFilter } from '@/pages/common/ListFilter.rules';
 
 /** The step of the clearing flow a list shows: 1 (融资管理) or 2 (财务管理). */
 export type ClearStep = number;
@@ -20,11 +22,7 @@ export interface ClearListPageArgs {
 }
 
 /** The list's filter and search values. */
-export interface ClearListFilter {
-  readonly beginDate: string;
-  readonly endDate: string;
-  readonly selectedCompany: CompanyItemEntity | undefined;
-  readonly statusList: readonly string[];
+export interface ClearListFilter extends ListFilter {
   /** The order number of the last search, as typed. */
   readonly clearId: string;
 }
@@ -71,11 +69,7 @@ export function clearListParams(
     ['clearType', String(clearType)],
     ['currentPage', page],
     ['pageSize', pageSize],
-    ['beginDate', filter.beginDate],
-    ['endDate', filter.endDate],
-    ['finaCompanyCode', filter.selectedCompany?.companyCode ?? ''],
-    ['channelCode', filter.selectedCompany?.channelCode ?? ''],
-    ['statusList', [...filter.statusList]],
+    ...listFilterEntries(filter),
     ['clearId', filter.clearId],
   ]);
 }

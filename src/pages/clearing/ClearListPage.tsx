@@ -1,83 +1,39 @@
 // The clearing or settlement orders of one step, ten at a time: the order-number search and "筛选" in
 // the bar, pull down to reload, the next page loads at the list's end.
 
-import { useRef } from 'react';
 import { Navigator } from '@/app/Navigator';
-import { RELOAD } from '@/app/Routers';
 import type { PageProps } from '@/app/Routers';
 import { ClearApi } from '@/core/api/ClearApi';
 import type { RepayOrderModel } from '@/records';
-import { releaseFocus } from '@/ui/focus';
-import { useMountEffect } from '@/ui/hooks/useMountEffect';
 import { PagedRefreshList } from '@/ui/list/PagedRefreshList';
-import { PAGE_SIZE, usePagedList } from '@/ui/list/usePagedList';
-import { useTextEditingController } from '@/ui/TextEditingController';
 import { UIView } from '@/ui/UIView';
 import { BarFilterAction, BarSearch } from '@/pages/common/ListBarParts';
-import { useListChoices } from '@/pages/financing/useListChoices';
+import { useFilteredPagedList } from '@/pages/common/useFilteredPagedList';
 import { clearListParams, clearStepStatusList, detailRouteOf, repayAdapterFor } from './ClearListPage.rules';
-import type { ClearListFilter, ClearListPageArgs, RepayOrderAdapterKind } from './ClearListPage.rules';
+import type { ClearListPageArgs, RepayOrderAdapterKind } from './ClearListPage.rules';
 import { RepayOrderAdapter } from './RepayOrderAdapter';
 import { palette } from '@/theme/palette';
 
 export default function ClearListPage({ args }: PageProps<ClearListPageArgs>) {
   const { step, clearType } = args;
-  const filter = useRef<ClearListFilter>({
-    beginDate: '',
-    endDate: '',
-    selectedCompany: undefined,
-    statusList: clearStepStatusList(step),
-    clearId: '',
-  });
-  const { companies, feeCollectTypeList } = useListChoices();
-  const searchText = useTextEditingController();
-
-  const list = usePagedList<RepayOrderModel>({
-    pageSize: PAGE_SIZE,
-    fetchPage: async (page, withLoading) =>
-      (await ClearApi.getClearList(clearListParams(clearType, page, PAGE_SIZE, filter.current), withLoading))
-        ?.list,
-  });
-  const { refresh, redraw } = list;
-
-  useMountEffect(() => void refresh(true));
+  const { list, statusList, searchText, feeCollectTypeList, search, openFilter, afterDetail } =
+    useFilteredPagedList<RepayOrderModel>({
+      statusList: clearStepStatusList(step),
+      fetchPage: async (page, pageSize, filter, clearId, withLoading) =>
+        (
+          await ClearApi.getClearList(
+            clearListParams(clearType, page, pageSize, { ...filter, clearId }),
+            withLoading,
+          )
+        )?.list,
+      pickFilter: (filterArgs) => Navigator.pushNamed('/clearFilterPage', { ...filterArgs, step }),
+    });
 
   const openDetail = async (kind: RepayOrderAdapterKind, model: RepayOrderModel) => {
     const detailArgs = { data: model, feeCollectTypeList, type: step };
-    const result = await Navigator.pushNamed(detailRouteOf(kind), detailArgs);
-    if (result === RELOAD) void refresh(true);
-    else redraw();
+    afterDetail(await Navigator.pushNamed(detailRouteOf(kind), detailArgs));
   };
 
-  const search = (text: string) => {
-    releaseFocus();
-    filter.current = { ...filter.current, clearId: text };
-    void refresh(true);
-  };
-
-  const openFilter = async () => {
-    releaseFocus();
-    const current = filter.current;
-    const chosen = await Navigator.pushNamed('/clearFilterPage', {
-      companies,
-      selectedCompany: current.selectedCompany ?? null,
-      selectedStatusList: current.statusList,
-      beginDate: current.beginDate,
-      endDate: current.endDate,
-      step,
-    });
-    if (chosen === undefined) return;
-    filter.current = {
-      ...current,
-      selectedCompany: chosen.selectedCompany ?? undefined,
-      statusList: chosen.selectedStatusList,
-      beginDate: chosen.beginDate,
-      endDate: chosen.endDate,
-    };
-    void refresh(true);
-  };
-
-  const statusList = filter.current.statusList;
   return (
     <UIView
       lightMode={false}

@@ -6,7 +6,8 @@ import { BankFlag, OrderListStep, isCcbSign } from '@/records';
 import type { ApprovalOrderEntity, OrderListEntity } from '@/records';
 import { barButton as button, barGap as gap } from '@/ui/ActionBar';
 import type { BarItem } from '@/ui/ActionBar';
-import type { FeeCollectChoice, OrderStep } from './OrderAllPage.rules';
+import type { FeeCollectChoice } from '@/pages/common/ListChoices.rules';
+import type { OrderStep } from './OrderAllPage.rules';
 import { OrderValues } from './OrderValues';
 
 /** Arguments of "/financingDetailPage". */

@@ -1,12 +1,13 @@
-// The order list's rules: the statuses of each step, the card of each order, the request bodies, the
-// filter's hand-over and the fee-collection choices taken from the data dictionary.
+// The order list's rules: the statuses of each step, the card of each order, the body of one page and
+// the filter's hand-over.
 
 import { Constant } from '@/core/state/Constant';
-import type { JsonObject, JsonValue, ParamMap, ParamValue } from '@/json';
-import { OrderListStep, isCcbSign, seesAllData, textForm } from '@/records';
-import type { CompanyItemEntity } from '@/records';
-import type { ApprovalOrderEntity, CurrentUserInfo, LoginEntity } from '@/records';
+import type { ParamMap, ParamValue } from '@/json';
+import { OrderListStep, isCcbSign } from '@/records';
+import type { ApprovalOrderEntity } from '@/records';
 import type { FilterArgs, FilterResult } from '@/pages/common/FilterParts.rules';
+import { listFilterEntries } from '@/pages/common/ListFilter.rules';
+import type { ListFilter } from '@/pages/common/ListFilter.rules';
 import type { OrderAdapterKind } from './OrderAdapter.rules';
 
 /** The step of the order flow a list shows: 0 all, 1 application, 2 contract, 3 loan, 4 finance loan. */
@@ -18,12 +19,6 @@ export interface OrderAllPageArgs {
   readonly title: string;
 }
 
-/** A fee-collection choice of the data dictionary ("FEE_COLLECT_TYPE"). */
-export interface FeeCollectChoice {
-  readonly key?: string;
-  readonly value?: string;
-}
-
 /** The filter as the list hands it to "/orderFilterPage". */
 export type OrderFilterArgs = FilterArgs;
 
@@ -31,11 +26,7 @@ export type OrderFilterArgs = FilterArgs;
 export type OrderFilterResult = FilterResult;
 
 /** The list's filter and search values. */
-export interface OrderListFilter {
-  readonly beginDate: string;
-  readonly endDate: string;
-  readonly selectedCompany: CompanyItemEntity | undefined;
-  readonly statusList: readonly string[];
+export interface OrderListFilter extends ListFilter {
   /** The order number of the last search. */
   readonly orderId: string;
 }
@@ -83,41 +74,7 @@ export function orderListParams(page: number, pageSize: number, filter: OrderLis
   return new Map<string, ParamValue>([
     ['currentPage', page],
     ['pageSize', pageSize],
-    ['beginDate', filter.beginDate],
-    ['endDate', filter.endDate],
-    ['finaCompanyCode', filter.selectedCompany?.companyCode ?? ''],
-    ['channelCode', filter.selectedCompany?.channelCode ?? ''],
-    ['statusList', [...filter.statusList]],
+    ...listFilterEntries(filter),
     ['orderId', filter.orderId],
   ]);
-}
-
-/** The body of the company options: the login's type and the identity's company, with its user and role unless it sees all data. */
-export function companyListParams(
-  login: LoginEntity | undefined,
-  identity: CurrentUserInfo | undefined,
-): ParamMap {
-  const params: ParamMap = new Map<string, ParamValue>([
-    ['userCompanyType', login?.userCompanyType],
-    ['companyCode', identity?.companyCode],
-  ]);
-  if (!seesAllData(identity)) {
-    params.set('userId', identity?.userId);
-    params.set('roleId', identity?.roleId);
-  }
-  return params;
-}
-
-function choiceText(value: JsonValue | undefined): string | undefined {
-  return value === undefined || value === null ? undefined : textForm(value);
-}
-
-/** The "FEE_COLLECT_TYPE" entries of a dictionary answer, in order; none when the answer has none. */
-export function feeCollectChoices(data: JsonObject | undefined): FeeCollectChoice[] {
-  const dictMap = data?.get('dictMap');
-  const entries = dictMap instanceof Map ? dictMap.get('FEE_COLLECT_TYPE') : undefined;
-  if (!Array.isArray(entries)) return [];
-  return entries
-    .filter((entry): entry is JsonObject => entry instanceof Map)
-    .map((entry) => ({ key: choiceText(entry.get('key')), value: choiceText(entry.get('value')) }));
 }

@@ -1,93 +1,49 @@
 // The financing orders of one step, ten at a time: pull down to reload, the next page loads at the
 // list's end. At step 0 the app bar holds the order-number search and the filter.
 
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 import { Navigator } from '@/app/Navigator';
-import { RELOAD } from '@/app/Routers';
 import type { PageProps } from '@/app/Routers';
 import { OrderApi } from '@/core/api/OrderApi';
 import { OrderListStep } from '@/records';
 import type { ApprovalOrderEntity } from '@/records';
-import { releaseFocus } from '@/ui/focus';
 import { useMountEffect } from '@/ui/hooks/useMountEffect';
 import { PagedRefreshList } from '@/ui/list/PagedRefreshList';
-import { PAGE_SIZE, usePagedList } from '@/ui/list/usePagedList';
-import { useTextEditingController } from '@/ui/TextEditingController';
 import { UIView } from '@/ui/UIView';
 import { BarFilterAction, BarSearch } from '@/pages/common/ListBarParts';
+import { useFilteredPagedList } from '@/pages/common/useFilteredPagedList';
 import { OrderAdapter } from './OrderAdapterBase';
 import { adapterFor, orderListParams, stepStatusList } from './OrderAllPage.rules';
-import type { OrderAllPageArgs, OrderFilterArgs, OrderListFilter } from './OrderAllPage.rules';
-import { useListChoices } from './useListChoices';
+import type { OrderAllPageArgs } from './OrderAllPage.rules';
 import { palette } from '@/theme/palette';
 
 export default function OrderAllPage({ args }: PageProps<OrderAllPageArgs>) {
   const { step, title } = args;
-  const filter = useRef<OrderListFilter>({
-    beginDate: '',
-    endDate: '',
-    selectedCompany: undefined,
-    statusList: stepStatusList(step),
-    orderId: '',
-  });
-  const { companies, feeCollectTypeList } = useListChoices();
-  const searchText = useTextEditingController();
+  const { list, statusList, searchText, feeCollectTypeList, search, openFilter, afterDetail } =
+    useFilteredPagedList<ApprovalOrderEntity>({
+      statusList: stepStatusList(step),
+      fetchPage: async (page, pageSize, filter, orderId, withLoading) =>
+        (await OrderApi.getOrderList(orderListParams(page, pageSize, { ...filter, orderId }), withLoading))
+          ?.list,
+      pickFilter: (filterArgs) => Navigator.pushNamed('/orderFilterPage', filterArgs),
+    });
 
-  const list = usePagedList<ApprovalOrderEntity>({
-    pageSize: PAGE_SIZE,
-    fetchPage: async (page, withLoading) =>
-      (await OrderApi.getOrderList(orderListParams(page, PAGE_SIZE, filter.current), withLoading))?.list,
-  });
-  const { refresh, redraw } = list;
-
-  useMountEffect(() => {
-    void refresh(true);
-    // The detail page a card opens loads while the list is looked at.
-    Navigator.preloadWhenIdle(['/financingDetailPage']);
-  });
+  // The detail page a card opens loads while the list is looked at.
+  useMountEffect(() => Navigator.preloadWhenIdle(['/financingDetailPage']));
 
   const openOrder = useCallback(
     async (order: ApprovalOrderEntity) => {
-      const result = await Navigator.pushNamed('/financingDetailPage', {
-        data: order,
-        feeCollectTypeList,
-        stepType: step,
-      });
-      if (result === RELOAD) void refresh(true);
-      else redraw();
+      afterDetail(
+        await Navigator.pushNamed('/financingDetailPage', {
+          data: order,
+          feeCollectTypeList,
+          stepType: step,
+        }),
+      );
     },
-    [feeCollectTypeList, step, refresh, redraw],
+    [feeCollectTypeList, step, afterDetail],
   );
 
-  const search = (text: string) => {
-    releaseFocus();
-    filter.current = { ...filter.current, orderId: text };
-    void refresh(true);
-  };
-
-  const openFilter = async () => {
-    releaseFocus();
-    const current = filter.current;
-    const filterArgs: OrderFilterArgs = {
-      companies,
-      selectedCompany: current.selectedCompany ?? null,
-      selectedStatusList: current.statusList,
-      beginDate: current.beginDate,
-      endDate: current.endDate,
-    };
-    const chosen = await Navigator.pushNamed('/orderFilterPage', filterArgs);
-    if (chosen === undefined) return;
-    filter.current = {
-      ...filter.current,
-      selectedCompany: chosen.selectedCompany ?? undefined,
-      statusList: chosen.selectedStatusList,
-      beginDate: chosen.beginDate,
-      endDate: chosen.endDate,
-    };
-    void refresh(true);
-  };
-
-  const statusList = filter.current.statusList;
   // Stable, so that a page arriving draws its own cards alone.
   const renderRow = useCallback(
     (order: ApprovalOrderEntity) => {

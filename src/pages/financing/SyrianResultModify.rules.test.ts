@@ -9,7 +9,7 @@ import {
   revisionBody,
   revisionFault,
 } from './SyrianResultModify.rules';
-import type { FeeCollectChoice } from './OrderAllPage.rules';
+import type { FeeCollectChoice } from '@/pages/common/ListChoices.rules';
 import { testOrder } from './testOrder';
 
 describe('amount input filter', () => {

@@ -6,7 +6,7 @@ import { TextUtils } from '@/core/utils/TextUtils';
 import type { ParamMap } from '@/json';
 import { CCB_SIGN } from '@/records';
 import type { ApprovalOrderEntity } from '@/records';
-import type { FeeCollectChoice } from './OrderAllPage.rules';
+import type { FeeCollectChoice } from '@/pages/common/ListChoices.rules';
 
 /** Arguments of "/syrianResultModify". */
 export interface SyrianResultModifyArgs {

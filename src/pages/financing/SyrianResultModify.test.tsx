@@ -7,7 +7,7 @@ import { writeParams } from '@/json';
 import type { ParamMap } from '@/json';
 import { DialogHost } from '@/ui/dialogs/DialogHost';
 import { dialogStore } from '@/ui/dialogs/dialogStore';
-import type { FeeCollectChoice } from './OrderAllPage.rules';
+import type { FeeCollectChoice } from '@/pages/common/ListChoices.rules';
 import SyrianResultModify from './SyrianResultModify';
 import { testOrder } from './testOrder';
 

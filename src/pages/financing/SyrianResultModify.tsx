@@ -15,7 +15,7 @@ import { useExclusive } from '@/ui/hooks/useExclusive';
 import { useShown } from '@/ui/hooks/useShown';
 import { useTextEditingController } from '@/ui/TextEditingController';
 import { UIView } from '@/ui/UIView';
-import type { FeeCollectChoice } from './OrderAllPage.rules';
+import type { FeeCollectChoice } from '@/pages/common/ListChoices.rules';
 import {
   bankTypeChoices,
   filterAmountInput,

@@ -7,8 +7,8 @@ import { OrderApi } from '@/core/api/OrderApi';
 import { Constant } from '@/core/state/Constant';
 import type { CompanyItemEntity } from '@/records';
 import { useMountEffect } from '@/ui/hooks/useMountEffect';
-import { companyListParams, feeCollectChoices } from './OrderAllPage.rules';
-import type { FeeCollectChoice } from './OrderAllPage.rules';
+import { companyListParams, feeCollectChoices } from './ListChoices.rules';
+import type { FeeCollectChoice } from './ListChoices.rules';
 
 export interface ListChoices {
   /** Empty until the company list answers, and after a failed load. */
