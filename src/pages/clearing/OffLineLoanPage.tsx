@@ -18,7 +18,6 @@ import { useRedraw } from '@/ui/hooks/useRedraw';
 import { useShown } from '@/ui/hooks/useShown';
 import { AddImageWidget } from '@/ui/image/AddImageWidget';
 import { useTextEditingController } from '@/ui/TextEditingController';
-import { UIView } from '@/ui/UIView';
 import {
   galleryCountFor,
   offLineLoanCheck,
@@ -28,16 +27,14 @@ import {
 } from './OffLineLoanPage.rules';
 import type { OffLineLoanPageArgs } from './OffLineLoanPage.rules';
 import { PaymentPassword } from './PaymentPassword';
-import { NoPaymentPasswordNotice, PagePasswordConfirm, usePaymentPasswordSet } from './PaymentPasswordSet';
+import { PaymentPasswordPage } from './PaymentPasswordPage';
 import './PaymentPages.css';
-import { palette } from '@/theme/palette';
 
 export default function OffLineLoanPage({ args }: PageProps<OffLineLoanPageArgs>) {
   const { order } = args;
   const [vouchers] = useState<UploadFileModel[]>(() => []);
   const [galleryCount, setGalleryCount] = useState(VOUCHER_LIMIT);
   const password = useTextEditingController();
-  const passwordSet = usePaymentPasswordSet(order.id);
   const redraw = useRedraw();
   const shown = useShown();
   const { run, busy } = useExclusive();
@@ -67,45 +64,37 @@ export default function OffLineLoanPage({ args }: PageProps<OffLineLoanPageArgs>
     });
   };
 
-  let body = null;
-  if (passwordSet === false) body = <NoPaymentPasswordNotice />;
-  else if (passwordSet === true)
-    body = (
-      <>
-        {offLineLoanRows(order).map((row) => (
-          <div key={row.label} data-label={row.label}>
-            {FormBase.getRowView(row.label, row.value)}
-          </div>
-        ))}
-        <div className="tv-payment-gap" />
-        <div className="tv-payment-strip">
-          <AddImageWidget
-            fileList={vouchers}
-            onPick={releaseFocus}
-            onAdd={(files) => {
-              if (files === undefined) return;
-              vouchers.push(...files);
-              redraw();
-            }}
-            maxImageCount={VOUCHER_LIMIT}
-            label="请上传放款凭证"
-            onChanged={redraw}
-            galleryCount={galleryCount}
-          />
-        </div>
-        <div className="tv-payment-gap" />
-        <PagePasswordConfirm
-          controller={password}
-          label="确认放款"
-          testId="payment.offlineLoan.confirm"
-          onConfirm={submit}
-        />
-      </>
-    );
-
   return (
-    <UIView title="线下放款" bgColor={palette.pageBg} resizeToAvoidBottomInset testId="payment.offlineLoan">
-      {body}
-    </UIView>
+    <PaymentPasswordPage
+      title="线下放款"
+      testId="payment.offlineLoan"
+      orderId={order.id}
+      password={password}
+      confirmLabel="确认放款"
+      confirmTestId="payment.offlineLoan.confirm"
+      onConfirm={submit}
+    >
+      {offLineLoanRows(order).map((row) => (
+        <div key={row.label} data-label={row.label}>
+          {FormBase.getRowView(row.label, row.value)}
+        </div>
+      ))}
+      <div className="tv-payment-gap" />
+      <div className="tv-payment-strip">
+        <AddImageWidget
+          fileList={vouchers}
+          onPick={releaseFocus}
+          onAdd={(files) => {
+            if (files === undefined) return;
+            vouchers.push(...files);
+            redraw();
+          }}
+          maxImageCount={VOUCHER_LIMIT}
+          label="请上传放款凭证"
+          onChanged={redraw}
+          galleryCount={galleryCount}
+        />
+      </div>
+    </PaymentPasswordPage>
   );
 }

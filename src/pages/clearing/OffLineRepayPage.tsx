@@ -6,11 +6,10 @@ import type { PageProps } from '@/app/Routers';
 import { ToastUtils } from '@/core/utils/ToastUtils';
 import { CustomWidget } from '@/ui/CustomWidget';
 import { LongTextView } from '@/ui/LongTextView';
-import { UIView } from '@/ui/UIView';
 import { useShown } from '@/ui/hooks/useShown';
 import { offLineRepayCheck } from './OffLineRepayPage.rules';
 import type { OffLineRepayPageArgs } from './OffLineRepayPage.rules';
-import { NoPaymentPasswordNotice, PagePasswordConfirm, usePaymentPasswordSet } from './PaymentPasswordSet';
+import { PaymentPasswordPage } from './PaymentPasswordPage';
 import { useDetailBase } from './useDetailBase';
 import './PaymentPages.css';
 import { palette } from '@/theme/palette';
@@ -20,8 +19,6 @@ export default function OffLineRepayPage({ args, close }: PageProps<OffLineRepay
     model: args.order,
     type: undefined,
   });
-  // The offline repayment asks with the settlement's own id.
-  const passwordSet = usePaymentPasswordSet(model.id);
   const shown = useShown();
 
   const confirm = () => {
@@ -40,39 +37,32 @@ export default function OffLineRepayPage({ args, close }: PageProps<OffLineRepay
     );
   };
 
-  let body = null;
-  if (passwordSet === false) body = <NoPaymentPasswordNotice />;
-  else if (passwordSet === true)
-    body = (
-      <>
-        <div className="tv-payment-notice" data-testid="payment.offlineRepay.notice">
-          {CustomWidget.setText(
-            '该笔还款订单非线上还款方式，请确认客户提交的还款申请金额是否已到账资金方账户，再进行确认操作。',
-            { color: palette.text },
-          )}
-        </div>
-        <div className="tv-payment-gap" />
-        <div className="tv-payment-remark">
-          <LongTextView
-            hintText="请填写备注"
-            maxLength={100}
-            controller={remarkController}
-            testId="payment.remark"
-          />
-        </div>
-        <div className="tv-payment-gap" />
-        <PagePasswordConfirm
-          controller={payPwdController}
-          label="已到账"
-          testId="payment.offlineRepay.confirm"
-          onConfirm={confirm}
-        />
-      </>
-    );
-
+  // The offline repayment asks with the settlement's own id.
   return (
-    <UIView title="线下还款" bgColor={palette.pageBg} resizeToAvoidBottomInset testId="payment.offlineRepay">
-      {body}
-    </UIView>
+    <PaymentPasswordPage
+      title="线下还款"
+      testId="payment.offlineRepay"
+      orderId={model.id}
+      password={payPwdController}
+      confirmLabel="已到账"
+      confirmTestId="payment.offlineRepay.confirm"
+      onConfirm={confirm}
+    >
+      <div className="tv-payment-notice" data-testid="payment.offlineRepay.notice">
+        {CustomWidget.setText(
+          '该笔还款订单非线上还款方式，请确认客户提交的还款申请金额是否已到账资金方账户，再进行确认操作。',
+          { color: palette.text },
+        )}
+      </div>
+      <div className="tv-payment-gap" />
+      <div className="tv-payment-remark">
+        <LongTextView
+          hintText="请填写备注"
+          maxLength={100}
+          controller={remarkController}
+          testId="payment.remark"
+        />
+      </div>
+    </PaymentPasswordPage>
   );
 }
