@@ -1,7 +1,7 @@
 import { generateKeyPairSync, sign } from 'node:crypto';
 import forge from 'node-forge';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { setSettingsForTests } from '@/config/settings';
+import { setTestSettings } from '@/config/testSettings';
 import { AesTool } from './aes/AesTool';
 import { CryptoUtil } from './CryptoUtil';
 
@@ -9,17 +9,7 @@ const { privateKey, publicKey } = generateKeyPairSync('rsa', { modulusLength: 20
 const publicBase64 = publicKey.export({ type: 'spki', format: 'der' }).toString('base64');
 
 beforeAll(() => {
-  setSettingsForTests({
-    serviceBaseUrl: 'http://127.0.0.1/appcompqm/',
-    fileBaseUrl: 'http://127.0.0.1/files/',
-    serverPublicKey: publicBase64,
-    payPublicKey: publicBase64,
-    iosStoreId: '',
-    contactPhone: '',
-    contactEmail: '',
-    contactWebsite: '',
-    factorSignerNames: ['', ''],
-  });
+  setTestSettings({ serverPublicKey: publicBase64, payPublicKey: publicBase64 });
 });
 
 const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');

@@ -6,7 +6,7 @@ import { Constant } from '../state/Constant';
 import { createFakeDevice } from '@/platform/device';
 import { createMemoryFiles } from '@/platform/files';
 import { resetPlatformForTests, setPlatformForTests } from '@/platform/registry';
-import { setSettingsForTests } from '@/config/settings';
+import { setTestSettings } from '@/config/testSettings';
 import { ImageUtils } from './ImageUtils';
 import { SystemUtils } from './SystemUtils';
 
@@ -64,17 +64,7 @@ describe('ImageUtils.getFullUrl', () => {
     ['', ''],
     [undefined, undefined],
   ])('%j gives %j', (url, full) => {
-    setSettingsForTests({
-      serviceBaseUrl: '',
-      fileBaseUrl: 'https://files.example/',
-      serverPublicKey: '',
-      payPublicKey: '',
-      iosStoreId: '',
-      contactPhone: '',
-      contactEmail: '',
-      contactWebsite: '',
-      factorSignerNames: ['', ''],
-    });
+    setTestSettings({ serviceBaseUrl: '', fileBaseUrl: 'https://files.example/' });
     expect(ImageUtils.getFullUrl(url)).toBe(full);
   });
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '@/app/Navigator';
 import { RELOAD } from '@/app/Routers';
+import { setTestSettings } from '@/config/testSettings';
 import { setSettingsForTests } from '@/config/settings';
 import { ClearApi } from '@/core/api/ClearApi';
 import { OrderApi } from '@/core/api/OrderApi';
@@ -20,19 +21,7 @@ import { testRepayOrder } from './testClear';
 const { publicKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
 const keyBase64 = publicKey.export({ type: 'spki', format: 'der' }).toString('base64');
 
-beforeAll(() =>
-  setSettingsForTests({
-    serviceBaseUrl: 'http://127.0.0.1/appcompqm/',
-    fileBaseUrl: 'http://127.0.0.1/files/',
-    serverPublicKey: keyBase64,
-    payPublicKey: keyBase64,
-    iosStoreId: '',
-    contactPhone: '',
-    contactEmail: '',
-    contactWebsite: '',
-    factorSignerNames: ['', ''],
-  }),
-);
+beforeAll(() => setTestSettings({ serverPublicKey: keyBase64, payPublicKey: keyBase64 }));
 afterAll(() => setSettingsForTests(undefined));
 
 const toasts = toastLog();

@@ -1,6 +1,7 @@
 import { generateKeyPairSync } from 'node:crypto';
 import forge from 'node-forge';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { setTestSettings } from '@/config/testSettings';
 import { setSettingsForTests } from '@/config/settings';
 import type { PaymentResult } from '@/core/api/ServiceCall';
 import { PaymentPassword } from './PaymentPassword';
@@ -21,17 +22,7 @@ const server = keyPair();
 const payment = keyPair();
 
 function useSettings(payPublicKey: string) {
-  setSettingsForTests({
-    serviceBaseUrl: 'http://127.0.0.1/appcompqm/',
-    fileBaseUrl: 'http://127.0.0.1/files/',
-    serverPublicKey: server.publicBase64,
-    payPublicKey,
-    iosStoreId: '',
-    contactPhone: '',
-    contactEmail: '',
-    contactWebsite: '',
-    factorSignerNames: ['', ''],
-  });
+  setTestSettings({ serverPublicKey: server.publicBase64, payPublicKey });
 }
 
 beforeAll(() => useSettings(payment.publicBase64));

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '@/app/Navigator';
 import { RELOAD } from '@/app/Routers';
-import { setSettingsForTests } from '@/config/settings';
+import { setTestSettings } from '@/config/testSettings';
 import { OrderApi } from '@/core/api/OrderApi';
 import { ToastUtils } from '@/core/utils/ToastUtils';
 import { readJson, writeParams } from '@/json';
@@ -14,17 +14,7 @@ import ContractTemplateModify from './ContractTemplateModify';
 import { testOrder } from './testOrder';
 
 beforeEach(() => {
-  setSettingsForTests({
-    serviceBaseUrl: 'http://127.0.0.1/appcompqm/',
-    fileBaseUrl: 'http://127.0.0.1/files/',
-    serverPublicKey: '',
-    payPublicKey: '',
-    iosStoreId: '',
-    contactPhone: '',
-    contactEmail: '',
-    contactWebsite: '',
-    factorSignerNames: ['保理签署人甲', '保理签署人乙'],
-  });
+  setTestSettings({ factorSignerNames: ['保理签署人甲', '保理签署人乙'] });
 });
 
 afterEach(() => {

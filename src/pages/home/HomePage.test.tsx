@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '@/app/App';
 import { Routers, routeWithArgs } from '@/app/Routers';
 import type { PageProps } from '@/app/Routers';
-import { setSettingsForTests } from '@/config/settings';
+import { setTestSettings, UNREACHABLE_BASES } from '@/config/testSettings';
 import { Constant } from '@/core/state/Constant';
 import { installPlatform } from '@/core/net/testing/devService';
 import { CurrentUserInfo, LoginEntity } from '@/records';
@@ -20,17 +20,7 @@ function ListPage({ args }: PageProps<unknown>) {
 beforeEach(async () => {
   seen = [];
   await installPlatform();
-  setSettingsForTests({
-    serviceBaseUrl: 'http://127.0.0.1:1/appcompqm/',
-    fileBaseUrl: 'http://127.0.0.1:1/files/',
-    serverPublicKey: 'AA',
-    payPublicKey: 'AA',
-    iosStoreId: '1',
-    contactPhone: '',
-    contactEmail: '',
-    contactWebsite: '',
-    factorSignerNames: ['', ''],
-  });
+  setTestSettings({ ...UNREACHABLE_BASES, serverPublicKey: 'AA', payPublicKey: 'AA', iosStoreId: '1' });
   const info = new CurrentUserInfo();
   info.companyCode = 'A';
   info.companyName = '甲公司';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '@/app/App';
-import { setSettingsForTests } from '@/config/settings';
+import { setTestSettings, UNREACHABLE_BASES } from '@/config/testSettings';
 import { Constant } from '@/core/state/Constant';
 import { installPlatform } from '@/core/net/testing/devService';
 import { createManualLifecycle } from '@/platform/appLifecycle';
@@ -16,17 +16,7 @@ let permission: { granted: boolean; asked: number };
 
 beforeEach(async () => {
   await installPlatform();
-  setSettingsForTests({
-    serviceBaseUrl: 'http://127.0.0.1:1/appcompqm/',
-    fileBaseUrl: 'http://127.0.0.1:1/files/',
-    serverPublicKey: 'AA',
-    payPublicKey: 'AA',
-    iosStoreId: '1',
-    contactPhone: '',
-    contactEmail: '',
-    contactWebsite: '',
-    factorSignerNames: ['', ''],
-  });
+  setTestSettings({ ...UNREACHABLE_BASES, serverPublicKey: 'AA', payPublicKey: 'AA', iosStoreId: '1' });
   lifecycle = createManualLifecycle();
   engine = { ready: false, inits: 0 };
   permission = { granted: true, asked: 0 };

@@ -3,7 +3,7 @@
 import { resolve } from 'node:path';
 import { startLocalDevService } from '../../../../devserver/localService';
 import type { LocalDevService } from '../../../../devserver/localService';
-import { setSettingsForTests } from '@/config/settings';
+import { setTestSettings } from '@/config/testSettings';
 import { Constant } from '@/core/state/Constant';
 import { createFetchTransport } from '@/platform/http';
 import type { HttpTransport } from '@/platform/http';
@@ -18,16 +18,12 @@ export type TestService = LocalDevService;
 export async function startTestService(): Promise<TestService> {
   const server = await startLocalDevService({ keyDir: resolve(process.cwd(), '.devserver') });
   const { url, keys } = server;
-  setSettingsForTests({
+  setTestSettings({
     serviceBaseUrl: `${url}/appcompqm/`,
     fileBaseUrl: `${url}/files/`,
     serverPublicKey: keys.server.publicBase64,
     payPublicKey: keys.pay.publicBase64,
     iosStoreId: '1',
-    contactPhone: '',
-    contactEmail: '',
-    contactWebsite: '',
-    factorSignerNames: ['', ''],
   });
   return server;
 }
