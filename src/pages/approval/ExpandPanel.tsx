@@ -1,11 +1,11 @@
 // The expandable panel of the approval pages: a header that toggles it, "收起"/"展开" and a drop arrow
 // (down while open), and a body that opens and closes over 300 ms while the panel stays in view.
 
-import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { palette } from '@/theme/palette';
 import { CustomWidget } from '@/ui/CustomWidget';
 import { DropArrow } from '@/ui/form/DropArrow';
+import { useKeepInView } from '@/ui/hooks/useKeepInView';
 import './ExpandPanel.css';
 
 export const PANEL_ANIMATION_MS = 300;
@@ -20,18 +20,8 @@ export interface ExpandPanelProps {
 }
 
 export function ExpandPanel({ title, open, onToggle, children, testId }: ExpandPanelProps) {
-  const panel = useRef<HTMLDivElement>(null);
-  const drawnOpen = useRef(open);
-  useEffect(() => {
-    if (drawnOpen.current === open) return;
-    drawnOpen.current = open;
-    // Once the body has opened or closed, the scrolling page brings the panel back into view.
-    const timer = setTimeout(
-      () => panel.current?.scrollIntoView?.({ behavior: 'smooth', block: 'nearest' }),
-      PANEL_ANIMATION_MS,
-    );
-    return () => clearTimeout(timer);
-  }, [open]);
+  // Once the body has opened or closed, the scrolling page brings the panel back into view.
+  const panel = useKeepInView<HTMLDivElement>(open, PANEL_ANIMATION_MS, 'toggle');
   return (
     <div ref={panel} className="tv-expand-panel" data-testid={testId} data-open={open}>
       <div

@@ -1,7 +1,7 @@
 // One expandable row of the home menu: its header with the arrow, and its tiles in three columns.
 
-import { useEffect, useRef } from 'react';
 import type { MenuModel } from '@/records';
+import { useKeepInView } from '@/ui/hooks/useKeepInView';
 
 /** The opening and closing time of a row. */
 export const ROW_ANIMATION_MS = 300;
@@ -38,19 +38,8 @@ function MenuButton({ model, testId }: { model: MenuModel; testId: string }) {
 }
 
 export function HomeMenuRow({ title, tiles, open, onToggle, testId }: HomeMenuRowProps) {
-  const row = useRef<HTMLElement>(null);
-  const wasOpen = useRef(open);
-  useEffect(() => {
-    const opened = open && !wasOpen.current;
-    wasOpen.current = open;
-    if (!opened) return;
-    // Once open, the whole row is brought into view.
-    const timer = setTimeout(
-      () => row.current?.scrollIntoView?.({ behavior: 'smooth', block: 'nearest' }),
-      ROW_ANIMATION_MS,
-    );
-    return () => clearTimeout(timer);
-  }, [open]);
+  // Once open, the whole row is brought into view.
+  const row = useKeepInView<HTMLElement>(open, ROW_ANIMATION_MS, 'open');
   return (
     <section ref={row} className="tv-home-row" data-testid={testId} data-open={open}>
       <button
