@@ -68,4 +68,9 @@ export const ApprovalValues = {
   date(text: string | undefined, missing: string): string {
     return text === undefined ? missing : TextUtils.LDTStrFormat2(text);
   },
+
+  /** A code's name from its table; "--" for no code and for a code outside the table. */
+  codeName(table: Readonly<Record<string, string>>, code: string | undefined): string {
+    return code !== undefined && Object.hasOwn(table, code) ? table[code] : MISSING;
+  },
 };

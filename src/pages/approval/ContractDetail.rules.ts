@@ -34,17 +34,15 @@ export function documentUrl(fileBaseUrl: string, contract: AppBizContract | unde
   return uploadUrl === undefined ? undefined : fileBaseUrl + uploadUrl;
 }
 
-const contractTypeNames: Readonly<Record<string, string>> = { '1': '保理合同', '2': '平台三方合同' };
+const { codeName } = ApprovalValues;
 
-function named(table: Readonly<Record<string, string>>, code: string | undefined): string {
-  return code !== undefined && Object.hasOwn(table, code) ? table[code] : MISSING;
-}
+const contractTypeNames: Readonly<Record<string, string>> = { '1': '保理合同', '2': '平台三方合同' };
 
 export function bizContractRows(contract: AppBizContract | undefined): ContractRow[] {
   const rows: ContractRow[] = [
     { label: '企业名称：', value: contract?.companyName ?? MISSING },
     { label: '合同名称：', value: contract?.subject ?? MISSING },
-    { label: '合同类型：', value: named(contractTypeNames, contract?.type) },
+    { label: '合同类型：', value: codeName(contractTypeNames, contract?.type) },
   ];
   const { beginDate, endDate } = contract ?? {};
   if (TextUtils.isNotEmpty(beginDate) && TextUtils.isNotEmpty(endDate))
@@ -103,8 +101,8 @@ export function ccbContractRows(contract: AppCcbAuthContract | undefined): Contr
     { label: '合同名称：', value: contract?.subject ?? MISSING },
     { label: '授权开始日期：', value: ApprovalValues.dateTime(contract?.beginDate, MISSING) },
     { label: '授权结束日期：', value: ApprovalValues.dateTime(contract?.endDate, MISSING) },
-    { label: '签署状态：', value: named(signStatusNames, contract?.status) },
-    { label: '使用状态：', value: named(useStatusNames, contract?.useStatus) },
+    { label: '签署状态：', value: codeName(signStatusNames, contract?.status) },
+    { label: '使用状态：', value: codeName(useStatusNames, contract?.useStatus) },
     previewInert(contract?.status)
       ? { label: '合同预览：', value: '点击查看' }
       : { label: '合同预览：', value: '点击查看', tap: 'preview' },

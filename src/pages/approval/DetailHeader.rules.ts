@@ -37,23 +37,14 @@ export function headerTop(companyName: string | undefined, task: WkTaskEntity | 
 }
 
 const { money } = OrderValues;
-const { dateTime, date, plainAmount, rate } = ApprovalValues;
-
-function orElse(text: string | undefined, missing: string): string {
-  return text ?? missing;
-}
-
-/** A code's name from its table; `missing` for no code and for a code outside the table. */
-function codeName(table: Readonly<Record<string, string>>, code: string | undefined): string {
-  return code !== undefined && Object.hasOwn(table, code) ? table[code] : MISSING;
-}
+const { dateTime, date, plainAmount, rate, codeName } = ApprovalValues;
 
 export function detailHeader1Rows(
   task: WkTaskEntity | undefined,
   record: ApprovalDetailEntity | undefined,
 ): HeaderRow[] {
   return [
-    { label: '审批编号：', value: orElse(task?.orderId, MISSING) },
+    { label: '审批编号：', value: task?.orderId ?? MISSING },
     { label: '申请时间：', value: dateTime(record?.order?.applyTime, MISSING) },
   ];
 }
@@ -64,16 +55,16 @@ export function detailHeader2Rows(
 ): HeaderRow[] {
   const clearOrder = record?.clearOrder;
   return [
-    { label: '审批编号：', value: orElse(task?.orderId, MISSING) },
-    { label: '还款类型：', value: orElse(clearOrder?.clearTypeShow, MISSING) },
+    { label: '审批编号：', value: task?.orderId ?? MISSING },
+    { label: '还款类型：', value: clearOrder?.clearTypeShow ?? MISSING },
     { label: '融资订单总笔数：', value: String(record?.orderList?.length ?? 0) },
     { label: '融资放款总金额：', value: money(record?.loanTotalAmount) },
     { label: '本次申请还款金额：', value: money(clearOrder?.repayAmount) },
     { label: '本次已从回款户拨至保理户动账金额：', value: money(clearOrder?.clearingAmount) },
     { label: '申请退还商户金额：', value: money(clearOrder?.settleAmount) },
     { label: '商户申请还款时间：', value: dateTime(clearOrder?.createDate, MISSING) },
-    { label: '商户申请还款原因：', value: orElse(clearOrder?.remark, MISSING) },
-    { label: '还款状态：', value: orElse(clearOrder?.statusShow, MISSING) },
+    { label: '商户申请还款原因：', value: clearOrder?.remark ?? MISSING },
+    { label: '还款状态：', value: clearOrder?.statusShow ?? MISSING },
   ];
 }
 
@@ -83,13 +74,13 @@ export function detailHeader3Rows(
 ): HeaderRow[] {
   const clearOrder = record?.clearOrder;
   return [
-    { label: '审批编号：', value: orElse(task?.orderId, '') },
-    { label: '清分流水号：', value: orElse(clearOrder?.id, MISSING) },
+    { label: '审批编号：', value: task?.orderId ?? '' },
+    { label: '清分流水号：', value: clearOrder?.id ?? MISSING },
     { label: '申请日期：', value: dateTime(clearOrder?.createDate, '0') },
-    { label: '商户名称：', value: orElse(record?.companySimple?.companyName, MISSING) },
+    { label: '商户名称：', value: record?.companySimple?.companyName ?? MISSING },
     { label: '申请清分金额：', value: money(clearOrder?.clearingAmount) },
-    { label: '申请原因：', value: orElse(clearOrder?.remark, MISSING) },
-    { label: '清分状态：', value: orElse(clearOrder?.statusShow, MISSING) },
+    { label: '申请原因：', value: clearOrder?.remark ?? MISSING },
+    { label: '清分状态：', value: clearOrder?.statusShow ?? MISSING },
   ];
 }
 
@@ -99,18 +90,18 @@ const rateFlowStatusNames = { '0': '完成', '1': '待审批', '2': '审批拒�
 
 export function detailHeader4Rows(task: WkTaskEntity | undefined, record: RateFlow | undefined): HeaderRow[] {
   const rows: HeaderRow[] = [
-    { label: '审批编号：', value: orElse(task?.orderId, MISSING) },
-    { label: '企业编号：', value: orElse(record?.companyCode, MISSING) },
-    { label: '企业名称：', value: orElse(record?.companyName, MISSING) },
+    { label: '审批编号：', value: task?.orderId ?? MISSING },
+    { label: '企业编号：', value: record?.companyCode ?? MISSING },
+    { label: '企业名称：', value: record?.companyName ?? MISSING },
     { label: '创建时间：', value: dateTime(record?.createDate, '') },
     { label: '总授信金额：', value: plainAmount(record?.creditAmount) },
     { label: '授信起始日期：', value: date(record?.creditStartDate, '') },
     { label: '授信终止日期：', value: date(record?.creditEndDate, '') },
-    { label: '客户经理：', value: orElse(record?.customerManagerName, MISSING) },
+    { label: '客户经理：', value: record?.customerManagerName ?? MISSING },
     { label: '商户折扣率：', value: rate(record?.discountRate) },
     { label: '是否修改授信额度：', value: codeName(changeAmountNames, record?.isChangeAmount) },
-    { label: '逾期强制还款天数：', value: orElse(record?.overdueForceRepayDay, MISSING) },
-    { label: '利率方式：', value: orElse(record?.rateModeShow, MISSING) },
+    { label: '逾期强制还款天数：', value: record?.overdueForceRepayDay ?? MISSING },
+    { label: '利率方式：', value: record?.rateModeShow ?? MISSING },
     { label: '审批类型：', value: codeName(setTypeNames, record?.setType) },
     { label: '审批状态：', value: codeName(rateFlowStatusNames, record?.status) },
     { label: '更新时间：', value: OrderValues.untypedText(record?.updateDate) },
