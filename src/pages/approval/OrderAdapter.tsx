@@ -37,9 +37,7 @@ export function OrderAdapter({ order, repayInfo, open: isOpen, onToggle, type, t
     <ExpandPanel title={orderPanelTitle(order, type)} open={isOpen} onToggle={onToggle} testId={testId}>
       <PanelRows
         rows={orderPanelRows(order, repayInfo, type)}
-        onTap={(row) => {
-          if (row.kind === 'row' && row.tap !== undefined) open(order, row.tap);
-        }}
+        onTap={(tap) => open(order, tap)}
         testId={`${testId}.rows`}
       />
     </ExpandPanel>

@@ -4,7 +4,7 @@
 import { palette } from '@/theme/palette';
 import { CustomWidget } from '@/ui/CustomWidget';
 import { FormBase } from '@/ui/FormBase';
-import type { PanelRow } from './OrderAdapter.rules';
+import type { PanelRow, PanelTap } from './OrderAdapter.rules';
 import './PanelRows.css';
 
 /** A section title across the width in a light grey band. */
@@ -16,14 +16,14 @@ export function SectionBand({ text }: { text: string }) {
   );
 }
 
-export function PanelRows<T extends PanelRow>({
+export function PanelRows({
   rows,
   onTap,
   testId,
 }: {
-  rows: readonly T[];
-  /** What a row's tap opens; rows without a tap are plain. */
-  onTap?: (row: T) => void;
+  rows: readonly PanelRow[];
+  /** Opens what a row's tap names; rows without a tap are plain. */
+  onTap?: (tap: PanelTap) => void;
   testId: string;
 }) {
   return (
@@ -34,14 +34,16 @@ export function PanelRows<T extends PanelRow>({
             return <SectionBand key={index} text={row.text} />;
           case 'space':
             return <div key={index} className="tv-panel-space" />;
-          case 'row':
+          case 'row': {
+            const { tap } = row;
             return (
               <div key={index} data-testid={`${testId}.row`} data-label={row.label}>
                 {FormBase.getRowView(row.label, row.value, {
-                  onTap: row.tap === undefined || onTap === undefined ? undefined : () => onTap(row),
+                  onTap: tap === undefined || onTap === undefined ? undefined : () => onTap(tap),
                 })}
               </div>
             );
+          }
         }
       })}
     </div>
