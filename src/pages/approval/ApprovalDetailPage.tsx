@@ -42,7 +42,7 @@ interface Detail {
 
 export default function ApprovalDetailPage({ args, close }: PageProps<ApprovalDetailArgs>) {
   const { task } = args;
-  const [flowNo] = useState(() => flowNoOf(task?.workFlowType));
+  const flowNo = flowNoOf(task?.workFlowType);
   const [chain, setChain] = useState<HistoryTasksEntity | undefined>();
   const [detail, setDetail] = useState<Detail>({ orders: [], repayInfos: [] });
   const [openPanels, setOpenPanels] = useState<readonly boolean[]>([]);

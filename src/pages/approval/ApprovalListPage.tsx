@@ -36,7 +36,7 @@ import './ApprovalListPage.css';
 export const TAG_RELOAD_DELAY_MS = 100;
 
 export default function ApprovalListPage({ args }: PageProps<ApprovalListPageArgs>) {
-  const [status] = useState(() => listStatusOf(args.approvalStatus));
+  const status = listStatusOf(args.approvalStatus);
   const filter = useRef<ApprovalListFilter>(startFilter);
   const [openRow, setOpenRow] = useState<FilterRow | undefined>();
   const tagTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

@@ -1,7 +1,6 @@
 // The clearing filter: the step's "还款阶段" chips, the company drop-down and the creation-date range,
 // with "重置" to the step's default statuses and "确认".
 
-import { useState } from 'react';
 import type { PageProps } from '@/app/Routers';
 import { FilterForm } from '@/pages/common/FilterParts';
 import { clearStatusGroups, resetClearFilter } from './ClearFilterPage.rules';
@@ -11,11 +10,10 @@ import './ClearFilterPage.css';
 /** Closes with the filter on "确认". */
 export default function ClearFilterPage({ args, close }: PageProps<ClearFilterArgs, ClearFilterResult>) {
   const { step } = args;
-  const [groups] = useState(() => clearStatusGroups(step));
   return (
     <FilterForm
       args={args}
-      groups={groups}
+      groups={clearStatusGroups(step)}
       reset={(now) => resetClearFilter(step, now)}
       onConfirm={close}
       testId="clear.filterPage"

@@ -29,7 +29,7 @@ import './FinancingOrderEditPage.css';
 import { palette } from '@/theme/palette';
 
 export default function FinancingOrderEditPage({ args, close }: PageProps<FinancingOrderEditPageArgs>) {
-  const [{ line, order }] = useState(() => editTarget(args));
+  const { line, order } = editTarget(args);
   const amountController = useTextEditingController(initialAmountText(line));
   const [stateText, setStateText] = useState(() => stateTextOf(line?.isFinished));
   const [errorText, setErrorText] = useState('');
