@@ -10,8 +10,8 @@ export interface PickedDate {
   readonly day: number;
 }
 
-export const FIRST_DATE: PickedDate = { year: 2000, month: 1, day: 1 };
-export const LAST_DATE: PickedDate = { year: 2100, month: 1, day: 1 };
+const FIRST_DATE: PickedDate = { year: 2000, month: 1, day: 1 };
+const LAST_DATE: PickedDate = { year: 2100, month: 1, day: 1 };
 
 const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
 
@@ -23,7 +23,7 @@ function order(date: PickedDate): number {
   return date.year * 10_000 + date.month * 100 + date.day;
 }
 
-export function daysInMonth(year: number, month: number): number {
+function daysInMonth(year: number, month: number): number {
   return new Date(year, month, 0).getDate();
 }
 
@@ -33,7 +33,7 @@ export function dateTextOf(date: PickedDate): string {
 }
 
 /** The local calendar day of a moment (never its UTC day). */
-export function localDay(moment: Date): PickedDate {
+function localDay(moment: Date): PickedDate {
   return { year: moment.getFullYear(), month: moment.getMonth() + 1, day: moment.getDate() };
 }
 

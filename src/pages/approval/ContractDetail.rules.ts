@@ -91,7 +91,7 @@ const signStatusNames: Readonly<Record<string, string>> = {
 const useStatusNames: Readonly<Record<string, string>> = { '0': '使用中', '1': '创建中', '2': '已失效' };
 
 /** An annulled or refused contract has no preview. */
-export function previewInert(status: string | undefined): boolean {
+function previewInert(status: string | undefined): boolean {
   return status === '1' || status === '4';
 }
 

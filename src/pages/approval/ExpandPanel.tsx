@@ -8,7 +8,7 @@ import { DropArrow } from '@/ui/form/DropArrow';
 import { useKeepInView } from '@/ui/hooks/useKeepInView';
 import './ExpandPanel.css';
 
-export const PANEL_ANIMATION_MS = 300;
+const PANEL_ANIMATION_MS = 300;
 
 export interface ExpandPanelProps {
   /** The header's text on the left. */

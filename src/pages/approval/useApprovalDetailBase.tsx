@@ -19,7 +19,7 @@ import { decisionMade, decisionParams, showsDecisionButtons } from './ApprovalDe
 import type { ApprovalDetailArgs } from './ApprovalListPage.rules';
 import './useApprovalDetailBase.css';
 
-export const OPINION_MAX_LENGTH = 300;
+const OPINION_MAX_LENGTH = 300;
 
 /** The opinion dialog; its confirm closes it before the decision is sent. */
 function AgreeDialog({

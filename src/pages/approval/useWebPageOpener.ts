@@ -8,7 +8,7 @@ import { useExclusive } from '@/ui/hooks/useExclusive';
 import { useShown } from '@/ui/hooks/useShown';
 
 /** The address when the web page would show or hand it on; undefined for none or a refused one. */
-export function openableAddress(url: string | undefined): string | undefined {
+function openableAddress(url: string | undefined): string | undefined {
   if (url === undefined) return undefined;
   return navigationDecision(url, allowsHttp(settings().serviceBaseUrl)) === 'refuse' ? undefined : url;
 }

@@ -8,7 +8,7 @@ import type { PaymentResult } from '@/core/api/ServiceCall';
  */
 export type PaymentCaller = 'transfer' | 'offlineRepay' | 'loanPay' | 'offlineLoan';
 
-export const PAYMENT_SUCCESS_TOAST = '提交成功！';
+const PAYMENT_SUCCESS_TOAST = '提交成功！';
 /** The empty-password message of the password dialog. */
 export const DIALOG_EMPTY_PASSWORD = '请输入密码！';
 /** The empty-password message of the offline pages' own field. */
