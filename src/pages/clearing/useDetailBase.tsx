@@ -32,8 +32,6 @@ export interface DetailBase<S extends ClearStep | undefined = ClearStep> {
   readonly type: S;
   /** The list's own record, refilled in place by every reload. */
   readonly model: RepayOrderModel;
-  /** The reject reason; never cleared, so the dialog shows the last reason again. */
-  readonly reasonController: TextEditingController;
   /** The payment password; emptied as the password dialog opens and whenever its field goes away. */
   readonly payPwdController: TextEditingController;
   /** The remark sent with a transfer; the detail pages bind nothing to it and send "". */
@@ -60,8 +58,6 @@ export interface DetailBase<S extends ClearStep | undefined = ClearStep> {
   showRejectDialog(): void;
   /** The reject dialog as one step of `openDialogs`; resolves when it has closed. */
   rejectDialog(): Promise<void>;
-  /** Sends the reject with the reason; on success closes the dialog and reloads. */
-  reqRollBack(close: () => void): Promise<void>;
   /** Opens the payment password dialog, which transfers with the result "1" and the mode "1". */
   showPasswordDialog(): void;
   /**
@@ -98,6 +94,7 @@ export function useDetailBase<S extends ClearStep | undefined>({
   model: RepayOrderModel;
   type: S;
 }): DetailBase<S> {
+  // The reject reason; never cleared, so the dialog shows the last reason again.
   const reasonController = useTextEditingController();
   const payPwdController = useTextEditingController();
   const remarkController = useTextEditingController();
@@ -131,6 +128,7 @@ export function useDetailBase<S extends ClearStep | undefined>({
     });
   };
 
+  /** Sends the reject with the reason; on success closes the dialog and reloads. */
   const reqRollBack = async (close: () => void) => {
     await exclusive.run(async () => {
       if ((await ClearApi.backSubmit(rollBackParams(model, reasonController.text))) === undefined) return;
@@ -195,7 +193,6 @@ export function useDetailBase<S extends ClearStep | undefined>({
   return {
     type,
     model,
-    reasonController,
     payPwdController,
     remarkController,
     exclusive,
@@ -206,7 +203,6 @@ export function useDetailBase<S extends ClearStep | undefined>({
     reqSubmit,
     showRejectDialog,
     rejectDialog,
-    reqRollBack,
     showPasswordDialog,
     reqSubmitPay,
   };
