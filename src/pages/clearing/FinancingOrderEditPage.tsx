@@ -6,7 +6,6 @@ import type { PageProps } from '@/app/Routers';
 import { CustomWidget } from '@/ui/CustomWidget';
 import { DropdownButton2 } from '@/ui/dropdown/DropdownButton2';
 import { FormBase } from '@/ui/FormBase';
-import { useMountEffect } from '@/ui/hooks/useMountEffect';
 import { useTextEditingController } from '@/ui/TextEditingController';
 import { UIView } from '@/ui/UIView';
 import { AmountField } from '@/ui/form/AmountField';
@@ -24,7 +23,7 @@ import {
   writeBack,
 } from './FinancingOrderEditPage.rules';
 import type { FinancingOrderEditPageArgs } from './FinancingOrderEditPage.rules';
-import { showCheckToast } from './showCheckToast';
+import { useAmountCheck } from './useAmountCheck';
 import './FinancingOrderEditPage.css';
 import { palette } from '@/theme/palette';
 
@@ -32,15 +31,7 @@ export default function FinancingOrderEditPage({ args, close }: PageProps<Financ
   const { line, order } = editTarget(args);
   const amountController = useTextEditingController(initialAmountText(line));
   const [stateText, setStateText] = useState(() => stateTextOf(line?.isFinished));
-  const [errorText, setErrorText] = useState('');
-
-  const paramCheck = (withToast: boolean): boolean => {
-    const check = editAmountCheck(args, amountController.text);
-    setErrorText(check.error);
-    if (withToast) showCheckToast(check);
-    return check.passed;
-  };
-  useMountEffect(() => amountController.addListener(() => paramCheck(false)));
+  const { errorText, paramCheck } = useAmountCheck(amountController, (text) => editAmountCheck(args, text));
 
   const confirm = () => {
     if (!paramCheck(true)) return;

@@ -2,7 +2,6 @@
 // the refund to the merchant, each line's correction on the edit page, and "提交审核", which on
 // success closes this page and the settlement detail below it.
 
-import { useState } from 'react';
 import { Navigator } from '@/app/Navigator';
 import { RELOAD } from '@/app/Routers';
 import type { PageProps } from '@/app/Routers';
@@ -11,7 +10,6 @@ import { ToastUtils } from '@/core/utils/ToastUtils';
 import { CustomWidget } from '@/ui/CustomWidget';
 import { FormBase } from '@/ui/FormBase';
 import { useExclusive } from '@/ui/hooks/useExclusive';
-import { useMountEffect } from '@/ui/hooks/useMountEffect';
 import { useRedraw } from '@/ui/hooks/useRedraw';
 import { useTextEditingController } from '@/ui/TextEditingController';
 import { UIView } from '@/ui/UIView';
@@ -33,7 +31,7 @@ import {
 } from './FinancingOrderListPage.rules';
 import type { FinancingOrderListPageArgs, OrderCard } from './FinancingOrderListPage.rules';
 import { lineSum } from './SettleAmounts';
-import { showCheckToast } from './showCheckToast';
+import { useAmountCheck } from './useAmountCheck';
 import './FinancingOrderListPage.css';
 import { palette } from '@/theme/palette';
 
@@ -42,18 +40,10 @@ export default function FinancingOrderListPage({ args }: PageProps<FinancingOrde
   const online = isOnline(data);
   const offline = isOffline(data);
   const moneyController = useTextEditingController(initialRefundText(data));
-  const [errorText, setErrorText] = useState('');
+  const { errorText, paramCheck } = useAmountCheck(moneyController, (text) => refundCheck(data, text));
   const redraw = useRedraw();
   const exclusive = useExclusive();
   const shown = useShown();
-
-  const paramCheck = (withToast: boolean): boolean => {
-    const check = refundCheck(data, moneyController.text);
-    setErrorText(check.error);
-    if (withToast) showCheckToast(check);
-    return check.passed;
-  };
-  useMountEffect(() => moneyController.addListener(() => paramCheck(false)));
 
   const reqSubmit = () =>
     exclusive.run(async () => {
