@@ -6,10 +6,7 @@ import { Navigator } from '@/app/Navigator';
 import { RELOAD } from '@/app/Routers';
 import type { PageProps } from '@/app/Routers';
 import { OrderApi } from '@/core/api/OrderApi';
-import { ToastUtils } from '@/core/utils/ToastUtils';
 import { CustomWidget } from '@/ui/CustomWidget';
-import { showDialog } from '@/ui/dialogs/DialogHost';
-import { InputPasswordDialog } from '@/ui/dialogs/InputPasswordDialog';
 import { GradientButton } from '@/ui/GradientButton';
 import { useExclusive } from '@/ui/hooks/useExclusive';
 import { useTextEditingController } from '@/ui/TextEditingController';
@@ -18,7 +15,7 @@ import { useShown } from '@/ui/hooks/useShown';
 import { loanPayParams, loanPayRows } from './FinanceLoanPayPage.rules';
 import type { FinanceLoanPayPageArgs } from './FinanceLoanPayPage.rules';
 import { PaymentPassword } from './PaymentPassword';
-import { DIALOG_EMPTY_PASSWORD } from './PaymentPassword.rules';
+import { showPaymentPasswordDialog } from './showPaymentPasswordDialog';
 import './PaymentPages.css';
 import { palette } from '@/theme/palette';
 
@@ -28,14 +25,9 @@ export default function FinanceLoanPayPage({ args }: PageProps<FinanceLoanPayPag
   const shown = useShown();
   const { run, busy } = useExclusive();
 
-  const pay = (text: string, close: () => void) => {
-    if (busy()) return;
-    if (text === '') {
-      ToastUtils.showShortCenter(DIALOG_EMPTY_PASSWORD);
-      return;
-    }
+  const pay = (close: () => void) =>
     void run(async () => {
-      const result = await PaymentPassword.send(text, (payPwd) =>
+      const result = await PaymentPassword.send(password.text, (payPwd) =>
         OrderApi.loanPay(loanPayParams(order, payPwd)),
       );
       if (result === undefined || !PaymentPassword.react('loanPay', result).close) return;
@@ -43,12 +35,10 @@ export default function FinanceLoanPayPage({ args }: PageProps<FinanceLoanPayPag
       // This page without a result, the order detail page with the reload result for the list.
       if (shown.current) Navigator.popSeveral([undefined, RELOAD]);
     });
-  };
 
   const confirm = () => {
     if (busy()) return;
-    password.clear();
-    void showDialog(<InputPasswordDialog controller={password} onSubmit={pay} />);
+    void showPaymentPasswordDialog(password, busy, pay);
   };
 
   return (

@@ -8,7 +8,6 @@ import { ToastUtils } from '@/core/utils/ToastUtils';
 import { RepayOrderModel } from '@/records';
 import { showDialog, useDialogClose } from '@/ui/dialogs/DialogHost';
 import { InputDialog } from '@/ui/dialogs/InputDialog';
-import { InputPasswordDialog } from '@/ui/dialogs/InputPasswordDialog';
 import { useExclusive } from '@/ui/hooks/useExclusive';
 import type { Exclusive } from '@/ui/hooks/useExclusive';
 import { useRedraw } from '@/ui/hooks/useRedraw';
@@ -24,7 +23,7 @@ import {
 } from './DetailBase.rules';
 import type { ClearStep } from './ClearListPage.rules';
 import { PaymentPassword } from './PaymentPassword';
-import { DIALOG_EMPTY_PASSWORD } from './PaymentPassword.rules';
+import { showPaymentPasswordDialog } from './showPaymentPasswordDialog';
 
 /** `S`: the step of the list that opened the page; undefined on the offline repayment page. */
 export interface DetailBase<S extends ClearStep | undefined = ClearStep> {
@@ -173,22 +172,13 @@ export function useDetailBase<S extends ClearStep | undefined>({
   };
 
   const showPasswordDialog = () =>
-    openDialogs(() => {
-      payPwdController.clear();
-      return showDialog(
-        <InputPasswordDialog
-          controller={payPwdController}
-          onSubmit={(text, close) => {
-            if (exclusive.busy()) return;
-            if (text === '') {
-              ToastUtils.showShortCenter(DIALOG_EMPTY_PASSWORD);
-              return;
-            }
-            void reqSubmitPay(close, '1', '1');
-          }}
-        />,
-      );
-    });
+    openDialogs(() =>
+      showPaymentPasswordDialog(
+        payPwdController,
+        exclusive.busy,
+        (close) => void reqSubmitPay(close, '1', '1'),
+      ),
+    );
 
   return {
     type,
