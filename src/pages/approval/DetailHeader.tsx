@@ -55,7 +55,7 @@ function DetailHeaderView({
   companyName: string | undefined;
   task: WkTaskEntity | undefined;
   rows: readonly HeaderRow[];
-  /** Labels of the rows followed by a further gap of 10. */
+  /** The label of the row followed by a further gap of 10. */
   gapAfter?: string;
 }) {
   return (
