@@ -127,6 +127,7 @@ export default function FinancingDetailPage({
       case '/syrianResultModify':
         return Navigator.pushNamed(route, { order, feeCollectTypeList });
       case '/contractRegisterPage':
+        return Navigator.pushNamed(route, { order });
       case '/offLineLoanPage':
         return Navigator.pushNamed(route, { order });
     }
