@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { writeParams } from '@/json';
 import { RepayOrderListEntity, RepayOrderModel } from '@/records';
-import { clearSubmitParams, reloadOutcome, reloadParams, rollBackParams } from './DetailBase.rules';
+import { reloadOutcome } from '@/pages/common/ReloadOutcome.rules';
+import { clearSubmitParams, reloadParams, rollBackParams } from './DetailBase.rules';
 import { testRepayOrder } from './testClear';
 
 const listOf = (...models: RepayOrderModel[]) => Object.assign(new RepayOrderListEntity(), { list: models });

@@ -1,8 +1,8 @@
-// The rules shared by the pages that act on one clearing order: the reload's body and outcome and the
+// The rules shared by the pages that act on one clearing order: the reload's body and the
 // bodies of the clearing submit and the reject.
 
 import type { ParamMap, ParamValue } from '@/json';
-import type { RepayOrderListEntity, RepayOrderModel } from '@/records';
+import type { RepayOrderModel } from '@/records';
 
 /** The body of the reload: the one order by its id, nothing else of the list's filter. */
 export function reloadParams(model: RepayOrderModel): ParamMap {
@@ -12,25 +12,6 @@ export function reloadParams(model: RepayOrderModel): ParamMap {
     ['pageSize', 1],
     ['clearId', model.id],
   ]);
-}
-
-export type ReloadOutcome =
-  | { readonly kind: 'failed' }
-  | { readonly kind: 'missing' }
-  | { readonly kind: 'refill'; readonly from: RepayOrderModel };
-
-/**
- * What a reload answer does: nothing after a failure; "not found" unless its first order is this
- * order (same id); otherwise refill from that order.
- */
-export function reloadOutcome(
-  model: RepayOrderModel,
-  answer: RepayOrderListEntity | undefined,
-): ReloadOutcome {
-  if (answer === undefined) return { kind: 'failed' };
-  const first = answer.list?.[0];
-  if (first === undefined || first.id === undefined || first.id !== model.id) return { kind: 'missing' };
-  return { kind: 'refill', from: first };
 }
 
 /** The body of the clearing submit for review: "settleAmount" carries the clearing amount. */

@@ -14,13 +14,8 @@ import { useRedraw } from '@/ui/hooks/useRedraw';
 import { useShown } from '@/ui/hooks/useShown';
 import { useTextEditingController } from '@/ui/TextEditingController';
 import type { TextEditingController } from '@/ui/TextEditingController';
-import {
-  clearSubmitParams,
-  reloadOutcome,
-  reloadParams,
-  rollBackParams,
-  settleParams,
-} from './DetailBase.rules';
+import { reloadOutcome } from '@/pages/common/ReloadOutcome.rules';
+import { clearSubmitParams, reloadParams, rollBackParams, settleParams } from './DetailBase.rules';
 import type { ClearStep } from './ClearListPage.rules';
 import { PaymentPassword } from './PaymentPassword';
 import { showPaymentPasswordDialog } from './showPaymentPasswordDialog';

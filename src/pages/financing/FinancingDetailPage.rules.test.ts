@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { writeParams } from '@/json';
 import { OrderListEntity } from '@/records';
+import { reloadOutcome } from '@/pages/common/ReloadOutcome.rules';
 import {
   accountInfoParams,
   actionBar,
   contractParamsBody,
   emptyReasonToast,
   orderActionParams,
-  reloadOutcome,
   reloadParams,
   stepTypeOf,
 } from './FinancingDetailPage.rules';

@@ -3,7 +3,7 @@
 
 import type { ParamMap, ParamValue } from '@/json';
 import { BankFlag, OrderListStep, isCcbSign } from '@/records';
-import type { ApprovalOrderEntity, OrderListEntity } from '@/records';
+import type { ApprovalOrderEntity } from '@/records';
 import { barButton as button, barGap as gap } from '@/ui/ActionBar';
 import type { BarItem } from '@/ui/ActionBar';
 import type { FeeCollectChoice } from '@/pages/common/ListChoices.rules';
@@ -162,25 +162,6 @@ export function contractParamsBody(order: ApprovalOrderEntity): ParamMap {
 /** The body of the account query of a loan payment. */
 export function accountInfoParams(order: ApprovalOrderEntity): ParamMap {
   return new Map<string, ParamValue>([['orderId', order.id]]);
-}
-
-export type ReloadOutcome =
-  | { readonly kind: 'failed' }
-  | { readonly kind: 'missing' }
-  | { readonly kind: 'refill'; readonly from: ApprovalOrderEntity };
-
-/**
- * What a reload answer does: nothing after a failure; "not found" unless its first order is this
- * order (same id); otherwise refill from that order.
- */
-export function reloadOutcome(
-  order: ApprovalOrderEntity,
-  answer: OrderListEntity | undefined,
-): ReloadOutcome {
-  if (answer === undefined) return { kind: 'failed' };
-  const first = answer.list?.[0];
-  if (first === undefined || first.id === undefined || first.id !== order.id) return { kind: 'missing' };
-  return { kind: 'refill', from: first };
 }
 
 /** The toast of an empty reason. */

@@ -22,13 +22,13 @@ import { useShown } from '@/ui/hooks/useShown';
 import { useTextEditingController } from '@/ui/TextEditingController';
 import type { TextEditingController } from '@/ui/TextEditingController';
 import { UIView } from '@/ui/UIView';
+import { reloadOutcome } from '@/pages/common/ReloadOutcome.rules';
 import {
   accountInfoParams,
   actionBar,
   contractParamsBody,
   emptyReasonToast,
   orderActionParams,
-  reloadOutcome,
   reloadParams,
   stepTypeOf,
 } from './FinancingDetailPage.rules';
