@@ -1,8 +1,9 @@
 // The payment screens: the payment password dialog, the loan payment, offline loan and offline
-// repayment pages, and the checks that a typed password went nowhere but into "payPwd".
+// repayment pages; a payment journey's setup, and the checks that a typed password went nowhere but
+// into "payPwd".
 
-import type { Locator, Page } from '@playwright/test';
-import type { DevService } from './devService';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { DevService } from './devService';
 import { rowTexts } from './rows';
 import { topPage } from './stack';
 import { toast } from './toasts';
@@ -140,10 +141,24 @@ export async function dropNextCall(page: Page, path: string): Promise<void> {
 }
 
 /** Console lines of the page from now on. */
-export function consoleLines(page: Page): string[] {
+function consoleLines(page: Page): string[] {
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   return lines;
+}
+
+/**
+ * What a payment journey starts from: the fixtures built afresh (a payment uses its order up), the
+ * user's requests at the service, and the page's console lines from now on.
+ */
+export async function paymentSetup(
+  page: Page,
+  request: APIRequestContext,
+  userId: string,
+): Promise<{ service: DevService; console: string[] }> {
+  const service = new DevService(request, { userId });
+  await service.reset();
+  return { service, console: consoleLines(page) };
 }
 
 /** Every key and value of the page's web storage (the key-value store lives there on the web), as one text. */
