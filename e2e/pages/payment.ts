@@ -45,6 +45,7 @@ class PaymentPage {
   readonly noPassword: Locator;
   readonly password: Locator;
   readonly eye: Locator;
+  readonly confirm: Locator;
   readonly toast: Locator;
 
   constructor(
@@ -55,6 +56,7 @@ class PaymentPage {
     this.noPassword = this.root.getByTestId('payment.noPassword');
     this.password = this.root.getByTestId('payment.password');
     this.eye = this.root.getByTestId('payment.password.eye');
+    this.confirm = this.root.getByTestId(`${testId}.confirm`);
     this.toast = toast(page);
   }
 
@@ -76,24 +78,20 @@ class PaymentPage {
 }
 
 export class LoanPayPage extends PaymentPage {
-  readonly confirm: Locator;
   readonly dialog: PasswordDialog;
 
   constructor(page: Page) {
     super(page, 'payment.loan');
-    this.confirm = this.root.getByTestId('payment.loan.confirm');
     this.dialog = new PasswordDialog(page);
   }
 }
 
 export class OffLineLoanPage extends PaymentPage {
-  readonly confirm: Locator;
   readonly addPhoto: Locator;
   readonly photos: Locator;
 
   constructor(page: Page) {
     super(page, 'payment.offlineLoan');
-    this.confirm = this.root.getByTestId('payment.offlineLoan.confirm');
     this.addPhoto = this.root.getByTestId('image.strip.add');
     this.photos = this.root.locator('[data-testid^="images.group.item."]:not([data-testid$=".delete"])');
   }
@@ -115,13 +113,11 @@ export class OffLineLoanPage extends PaymentPage {
 export class OffLineRepayPage extends PaymentPage {
   readonly notice: Locator;
   readonly remark: Locator;
-  readonly confirm: Locator;
 
   constructor(page: Page) {
     super(page, 'payment.offlineRepay');
     this.notice = this.root.getByTestId('payment.offlineRepay.notice');
     this.remark = this.root.getByTestId('payment.remark.field');
-    this.confirm = this.root.getByTestId('payment.offlineRepay.confirm');
   }
 }
 
