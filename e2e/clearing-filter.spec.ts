@@ -52,7 +52,7 @@ test.describe('clearing filter', () => {
       finaCompanyCode: 'QY3205011',
       channelCode: 'CH0101',
     });
-    await expect.poll(() => list.ids()).toEqual(['QF202602250001']);
+    await expect.poll(() => list.orderIds()).toEqual(['QF202602250001']);
 
     // Reopened as confirmed; reset restores the step's statuses, then going back changes nothing.
     filter = await list.openFilter();
@@ -67,7 +67,7 @@ test.describe('clearing filter', () => {
     await list.loaded();
     await page.waitForTimeout(300);
     expect(await service.requestsTo('clear/qryList')).toHaveLength(loads);
-    await expect.poll(() => list.ids()).toEqual(['QF202602250001']);
+    await expect.poll(() => list.orderIds()).toEqual(['QF202602250001']);
 
     // No status at all: the orders load, but no card shows and neither does the placeholder.
     filter = await list.openFilter();

@@ -76,7 +76,7 @@ test.describe('clearing lists', () => {
       });
       // These identities see all of the company's data.
       expect(first.body).not.toHaveProperty('belongUserId');
-      const id = (await list.ids())[0];
+      const id = (await list.orderIds())[0];
       const card = await list.cardTexts(id);
       expect(card.title).toMatch(title);
       expect(card.rows.map(([label]) => label)).toEqual(labels);
@@ -135,7 +135,7 @@ test.describe('clearing lists', () => {
     await expect(page.getByTestId('clear.detail')).toHaveCount(0);
 
     await list.search('QF20260620');
-    await expect.poll(() => list.ids()).toEqual(['QF202606200006']);
+    await expect.poll(() => list.orderIds()).toEqual(['QF202606200006']);
     expect((await service.requestsTo('clear/qryList')).at(-1)?.body).toMatchObject({
       currentPage: 1,
       clearId: 'QF20260620',

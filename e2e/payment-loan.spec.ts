@@ -1,16 +1,15 @@
 import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { DevService } from './pages/devService';
 import { logins } from './pages/logins';
 import { OrderListPage } from './pages/orders';
 import {
-  consoleLines,
   dropNextCall,
   everythingSent,
   eyeSettled,
   LoanPayPage,
   OffLineLoanPage,
+  paymentSetup,
   storedText,
 } from './pages/payment';
 import { settled } from './pages/stack';
@@ -46,9 +45,7 @@ test.describe('loan payment', () => {
     page,
     request,
   }) => {
-    const service = new DevService(request, { userId: finance.userId });
-    await service.reset();
-    const console = consoleLines(page);
+    const { service, console } = await paymentSetup(page, request, finance.userId);
     const { list, detail } = await openDetail(page, ONLINE_ORDER);
     await detail.action('放款确认').click();
     const loan = new LoanPayPage(page);
@@ -165,9 +162,7 @@ test.describe('offline loan', () => {
     page,
     request,
   }) => {
-    const service = new DevService(request, { userId: finance.userId });
-    await service.reset();
-    const console = consoleLines(page);
+    const { service, console } = await paymentSetup(page, request, finance.userId);
     const { list, detail } = await openDetail(page, OFFLINE_ORDER);
     const offline = new OffLineLoanPage(page);
 

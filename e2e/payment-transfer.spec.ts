@@ -1,15 +1,15 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { ClearListPage } from './pages/clearList';
-import { DevService } from './pages/devService';
+import type { DevService } from './pages/devService';
 import { logins } from './pages/logins';
 import {
-  consoleLines,
   dropNextCall,
   everythingSent,
   eyeSettled,
   OffLineRepayPage,
   PasswordDialog,
+  paymentSetup,
   storedText,
 } from './pages/payment';
 import { settled } from './pages/stack';
@@ -45,9 +45,7 @@ test.describe('transfer', () => {
     page,
     request,
   }) => {
-    const service = new DevService(request, { userId: finance.userId });
-    await service.reset();
-    const console = consoleLines(page);
+    const { service, console } = await paymentSetup(page, request, finance.userId);
     const detail = await openClearing(page, CLEARING);
     expect(await detail.buttons()).toEqual(['划款+']);
     const statusBefore = await detail.rowValue('清分状态').textContent();
@@ -131,8 +129,7 @@ test.describe('transfer', () => {
     page,
     request,
   }) => {
-    const service = new DevService(request, { userId: finance.userId });
-    await service.reset();
+    const { service } = await paymentSetup(page, request, finance.userId);
     const list = await ClearListPage.open(page, finance, '财务管理', '还款结算');
     await list.search(HELD_SETTLEMENT);
     const detail = await list.openDetail(HELD_SETTLEMENT);
@@ -161,9 +158,7 @@ test.describe('offline repayment', () => {
     request,
   }) => {
     // As 深港汇通's finance director the login sends the user id U120001.
-    const service = new DevService(request, { userId: 'U120001' });
-    await service.reset();
-    const console = consoleLines(page);
+    const { service, console } = await paymentSetup(page, request, 'U120001');
     const list = await ClearListPage.open(page, manager, '财务管理', '还款结算', SHENZHEN);
     await list.search(OFFLINE_SETTLEMENT);
     const detail = await list.openDetail(OFFLINE_SETTLEMENT);

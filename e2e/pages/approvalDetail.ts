@@ -25,7 +25,6 @@ export class ApprovalDetailPage {
   readonly reason: InputSelectDialog;
   readonly result: ConfirmDialog;
   readonly toast: Locator;
-  readonly bottomToast: Locator;
 
   constructor(
     readonly page: Page,
@@ -42,7 +41,6 @@ export class ApprovalDetailPage {
     this.reason = new InputSelectDialog(page);
     this.result = new ConfirmDialog(page, 'confirmDialog2');
     this.toast = toast(page);
-    this.bottomToast = toast(page, 'bottom');
   }
 
   /** The header's label/value pairs, top first. */

@@ -23,10 +23,7 @@ export async function openHomeTile(
   tile: string,
 ): Promise<void> {
   await new TabsFrame(page).logIn(login);
-  await new HomeTab(page)
-    .row(row)
-    .locator('.tv-home-tile', { hasText: new RegExp(`^${tile}$`) })
-    .click();
+  await new HomeTab(page).tile(row, tile).click();
 }
 
 export class ApprovalListPage {

@@ -7,7 +7,7 @@ import { ClearRowCardList } from './clearRowCards';
 import { ConfirmDialog, InputDialog } from './dialogs';
 import { rowTexts } from './rows';
 import { SettleOrderListPage } from './settleOrders';
-import { settled, slidIn, topPage } from './stack';
+import { settled, topPage } from './stack';
 import { toast } from './toasts';
 
 export class ClearDetailPage {
@@ -72,11 +72,6 @@ export class ClearDetailPage {
   async back(): Promise<void> {
     await this.root.getByTestId('appbar.back').click();
     await expect(this.root).toHaveCount(0);
-    await settled(this.page);
-  }
-
-  async shown(): Promise<void> {
-    await slidIn(this.root);
     await settled(this.page);
   }
 }

@@ -28,6 +28,11 @@ export class HomeTab {
     return this.row(title).locator('.tv-home-tile');
   }
 
+  /** The tile of a row whose whole name is `name`. */
+  tile(title: string, name: string): Locator {
+    return this.tiles(title).filter({ hasText: new RegExp(`^${name}$`) });
+  }
+
   /** The titles of the rows shown, top first. */
   async rowTitles(): Promise<string[]> {
     return this.root.locator('.tv-home-row__title').allTextContents();

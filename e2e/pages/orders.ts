@@ -1,39 +1,22 @@
 // The order lists reached from the home tab's financing tiles: cards, search, paging and the filter.
 
-import { expect } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { HomeTab } from './home';
 import type { FixtureLogin } from './logins';
-import { rowTexts } from './rows';
+import { OrderCardList } from './orderCardList';
 import { OrderDetailPage } from './orderDetail';
-import { OrderFilter } from './orderFilter';
-import { settled, slidIn, topPage } from './stack';
+import { settled, slidIn } from './stack';
 import { TabsFrame } from './tabs';
-import { toast } from './toasts';
 
-export class OrderListPage {
-  readonly root: Locator;
-  readonly cards: Locator;
-  readonly searchField: Locator;
-  readonly searchButton: Locator;
-  readonly searchClear: Locator;
-  readonly filter: Locator;
-  readonly noMore: Locator;
-  readonly emptyView: Locator;
-  readonly scroll: Locator;
-  readonly toast: Locator;
-
-  constructor(readonly page: Page) {
-    this.root = topPage(page, 'orders.page');
-    this.cards = this.root.locator('[data-testid^="orders.list.item."]');
-    this.searchField = this.root.getByTestId('search.field');
-    this.searchButton = this.root.getByTestId('search.go');
-    this.searchClear = this.root.getByTestId('search.clear');
-    this.filter = this.root.getByTestId('orders.filter');
-    this.noMore = this.root.getByTestId('refresh.noMore');
-    this.emptyView = this.root.getByTestId('emptyView');
-    this.scroll = this.root.getByTestId('orders.list.scroll');
-    this.toast = toast(page);
+export class OrderListPage extends OrderCardList {
+  constructor(page: Page) {
+    super(page, {
+      page: 'orders.page',
+      card: 'orders.list.item.',
+      scroll: 'orders.list.scroll',
+      filter: 'orders.filter',
+      filterPage: 'orders.filterPage',
+    });
   }
 
   /** Logs in through the login page and opens the list from its home-tab tile. */
@@ -48,34 +31,6 @@ export class OrderListPage {
     const list = new OrderListPage(page);
     await list.loaded();
     return list;
-  }
-
-  /** Waits until the list has slid in and loaded: the first card, or the placeholder saying there is nothing. */
-  async loaded(): Promise<void> {
-    await slidIn(this.root);
-    await settled(this.page);
-    await expect(this.emptyView.filter({ hasText: '暂无数据' }).or(this.cards.first())).toBeVisible();
-  }
-
-  card(orderId: string): Locator {
-    return this.root.getByTestId(`orders.list.item.${orderId}`);
-  }
-
-  /** The order numbers of the cards shown, top first. */
-  async orderIds(): Promise<string[]> {
-    const ids = await this.cards.evaluateAll((cards) =>
-      cards.map((card) => card.getAttribute('data-testid') ?? ''),
-    );
-    return ids.map((id) => id.replace('orders.list.item.', ''));
-  }
-
-  /** The label/value pairs of a card, top first. */
-  cardRows(orderId: string): Promise<[string, string][]> {
-    return rowTexts(
-      this.card(orderId).getByTestId('orders.card.row'),
-      'orders.card.label',
-      'orders.card.value',
-    );
   }
 
   /** A card's value of a row label. */
@@ -99,28 +54,11 @@ export class OrderListPage {
     return undefined;
   }
 
-  /** Scrolls to the list's end, which loads the next page. */
-  async scrollToEnd(): Promise<void> {
-    await this.scroll.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-  }
-
-  async search(text: string): Promise<void> {
-    await this.searchField.fill(text);
-    await this.searchButton.click();
-  }
-
   async openOrder(orderId: string): Promise<OrderDetailPage> {
     await this.card(orderId).getByTestId('orders.card.title').click();
     const detail = new OrderDetailPage(this.page);
     await slidIn(detail.root);
     await settled(this.page);
     return detail;
-  }
-
-  async openFilter(): Promise<OrderFilter> {
-    await this.filter.click();
-    const filter = new OrderFilter(this.page);
-    await slidIn(filter.root);
-    return filter;
   }
 }

@@ -1,8 +1,9 @@
 // The payment screens: the payment password dialog, the loan payment, offline loan and offline
-// repayment pages, and the checks that a typed password went nowhere but into "payPwd".
+// repayment pages; a payment journey's setup, and the checks that a typed password went nowhere but
+// into "payPwd".
 
-import type { Locator, Page } from '@playwright/test';
-import type { DevService } from './devService';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { DevService } from './devService';
 import { rowTexts } from './rows';
 import { topPage } from './stack';
 import { toast } from './toasts';
@@ -44,6 +45,7 @@ class PaymentPage {
   readonly noPassword: Locator;
   readonly password: Locator;
   readonly eye: Locator;
+  readonly confirm: Locator;
   readonly toast: Locator;
 
   constructor(
@@ -54,6 +56,7 @@ class PaymentPage {
     this.noPassword = this.root.getByTestId('payment.noPassword');
     this.password = this.root.getByTestId('payment.password');
     this.eye = this.root.getByTestId('payment.password.eye');
+    this.confirm = this.root.getByTestId(`${testId}.confirm`);
     this.toast = toast(page);
   }
 
@@ -75,24 +78,20 @@ class PaymentPage {
 }
 
 export class LoanPayPage extends PaymentPage {
-  readonly confirm: Locator;
   readonly dialog: PasswordDialog;
 
   constructor(page: Page) {
     super(page, 'payment.loan');
-    this.confirm = this.root.getByTestId('payment.loan.confirm');
     this.dialog = new PasswordDialog(page);
   }
 }
 
 export class OffLineLoanPage extends PaymentPage {
-  readonly confirm: Locator;
   readonly addPhoto: Locator;
   readonly photos: Locator;
 
   constructor(page: Page) {
     super(page, 'payment.offlineLoan');
-    this.confirm = this.root.getByTestId('payment.offlineLoan.confirm');
     this.addPhoto = this.root.getByTestId('image.strip.add');
     this.photos = this.root.locator('[data-testid^="images.group.item."]:not([data-testid$=".delete"])');
   }
@@ -114,13 +113,11 @@ export class OffLineLoanPage extends PaymentPage {
 export class OffLineRepayPage extends PaymentPage {
   readonly notice: Locator;
   readonly remark: Locator;
-  readonly confirm: Locator;
 
   constructor(page: Page) {
     super(page, 'payment.offlineRepay');
     this.notice = this.root.getByTestId('payment.offlineRepay.notice');
     this.remark = this.root.getByTestId('payment.remark.field');
-    this.confirm = this.root.getByTestId('payment.offlineRepay.confirm');
   }
 }
 
@@ -140,10 +137,24 @@ export async function dropNextCall(page: Page, path: string): Promise<void> {
 }
 
 /** Console lines of the page from now on. */
-export function consoleLines(page: Page): string[] {
+function consoleLines(page: Page): string[] {
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   return lines;
+}
+
+/**
+ * What a payment journey starts from: the fixtures built afresh (a payment uses its order up), the
+ * user's requests at the service, and the page's console lines from now on.
+ */
+export async function paymentSetup(
+  page: Page,
+  request: APIRequestContext,
+  userId: string,
+): Promise<{ service: DevService; console: string[] }> {
+  const service = new DevService(request, { userId });
+  await service.reset();
+  return { service, console: consoleLines(page) };
 }
 
 /** Every key and value of the page's web storage (the key-value store lives there on the web), as one text. */
