@@ -23,11 +23,6 @@ export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
     return { failed: true };
   }
 
-  override componentDidCatch(error: unknown): void {
-    // eslint-disable-next-line no-console -- development builds name the fault
-    if (import.meta.env.DEV) console.error(error);
-  }
-
   override render() {
     if (!this.state.failed) return this.props.children;
     return (

@@ -3,11 +3,11 @@
 
 import { useEffect, useRef, useState } from 'react';
 import type { ChangeEvent } from 'react';
+import { palette } from '@/theme/palette';
 import { limitText } from './LongTextView.rules';
 import type { TextEditingController } from './TextEditingController';
 import { EyeIcon } from './icons/icons';
 import './PaymentPasswordField.css';
-import { palette } from '@/theme/palette';
 
 export interface PaymentPasswordFieldProps {
   readonly controller: TextEditingController;

@@ -4,6 +4,7 @@
 
 import { useState } from 'react';
 import type { CompanyItemEntity } from '@/records';
+import { palette } from '@/theme/palette';
 import { CustomWidget } from '@/ui/CustomWidget';
 import { DropdownButton2 } from '@/ui/dropdown/DropdownButton2';
 import { ChipGroup } from '@/ui/form/ChipGroup';
@@ -16,7 +17,6 @@ import { UIView } from '@/ui/UIView';
 import { companyLabel, companyMenuOrder, filterResult, initialFilterState } from './FilterParts.rules';
 import type { FilterArgs, FilterResult, StatusGroup } from './FilterParts.rules';
 import './FilterParts.css';
-import { palette } from '@/theme/palette';
 
 export interface FilterFormProps {
   readonly args: FilterArgs;

@@ -1,11 +1,11 @@
 // The dark bar of the order and clearing lists: the order-number search in the title's place and the
 // "筛选" action that opens the filter.
 
+import { palette } from '@/theme/palette';
 import { assetImage } from '@/ui/assetImage';
 import { CustomWidget } from '@/ui/CustomWidget';
 import { SearchWidget } from '@/ui/SearchWidget';
 import type { TextEditingController } from '@/ui/TextEditingController';
-import { palette } from '@/theme/palette';
 import './ListBarParts.css';
 
 export function BarSearch({

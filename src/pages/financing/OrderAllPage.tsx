@@ -7,6 +7,7 @@ import type { PageProps } from '@/app/Routers';
 import { OrderApi } from '@/core/api/OrderApi';
 import { OrderListStep } from '@/records';
 import type { ApprovalOrderEntity } from '@/records';
+import { palette } from '@/theme/palette';
 import { useMountEffect } from '@/ui/hooks/useMountEffect';
 import { PagedRefreshList } from '@/ui/list/PagedRefreshList';
 import { UIView } from '@/ui/UIView';
@@ -15,7 +16,6 @@ import { useFilteredPagedList } from '@/pages/common/useFilteredPagedList';
 import { OrderAdapter } from './OrderAdapterBase';
 import { adapterFor, orderListParams, stepStatusList } from './OrderAllPage.rules';
 import type { OrderAllPageArgs } from './OrderAllPage.rules';
-import { palette } from '@/theme/palette';
 
 export default function OrderAllPage({ args }: PageProps<OrderAllPageArgs>) {
   const { step, title } = args;

@@ -50,8 +50,6 @@ import {
 import '@/ui/inputs.css';
 import './LoginPage.css';
 
-const BLUE = palette.primary;
-
 function CheckBox({ ticked }: { ticked: boolean }) {
   return (
     <span className={`tv-login__checkbox${ticked ? ' tv-login__checkbox--ticked' : ''}`}>
@@ -249,7 +247,7 @@ export default function LoginPage() {
                 onClick={() => setPasswordVisible(!passwordVisible)}
               >
                 <span key={String(passwordVisible)} className="tv-login__eye-icon">
-                  <EyeIcon size={20} color={BLUE} open={passwordVisible} />
+                  <EyeIcon size={20} color={palette.primary} open={passwordVisible} />
                 </span>
               </span>
             ) : null}

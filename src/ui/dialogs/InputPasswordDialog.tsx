@@ -2,6 +2,7 @@
 // "返回". "提交" hands the text as typed to the caller, which closes the dialog when it is done; "返回",
 // the back key and a tap anywhere off the controls close it. Closing empties the controller.
 
+import { palette } from '@/theme/palette';
 import { CustomWidget } from '../CustomWidget';
 import { isControl } from '../focus';
 import { PaymentPasswordField } from '../PaymentPasswordField';
@@ -10,7 +11,6 @@ import { FilledDialogButton, OutlinedDialogButton } from './DialogButtons';
 import { useDialogClose, useDialogDismiss } from './DialogHost';
 import { DialogScroll } from './DialogScroll';
 import './dialogs.css';
-import { palette } from '@/theme/palette';
 
 /** Characters the password may have, as the user sees them. */
 export const PASSWORD_MAX_LENGTH = 100;

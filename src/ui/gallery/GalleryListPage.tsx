@@ -2,9 +2,9 @@
 
 import { useState } from 'react';
 import { palette } from '@/theme/palette';
-import './gallery.css';
 import { RefreshList } from '../refresh/RefreshList';
 import { UIView } from '../UIView';
+import './gallery.css';
 
 const PAGE_SIZE = 10;
 const PAGES = 3;

@@ -30,8 +30,8 @@ import { useTextEditingController } from '../TextEditingController';
 import { UIView } from '../UIView';
 import { Action, Section } from './GalleryParts';
 import { GalleryListPage } from './GalleryListPage';
-import './gallery.css';
 import { harnessRoutes, HarnessStart } from './GalleryNavHarness';
+import './gallery.css';
 
 const companies = Array.from({ length: 30 }, (_, index) => ({
   value: `C${index + 1}`,

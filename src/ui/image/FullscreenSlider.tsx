@@ -6,13 +6,13 @@ import type { Swiper as SwiperClass } from 'swiper';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { Navigator } from '@/app/Navigator';
 import { ImageUtils } from '@/core/utils/ImageUtils';
+import { palette } from '@/theme/palette';
 import { BorderCircle } from '../BorderCircle';
 import { CloseIcon } from '../icons/icons';
 import type { ImageItem } from './ImageItem';
 import { useAnyOrientation } from './useAnyOrientation';
 import { FULLSCREEN_ZOOM } from './zoomSettings';
 import 'swiper/css';
-import { palette } from '@/theme/palette';
 import './image.css';
 
 export interface FullscreenSliderProps<T extends ImageItem> {

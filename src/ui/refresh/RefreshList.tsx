@@ -47,7 +47,7 @@ export function RefreshList({
   const [header, setHeader] = useState<Header>({ state: 'idle', extent: 0 });
   const [footerState, setFooterState] = useState<IndicatorState>('idle');
   const latest = useRef({ onRefresh, onLoad, noMore, header, footerState });
-  latest.current = { ...latest.current, onRefresh, onLoad, noMore, header, footerState };
+  latest.current = { onRefresh, onLoad, noMore, header, footerState };
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const shown = useShown();
 
