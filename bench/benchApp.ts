@@ -15,7 +15,7 @@ export const BARE_DIST = 'dist-bench-bare';
 let builds: Promise<void> | undefined;
 
 /** Builds the bench-mode app for the bench port and the bare page, once per run. */
-export function buildBenchApps(): Promise<void> {
+function buildBenchApps(): Promise<void> {
   builds ??= (async () => {
     await buildBench();
     await build({

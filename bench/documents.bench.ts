@@ -2,21 +2,15 @@
 // and the canvas memory a 20-page PDF preview holds once scrolled through against one drawn page.
 // Headless Chromium on the e2e build (run `npm run build:e2e` first).
 import { existsSync } from 'node:fs';
-import { chromium } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import ExcelJS from 'exceljs';
 import { startDevServer } from '../devserver/server';
 import { buildPdf } from '../scripts/make-pdf-fixtures.mjs';
-import { chromiumPath } from '../scripts/chromium-path.mjs';
-import type { Bench } from './report';
+import { launch } from './benchApp';
+import { summarise, type Bench } from './report';
 
 const RUNS = 5;
 const FOLDER = 'bench/previews';
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 async function workbook(cells: Record<string, string | number>): Promise<Buffer> {
   const book = new ExcelJS.Workbook();
@@ -65,7 +59,7 @@ const bench: Bench = async (report) => {
     return;
   }
   const server = await startDevServer({ port: 0, staticDir: 'dist-e2e' });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  const browser = await launch();
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
     await page.goto(`${server.url}/?documents=1`);
@@ -97,7 +91,7 @@ const bench: Bench = async (report) => {
       far.push(await timeSheet(page, 'far.xlsx'));
       near.push(await timeSheet(page, 'small.xlsx'));
     }
-    report('xlsx preview, a cell at XFD1048576 (vs a 5-row sheet)', median(far), 'ms', median(near));
+    report('xlsx preview, a cell at XFD1048576 (vs a 5-row sheet)', summarise(far), 'ms', summarise(near));
 
     await page.getByTestId('folder.row.long.pdf').last().click();
     const document = preview(page).getByTestId('preview.document');

@@ -5,11 +5,10 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import { startDevServer } from '../devserver/server';
 import { benchPort } from '../scripts/build-bench.mjs';
-import { chromiumPath } from '../scripts/chromium-path.mjs';
+import { launch } from './benchApp';
 import { summarise, type Bench, type Sample } from './report';
 
 const RUNS = 9;
@@ -76,7 +75,7 @@ async function pushTimes(): Promise<{ push: Sample; frame: Sample } | undefined>
     return undefined;
   }
   const server = await startDevServer({ port: benchPort + 2, staticDir: 'dist-e2e' });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  const browser = await launch();
   try {
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },

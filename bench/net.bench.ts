@@ -2,7 +2,7 @@
 // (verify, decrypt, read, record mapping) against JSON.parse of the same plaintext, with each step's
 // share of the road.
 import { createCipheriv, createDecipheriv, generateKeyPairSync, randomBytes, sign } from 'node:crypto';
-import { setSettingsForTests } from '../src/config/settings';
+import { setTestSettings } from '../src/config/testSettings';
 import { readJson } from '../src/json';
 import { base64ToBytes } from '../src/platform/base64';
 import { AESEngine } from '../src/core/net/aes/AESEngine';
@@ -136,17 +136,7 @@ export default (async (report) => {
 
   const { privateKey, publicKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
   const publicBase64 = publicKey.export({ type: 'spki', format: 'der' }).toString('base64');
-  setSettingsForTests({
-    serviceBaseUrl: 'https://127.0.0.1/appcompqm/',
-    fileBaseUrl: 'https://127.0.0.1/files/',
-    serverPublicKey: publicBase64,
-    payPublicKey: publicBase64,
-    iosStoreId: '',
-    contactPhone: '',
-    contactEmail: '',
-    contactWebsite: '',
-    factorSignerNames: ['', ''],
-  });
+  setTestSettings({ serverPublicKey: publicBase64, payPublicKey: publicBase64 });
 
   const envelope = (plaintext: string) => {
     const responseData = AesTool.aesEncrypt(plaintext, KEY_TEXT);

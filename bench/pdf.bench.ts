@@ -2,11 +2,10 @@
 // pdf.js opening the same bytes and drawing that page alone. Headless Chromium on the e2e build
 // (run `npm run build:e2e` first).
 import { existsSync } from 'node:fs';
-import { chromium } from '@playwright/test';
 import { startDevServer } from '../devserver/server';
 import { buildPdf } from '../scripts/make-pdf-fixtures.mjs';
 import { benchPort } from '../scripts/build-bench.mjs';
-import { chromiumPath } from '../scripts/chromium-path.mjs';
+import { launch } from './benchApp';
 import { summarise, type Bench } from './report';
 
 const PDF_URL = '/files/bench/twenty-pages.pdf';
@@ -18,7 +17,7 @@ const bench: Bench = async (report) => {
     return;
   }
   const server = await startDevServer({ port: benchPort + 3, staticDir: 'dist-e2e' });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  const browser = await launch();
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
     const pdf = buildPdf(20);

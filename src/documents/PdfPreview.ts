@@ -4,6 +4,7 @@
 
 import { PDF_DRAW_MARGIN_SCREENS } from '../config/limits';
 import { ignoreFailure } from '../platform/ignoreFailure';
+import { freeCanvas } from './freeCanvas';
 
 /** Draws the document's pages into the scrolling `into` as they come near; resolves with its closer. */
 export async function drawPdf(bytes: Uint8Array, into: HTMLElement, width: number): Promise<() => void> {
@@ -33,16 +34,11 @@ export async function drawPdf(bytes: Uint8Array, into: HTMLElement, width: numbe
   // One page is drawn at a time; a page that has left the view by its turn is skipped.
   let queue = Promise.resolve();
 
-  const free = (canvas: HTMLCanvasElement) => {
-    canvas.remove();
-    canvas.width = 0;
-    canvas.height = 0;
-  };
   const release = (n: number) => {
     const canvas = drawn.get(n);
     if (canvas === undefined) return;
     drawn.delete(n);
-    free(canvas);
+    freeCanvas(canvas);
   };
   const draw = (n: number) => {
     // A page that cannot be drawn stays an empty place; the others are still drawn.
@@ -51,7 +47,7 @@ export async function drawPdf(bytes: Uint8Array, into: HTMLElement, width: numbe
         if (closed || !near.has(n) || drawn.has(n)) return;
         const scale = (width / pageWidths[n - 1]) * window.devicePixelRatio;
         const canvas = await drawPage(document, n, scale);
-        if (closed || !near.has(n)) return free(canvas);
+        if (closed || !near.has(n)) return freeCanvas(canvas);
         canvas.className = 'tv-preview__canvas';
         slots[n - 1].append(canvas);
         drawn.set(n, canvas);

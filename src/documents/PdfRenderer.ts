@@ -3,7 +3,9 @@
 // pdf.js is loaded on first use, the one chunk every document view shares.
 
 import { getFiles } from '../platform/files';
+import { ignoreFailure } from '../platform/ignoreFailure';
 import { getDocumentCache } from './documentCache';
+import { freeCanvas } from './freeCanvas';
 import type { PDFDocumentProxy } from './pdfjs';
 import { SEAL_SCALE } from './PdfViewPage.rules';
 
@@ -40,12 +42,6 @@ function toBlob(canvas: HTMLCanvasElement): Promise<Blob> {
   );
 }
 
-function freeCanvas(canvas: HTMLCanvasElement): void {
-  canvas.remove();
-  canvas.width = 0;
-  canvas.height = 0;
-}
-
 /** Wraps an open document; page images are sized so that pixels x SEAL_SCALE give PDF points. */
 export function renderedPdf(document: PDFDocumentProxy): LoadedPdf {
   const live = new Set<RenderedPage>();
@@ -74,10 +70,8 @@ export function renderedPdf(document: PDFDocumentProxy): LoadedPdf {
           released = true;
           live.delete(page);
           freeCanvas(canvas);
-          void image.then(
-            (url) => URL.revokeObjectURL(url),
-            () => undefined,
-          );
+          // An image that could not be made left no address to revoke.
+          void ignoreFailure(image.then((url) => URL.revokeObjectURL(url)));
         },
       };
       live.add(page);

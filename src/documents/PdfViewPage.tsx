@@ -5,17 +5,18 @@ import { IonSpinner } from '@ionic/react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import type { PageProps } from '../app/Routers';
+import { ignoreFailure } from '../platform/ignoreFailure';
 import type { AppBizContract } from '../records';
+import { palette } from '../theme/palette';
 import { UIView } from '../ui/UIView';
+import { freeCanvas } from './freeCanvas';
 import { loadPdf } from './PdfRenderer';
 import type { LoadedPdf, PageSize, RenderedPage } from './PdfRenderer';
 import { boxesForPage, buildSealList, measureLayout, START_LAYOUT } from './PdfViewPage.rules';
 import type { SealBox, SealLayout } from './PdfViewPage.rules';
 import { usePageWindow } from './usePageWindow';
 import 'swiper/css';
-import { palette } from '@/theme/palette';
 import './PdfViewPage.css';
-import { ignoreFailure } from '@/platform/ignoreFailure';
 
 export interface PdfViewPageArgs {
   readonly url: string;
@@ -64,9 +65,7 @@ function PageImage({ page }: { page: RenderedPage }) {
   }, [page]);
   useEffect(() => {
     if (url === undefined) return;
-    page.canvas.remove();
-    page.canvas.width = 0;
-    page.canvas.height = 0;
+    freeCanvas(page.canvas);
   }, [page, url]);
   return url === undefined ? <div ref={holder} /> : <img src={url} alt="" />;
 }

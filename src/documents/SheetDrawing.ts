@@ -11,7 +11,7 @@ import {
   SHEETS_CAPPED_NOTE,
 } from '../config/limits';
 
-export interface SheetTable {
+interface SheetTable {
   readonly name: string;
   /** Cell texts, row by row, all rows as wide as the widest drawn one. */
   readonly rows: ReadonlyArray<readonly string[]>;
@@ -28,7 +28,7 @@ function lastValueColumn(row: Row): number {
 }
 
 /** The part of a sheet that is drawn. */
-export function sheetTable(sheet: Worksheet): SheetTable {
+function sheetTable(sheet: Worksheet): SheetTable {
   const drawn: Row[] = [];
   let rowsLeftOut = false;
   let widest = 0;

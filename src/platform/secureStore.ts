@@ -80,11 +80,8 @@ export function createSecureStore(backend: SecureBackend): SecureStore {
     },
     async read(key) {
       if (cache.has(key)) return cache.get(key);
-      try {
-        return await backend.get(key);
-      } catch {
-        return undefined;
-      }
+      // An entry the store cannot give counts as none; a biometric login then asks for the password.
+      return ignoreFailure(backend.get(key));
     },
     async set(key, value) {
       if (!isLoaded(key)) {
