@@ -1,13 +1,31 @@
 // The app's one download cache for viewed documents, in the cache folder, indexed in "file_cache.db".
 
-import { DOWNLOAD_DEADLINE_MS } from '../config/limits';
+import { DOWNLOAD_DEADLINE_MS, DOWNLOAD_MAX_BYTES } from '../config/limits';
 import { getFiles } from '../platform/files';
 import { getFolders } from '../platform/folders';
 import { getHttp } from '../platform/http';
 import { getSqlite } from '../platform/sqlite';
 import { FileCache } from './FileCache';
+import type { Downloaded } from './FileCache';
 
 let cache: Promise<FileCache> | undefined;
+
+/** One document's bytes; a failed answer, or one past the download limit, throws and nothing is kept. */
+export async function downloadDocument(url: string): Promise<Downloaded> {
+  const answer = await getHttp().send({
+    url,
+    method: 'GET',
+    headers: {},
+    connectTimeoutMs: 10_000,
+    receiveTimeoutMs: 30_000,
+    deadlineMs: DOWNLOAD_DEADLINE_MS,
+    maxBodyBytes: DOWNLOAD_MAX_BYTES,
+    responseType: 'bytes',
+  });
+  if (answer.status !== 200 || typeof answer.body === 'string')
+    throw new Error(`download failed: ${answer.status}`);
+  return { bytes: answer.body, headers: answer.headers };
+}
 
 async function createCache(): Promise<FileCache> {
   const folder = `${await getFolders().cacheDir()}/file_cache`;
@@ -16,20 +34,7 @@ async function createCache(): Promise<FileCache> {
     db: await getSqlite().open('file_cache.db'),
     files: getFiles(),
     folder,
-    async download(url) {
-      const answer = await getHttp().send({
-        url,
-        method: 'GET',
-        headers: {},
-        connectTimeoutMs: 10_000,
-        receiveTimeoutMs: 30_000,
-        deadlineMs: DOWNLOAD_DEADLINE_MS,
-        responseType: 'bytes',
-      });
-      if (answer.status !== 200 || typeof answer.body === 'string')
-        throw new Error(`download failed: ${answer.status}`);
-      return { bytes: answer.body, headers: answer.headers };
-    },
+    download: downloadDocument,
   });
 }
 
