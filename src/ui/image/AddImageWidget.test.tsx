@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { setSettingsForTests } from '@/config/settings';
-import type { Settings } from '@/config/settings';
+import { setTestSettings } from '@/config/testSettings';
 import { ToastUtils } from '@/core/utils/ToastUtils';
 import { UploadFileModel } from '@/records';
 import { dialogStore } from '../dialogs/dialogStore';
@@ -39,7 +39,7 @@ function setUp(count: number, paths = Array.from({ length: count }, (_, i) => `u
 
 describe('AddImageWidget', () => {
   beforeEach(() => {
-    setSettingsForTests({ fileBaseUrl: 'https://files.example.com/' } as Settings);
+    setTestSettings({ fileBaseUrl: 'https://files.example.com/' });
   });
   afterEach(() => {
     vi.restoreAllMocks();
