@@ -11,7 +11,7 @@ import {
   SettleOrderDetailEntity,
   WkTaskEntity,
 } from '@/records';
-import { testOrder } from '../financing/testOrder';
+import { testOrder } from '@/pages/common/testOrder';
 import ApprovalDetailPage from './ApprovalDetailPage';
 
 const settlement = () =>

@@ -7,7 +7,7 @@ import { TextUtils } from '@/core/utils/TextUtils';
 import type { JsonValue } from '@/json';
 import { decimalText } from '@/json';
 import { textForm } from '@/records';
-import { MISSING } from '../financing/OrderValues';
+import { MISSING } from '@/pages/common/OrderValues';
 
 export { MISSING };
 

@@ -2,7 +2,7 @@
 // rows with their own missing texts.
 
 import type { ApprovalDetailEntity, RateFlow, SettleOrderDetailEntity, WkTaskEntity } from '@/records';
-import { OrderValues } from '../financing/OrderValues';
+import { OrderValues } from '@/pages/common/OrderValues';
 import { ApprovalValues, MISSING } from './ApprovalValues';
 import type { StatusTone } from './ApprovalListPage.rules';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { OrderRepayInfoEntity } from '@/records';
-import { testOrder } from '../financing/testOrder';
+import { testOrder } from '@/pages/common/testOrder';
 import { orderPanelRows, orderPanelTitle } from './OrderAdapter.rules';
 import type { PanelRow } from './OrderAdapter.rules';
 

@@ -4,7 +4,7 @@
 import { BankFlag, isCcbSign } from '@/records';
 import type { ApprovalOrderEntity, OrderRepayInfoEntity } from '@/records';
 import { FormBase, lookupCode } from '@/ui/FormBase';
-import { OrderValues } from '../financing/OrderValues';
+import { OrderValues } from '@/pages/common/OrderValues';
 import { ApprovalValues, MISSING } from './ApprovalValues';
 
 /** What a "点击查看" row opens. */

@@ -1,7 +1,7 @@
 // How the clearing pages write a clearing order's values: the shared order formats plus the joined
 // "code-name" texts.
 
-import { OrderValues } from '@/pages/financing/OrderValues';
+import { OrderValues } from '@/pages/common/OrderValues';
 
 export const ClearValues = {
   ...OrderValues,

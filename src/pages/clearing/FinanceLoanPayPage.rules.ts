@@ -1,7 +1,7 @@
 // The loan payment page's rules: its arguments, its rows and the body of the payment.
 
 import type { ParamMap, ParamValue } from '@/json';
-import { OrderValues } from '@/pages/financing/OrderValues';
+import { OrderValues } from '@/pages/common/OrderValues';
 import { isCcbSign } from '@/records';
 import type { AcctInfo, ApprovalOrderEntity } from '@/records';
 import type { DetailRow } from './ClearDetailPage.rules';

@@ -5,7 +5,7 @@ import { BankFlag, isCcbSign } from '@/records';
 import Decimal from 'decimal.js';
 import { TextUtils } from '@/core/utils/TextUtils';
 import type { ApprovalOrderEntity, OrderRepayInfoEntity, SettleOrderDetailEntity } from '@/records';
-import { amountValue } from '@/pages/financing/SyrianResultModify.rules';
+import { amountValue } from '@/pages/common/AmountText.rules';
 import { ClearValues } from './ClearValues';
 import type { CardRow } from './RepayOrderAdapter.rules';
 import { amountMissing, amountPassed, amountRefused, exactAmount } from './SettleAmounts';

@@ -11,7 +11,7 @@ import { UIView } from '@/ui/UIView';
 import { AmountField } from '@/ui/form/AmountField';
 import { DropdownFace, DropdownItem } from '@/ui/form/DropdownFace';
 import { OutlinedActionButton } from '@/ui/form/OutlinedActionButton';
-import { filterAmountInput } from '@/pages/financing/SyrianResultModify.rules';
+import { filterAmountInput } from '@/pages/common/AmountText.rules';
 import {
   canConfirm,
   editAmountCheck,

@@ -6,7 +6,7 @@ import { decimalText } from '@/json';
 import type { ParamMap, ParamValue } from '@/json';
 import { EditModel, RepayBank, SubmitEditListRequest, isCcbSign } from '@/records';
 import type { ApprovalOrderEntity, OrderRepayInfoEntity, SettleOrderDetailEntity } from '@/records';
-import { amountValue } from '@/pages/financing/SyrianResultModify.rules';
+import { amountValue } from '@/pages/common/AmountText.rules';
 import { ClearValues } from './ClearValues';
 import { amountMissing, amountPassed, amountRefused, exactAmount } from './SettleAmounts';
 import type { AmountCheck } from './SettleAmounts';

@@ -17,7 +17,7 @@ import { AmountField } from '@/ui/form/AmountField';
 import { OutlinedActionButton } from '@/ui/form/OutlinedActionButton';
 import { OrderRequest } from '@/pages/common/OrderRequest';
 import { useShown } from '@/ui/hooks/useShown';
-import { filterAmountInput } from '@/pages/financing/SyrianResultModify.rules';
+import { filterAmountInput } from '@/pages/common/AmountText.rules';
 import {
   canEditLine,
   headerLines,

@@ -1,7 +1,7 @@
 // The offline loan page's rules: its arguments, its rows, the checks of "确认放款" and the body.
 
 import type { ParamMap, ParamValue } from '@/json';
-import { OrderValues } from '@/pages/financing/OrderValues';
+import { OrderValues } from '@/pages/common/OrderValues';
 import type { ApprovalOrderEntity, UploadFileModel } from '@/records';
 import type { DetailRow } from './ClearDetailPage.rules';
 import { FIELD_EMPTY_PASSWORD } from './PaymentPassword.rules';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { writeParams } from '@/json';
-import { testOrder } from '@/pages/financing/testOrder';
+import { testOrder } from '@/pages/common/testOrder';
 import { AcctInfo, UploadFileModel } from '@/records';
 import { settleParams } from './DetailBase.rules';
 import type { DetailRow } from './ClearDetailPage.rules';

@@ -4,7 +4,7 @@ import { App } from '@/app/App';
 import { Navigator } from '@/app/Navigator';
 import { Routers, routeWithArgs, routeWithoutArgs } from '@/app/Routers';
 import type { PaymentResult } from '@/core/api/ServiceCall';
-import { testOrder } from '@/pages/financing/testOrder';
+import { testOrder } from '@/pages/common/testOrder';
 import { dialogStore } from '@/ui/dialogs/dialogStore';
 import { deferred } from '@/ui/testing/deferred';
 import { pressBack } from '@/ui/testing/pressBack';

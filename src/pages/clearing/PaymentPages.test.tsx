@@ -8,7 +8,7 @@ import { setSettingsForTests } from '@/config/settings';
 import { ClearApi } from '@/core/api/ClearApi';
 import { OrderApi } from '@/core/api/OrderApi';
 import type { PaymentResult } from '@/core/api/ServiceCall';
-import { testOrder } from '@/pages/financing/testOrder';
+import { testOrder } from '@/pages/common/testOrder';
 import { PayPwdResultEntity } from '@/records';
 import { DialogHost } from '@/ui/dialogs/DialogHost';
 import { dialogStore } from '@/ui/dialogs/dialogStore';

@@ -2,7 +2,7 @@
 // of the card's kind at the list's step. Drawn from the shared record at every redraw.
 
 import type { RepayOrderModel } from '@/records';
-import { itemRow, titleRow } from '@/pages/financing/OrderAdapterBase';
+import { OrderCard } from '@/pages/common/OrderCard';
 import type { ClearStep, RepayOrderAdapterKind } from './ClearListPage.rules';
 import { cardRows, cardTitle } from './RepayOrderAdapter.rules';
 
@@ -15,15 +15,13 @@ export interface RepayOrderAdapterProps {
 
 export function RepayOrderAdapter({ kind, model, type, onTap }: RepayOrderAdapterProps) {
   return (
-    <div
-      role="button"
-      className="tv-order-card"
-      data-testid={`clear.list.item.${model.id ?? ''}`}
-      data-kind={kind}
-      onClick={onTap}
-    >
-      {titleRow(cardTitle(kind, type, model), model.id)}
-      {cardRows(kind, type, model).map(({ label, value }, index) => itemRow(label, value, index))}
-    </div>
+    <OrderCard
+      testId={`clear.list.item.${model.id ?? ''}`}
+      kind={kind}
+      title={cardTitle(kind, type, model)}
+      copyText={model.id}
+      rows={cardRows(kind, type, model)}
+      onTap={onTap}
+    />
   );
 }

@@ -5,7 +5,7 @@ import { RELOAD } from '@/app/Routers';
 import { ClearApi } from '@/core/api/ClearApi';
 import { writeParams } from '@/json';
 import type { ParamMap } from '@/json';
-import { testOrder } from '@/pages/financing/testOrder';
+import { testOrder } from '@/pages/common/testOrder';
 import { deferred } from '@/ui/testing/deferred';
 import { toastLog } from '@/ui/testing/toastLog';
 import FinancingOrderEditPage from './FinancingOrderEditPage';

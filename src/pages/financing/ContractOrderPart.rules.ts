@@ -1,7 +1,7 @@
 // The rows of the order summary above the contract template form; every row always shows.
 
 import type { ApprovalOrderEntity } from '@/records';
-import { OrderValues } from './OrderValues';
+import { OrderValues } from '@/pages/common/OrderValues';
 import type { SectionRow } from './SectionRow';
 
 const { orElseDash, money, dateTime } = OrderValues;

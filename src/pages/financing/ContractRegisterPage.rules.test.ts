@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { writeParams } from '@/json';
+import { testOrder } from '@/pages/common/testOrder';
 import { initialSignMode, registerBody, signModeChoices } from './ContractRegisterPage.rules';
-import { testOrder } from './testOrder';
 
 describe('signing mode', () => {
   it.each<[string, string | undefined, string | null]>([

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { readJson, writeParams } from '@/json';
 import type { JsonObject } from '@/json';
 import { ContractTemplateEntity, QysContract } from '@/records';
+import { testOrder } from '@/pages/common/testOrder';
 import {
   auditSubmitBody,
   buttonSlots,
@@ -17,7 +18,6 @@ import {
   showsSigners,
   signerFault,
 } from './ContractTemplateModify.rules';
-import { testOrder } from './testOrder';
 
 function template(json: string): ContractTemplateEntity {
   return ContractTemplateEntity.fromJson(readJson(json) as JsonObject);

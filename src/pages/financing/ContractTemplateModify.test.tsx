@@ -10,8 +10,8 @@ import type { JsonObject, ParamMap } from '@/json';
 import { ContractTemplateEntity, QysContract } from '@/records';
 import { DialogHost } from '@/ui/dialogs/DialogHost';
 import { dialogStore } from '@/ui/dialogs/dialogStore';
+import { testOrder } from '@/pages/common/testOrder';
 import ContractTemplateModify from './ContractTemplateModify';
-import { testOrder } from './testOrder';
 
 beforeEach(() => {
   setTestSettings({ factorSignerNames: ['保理签署人甲', '保理签署人乙'] });

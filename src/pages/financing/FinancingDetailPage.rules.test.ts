@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { writeParams } from '@/json';
 import { OrderListEntity } from '@/records';
 import { reloadOutcome } from '@/pages/common/ReloadOutcome.rules';
+import { testOrder } from '@/pages/common/testOrder';
 import {
   accountInfoParams,
   actionBar,
@@ -13,7 +14,6 @@ import {
 } from './FinancingDetailPage.rules';
 import type { BarItem } from '@/ui/ActionBar';
 import type { BarAction } from './FinancingDetailPage.rules';
-import { testOrder } from './testOrder';
 
 /** A bar as text: each button as label plus "+" (enabled) or "-", "|" for a gap, "‖" for a gap inside the next button's share. */
 function barText(items: BarItem<BarAction>[] | undefined): string | undefined {

@@ -7,8 +7,8 @@ import type { ApprovalOrderEntity } from '@/records';
 import { barButton as button, barGap as gap } from '@/ui/ActionBar';
 import type { BarItem } from '@/ui/ActionBar';
 import type { FeeCollectChoice } from '@/pages/common/ListChoices.rules';
+import { OrderValues } from '@/pages/common/OrderValues';
 import type { OrderStep } from './OrderAllPage.rules';
-import { OrderValues } from './OrderValues';
 
 /** Arguments of "/financingDetailPage". */
 export interface FinancingDetailPageArgs {

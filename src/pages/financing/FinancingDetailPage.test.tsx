@@ -10,8 +10,8 @@ import { dialogStore } from '@/ui/dialogs/dialogStore';
 import { PageLifeContext } from '@/ui/hooks/useShown';
 import { deferred } from '@/ui/testing/deferred';
 import { toastLog } from '@/ui/testing/toastLog';
+import { testOrder } from '@/pages/common/testOrder';
 import FinancingDetailPage from './FinancingDetailPage';
-import { testOrder } from './testOrder';
 
 function openPage(order: ApprovalOrderEntity, stepType: number) {
   // What the page stack tells the page; closing it there sets `closed`.

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { writeParams } from '@/json';
 import { FileRecordEntity } from '@/records';
+import { testOrder } from '@/pages/common/testOrder';
 import {
   historyFolder,
   historyListBody,
@@ -9,7 +10,6 @@ import {
   historyTabs,
   uploadTimeText,
 } from './HistoryFilesPage.rules';
-import { testOrder } from './testOrder';
 
 function file(fields: Partial<FileRecordEntity>): FileRecordEntity {
   return Object.assign(new FileRecordEntity(), fields);

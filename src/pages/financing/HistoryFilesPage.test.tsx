@@ -7,8 +7,8 @@ import { writeParams } from '@/json';
 import { FileRecordEntity, FileRecordListEntity } from '@/records';
 import { createMemoryFiles } from '@/platform/files';
 import { resetPlatformForTests, setPlatformForTests } from '@/platform/registry';
+import { testOrder } from '@/pages/common/testOrder';
 import HistoryFilesPage from './HistoryFilesPage';
-import { testOrder } from './testOrder';
 
 afterEach(() => {
   vi.restoreAllMocks();

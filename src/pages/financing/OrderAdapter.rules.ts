@@ -1,7 +1,7 @@
 // The four order cards of the order lists: which rows each shows, in which order, with which values.
 
 import type { ApprovalOrderEntity } from '@/records';
-import { OrderValues } from './OrderValues';
+import { OrderValues } from '@/pages/common/OrderValues';
 
 export type OrderAdapterKind =
   'OrderAllAdapter' | 'OrderContractAdapter' | 'LoanAdapter' | 'FinanceLoanAdapter';

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { writeParams } from '@/json';
 import { CompanyItemEntity } from '@/records';
+import { testOrder } from '@/pages/common/testOrder';
 import { adapterFor, orderListParams, stepStatusList } from './OrderAllPage.rules';
 import type { OrderListFilter } from './OrderAllPage.rules';
-import { testOrder } from './testOrder';
 
 const noFilter: OrderListFilter = {
   beginDate: '',

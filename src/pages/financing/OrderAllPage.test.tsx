@@ -9,9 +9,9 @@ import { readJson, writeParams } from '@/json';
 import type { JsonObject, ParamMap } from '@/json';
 import { CompanyItemEntity, CompanyItemListEntity, OrderListEntity } from '@/records';
 import type { ApprovalOrderEntity } from '@/records';
+import { testOrder } from '@/pages/common/testOrder';
 import OrderAllPage from './OrderAllPage';
 import type { FinancingDetailPageArgs } from './FinancingDetailPage.rules';
-import { testOrder } from './testOrder';
 
 const pageOf = (orders: ApprovalOrderEntity[]) => Object.assign(new OrderListEntity(), { list: orders });
 

@@ -2,7 +2,7 @@
 
 import { BankFlag } from '@/records';
 import type { ApprovalOrderEntity } from '@/records';
-import { OrderValues } from './OrderValues';
+import { OrderValues } from '@/pages/common/OrderValues';
 import type { SectionRow } from './SectionRow';
 
 const { orElseDash, fieldDomain, bankName, dateTime, date, money, untypedText } = OrderValues;

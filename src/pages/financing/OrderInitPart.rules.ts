@@ -3,7 +3,7 @@
 import { isCcbSign } from '@/records';
 import type { ApprovalOrderEntity } from '@/records';
 import { FormBase, lookupCode } from '@/ui/FormBase';
-import { MISSING, OrderValues } from './OrderValues';
+import { MISSING, OrderValues } from '@/pages/common/OrderValues';
 import type { SectionRow } from './SectionRow';
 
 const { orElseDash, money, rate, dateTime, bankName, statusValue, untypedText } = OrderValues;

@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { readJson } from '@/json';
 import type { JsonObject } from '@/json';
 import { ApprovalOrderEntity } from '@/records';
+import { testOrder } from '@/pages/common/testOrder';
 import { contractOrderRows } from './ContractOrderPart.rules';
 import { orderApproveRows } from './OrderApprovePart.rules';
 import { orderInitRows } from './OrderInitPart.rules';
 import type { SectionRow } from './SectionRow';
-import { testOrder } from './testOrder';
 
 /** An order as the service sends it. */
 const orderFromJson = (text: string) => ApprovalOrderEntity.fromJson(readJson(text) as JsonObject);

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { writeParams } from '@/json';
+import type { FeeCollectChoice } from '@/pages/common/ListChoices.rules';
+import { testOrder } from '@/pages/common/testOrder';
 import {
-  filterAmountInput,
   initialBankType,
   initialFeeChoice,
   initialTexts,
@@ -9,24 +10,6 @@ import {
   revisionBody,
   revisionFault,
 } from './SyrianResultModify.rules';
-import type { FeeCollectChoice } from '@/pages/common/ListChoices.rules';
-import { testOrder } from './testOrder';
-
-describe('amount input filter', () => {
-  it.each([
-    ['12.345', '12.34'],
-    ['.5', ''],
-    ['1a2', '1'],
-    ['1.', '1.'],
-    ['0012.10x', '0012.10'],
-    ['1..2', '1.'],
-    ['', ''],
-    ['１２', ''],
-    ['123456789012345678901234', '12345678901234567890'],
-  ])('"%s" keeps "%s"', (typed, kept) => {
-    expect(filterAmountInput(typed)).toBe(kept);
-  });
-});
 
 const feeTypes: FeeCollectChoice[] = [
   { key: '1', value: '一次性收取' },

@@ -1,11 +1,12 @@
-// The approved-amount revision's rules: the amount input filter, the initial choices and texts, the
-// checks in their order and the request body.
+// The approved-amount revision's rules: the initial choices and texts, the checks in their order and
+// the request body.
 
 import Decimal from 'decimal.js';
 import { TextUtils } from '@/core/utils/TextUtils';
 import type { ParamMap } from '@/json';
 import { CCB_SIGN } from '@/records';
 import type { ApprovalOrderEntity } from '@/records';
+import { amountValue } from '@/pages/common/AmountText.rules';
 import type { FeeCollectChoice } from '@/pages/common/ListChoices.rules';
 
 /** Arguments of "/syrianResultModify". */
@@ -25,22 +26,6 @@ export const bankTypeChoices: readonly BankTypeChoice[] = [
   { key: '', value: '本机构' },
   { key: CCB_SIGN, value: '建设银行' },
 ];
-
-const AMOUNT_MAX_LENGTH = 20;
-const AMOUNT_LEAD = /^\d+(\.)?[0-9]{0,2}/;
-const AMOUNT_TEXT = /^(\d+)(?:\.(\d{0,2}))?$/;
-
-/** What an amount field keeps of a typed text: the leading digits with at most two decimals, else nothing. */
-export function filterAmountInput(text: string): string {
-  return (AMOUNT_LEAD.exec(text)?.[0] ?? '').slice(0, AMOUNT_MAX_LENGTH);
-}
-
-/** The exact value of an amount text; undefined for an empty or malformed text. */
-export function amountValue(text: string): Decimal | undefined {
-  const match = AMOUNT_TEXT.exec(text);
-  if (match === null) return undefined;
-  return new Decimal(`${match[1]}.${match[2] === undefined || match[2] === '' ? '0' : match[2]}`);
-}
 
 /** The last choice whose key is the given one; an empty choice when none is. */
 export function lastChoiceWithKey<C extends { readonly key?: string }>(

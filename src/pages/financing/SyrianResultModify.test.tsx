@@ -8,8 +8,8 @@ import type { ParamMap } from '@/json';
 import { DialogHost } from '@/ui/dialogs/DialogHost';
 import { dialogStore } from '@/ui/dialogs/dialogStore';
 import type { FeeCollectChoice } from '@/pages/common/ListChoices.rules';
+import { testOrder } from '@/pages/common/testOrder';
 import SyrianResultModify from './SyrianResultModify';
-import { testOrder } from './testOrder';
 
 afterEach(() => {
   act(() => dialogStore.reset());

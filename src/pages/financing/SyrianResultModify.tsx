@@ -15,10 +15,10 @@ import { useExclusive } from '@/ui/hooks/useExclusive';
 import { useShown } from '@/ui/hooks/useShown';
 import { useTextEditingController } from '@/ui/TextEditingController';
 import { UIView } from '@/ui/UIView';
+import { filterAmountInput } from '@/pages/common/AmountText.rules';
 import type { FeeCollectChoice } from '@/pages/common/ListChoices.rules';
 import {
   bankTypeChoices,
-  filterAmountInput,
   initialBankType,
   initialFeeChoice,
   initialTexts,
