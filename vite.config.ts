@@ -9,6 +9,12 @@ import { cspPlugin } from './src/config/cspPlugin.ts';
 const devserverPort = Number(process.env.DEVSERVER_PORT ?? 4010);
 const devserver = { target: `http://127.0.0.1:${devserverPort}`, changeOrigin: true };
 
+/**
+ * What the dev server must not watch: files that tools write while it runs (the development service's
+ * generated fixture files, uploads and keys, the other builds). A change there would reload the page.
+ */
+export const unwatched = ['**/devserver/files/**', '**/.devserver/**', '**/dist/**', '**/dist-*/**'];
+
 export default defineConfig(({ mode }) => {
   if (mode === 'development' || mode === 'e2e' || mode === 'bench') {
     // Dev, e2e and bench builds talk to the development service with its own keys.
@@ -24,6 +30,7 @@ export default defineConfig(({ mode }) => {
       host: '127.0.0.1',
       port: 5173,
       strictPort: true,
+      watch: { ignored: unwatched },
       proxy: { '/appcompqm': devserver, '/files': devserver, '/__dev': devserver },
     },
     build: {

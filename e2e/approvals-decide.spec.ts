@@ -5,7 +5,7 @@ import { DevService } from './pages/devService';
 import { pressBackKey } from './pages/device';
 import { HomeTab } from './pages/home';
 import { logins } from './pages/logins';
-import { settled } from './pages/stack';
+import { left, tapBack } from './pages/stack';
 
 const approver = logins.factoring;
 /** A renewal ("001") and a finance-loan ("004") task waiting for the approver. */
@@ -62,7 +62,7 @@ test.describe('deciding an approval task', () => {
 
     const listCalls = (await dev.requestsTo('workflow/queryAgentList')).length;
     await detail.result.confirm.click();
-    await settled(page);
+    await left(detail.root);
     await expect(list.root).toBeVisible();
     await expect
       .poll(async () => (await dev.requestsTo('workflow/queryAgentList')).length)
@@ -70,7 +70,7 @@ test.describe('deciding an approval task', () => {
     expect((await dev.lastBody('workflow/queryAgentList'))?.currentPage).toBe(1);
     await expect.poll(() => list.orderIds()).not.toContain(RENEWAL);
 
-    await list.root.getByTestId('appbar.back').click();
+    await tapBack(list.root);
     await new HomeTab(page).row('我的审批').getByText('已审批', { exact: true }).click();
     const approved = new ApprovalListPage(page);
     await expect(approved.title).toHaveText('已审批');
@@ -129,7 +129,7 @@ test.describe('deciding an approval task', () => {
     await detail.agree.click();
     await detail.opinion.confirm.click();
     await pressBackKey(page);
-    await settled(page);
+    await left(detail.root);
     await expect(list.root).toBeVisible();
     await expect.poll(async () => (await dev.requestsTo('workflow/approveProcess')).length).toBe(1);
     await page.waitForTimeout(2000);

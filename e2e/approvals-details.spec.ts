@@ -5,7 +5,7 @@ import type { ApprovalDetailPage } from './pages/approvalDetail';
 import { DevService } from './pages/devService';
 import { HomeTab } from './pages/home';
 import { logins } from './pages/logins';
-import { settled, slidIn, topPage } from './pages/stack';
+import { settled, slidIn, tapBack, topPage } from './pages/stack';
 
 const approver = logins.factoring;
 
@@ -14,10 +14,10 @@ async function switchList(
   list: ApprovalListPage,
   tile: '待审批' | '已审批' | '我发起的',
 ): Promise<ApprovalListPage> {
-  await list.root.getByTestId('appbar.back').click();
-  await settled(list.page);
+  await tapBack(list.root);
   await new HomeTab(list.page).row('我的审批').getByText(tile, { exact: true }).click();
   const next = new ApprovalListPage(list.page);
+  await slidIn(next.root);
   await settled(list.page);
   await next.loaded();
   return next;
@@ -116,6 +116,8 @@ test.describe('approval detail pages', () => {
     await expect(clearing.panel('order', 0).getByTestId('approval.order.0.title')).toHaveText('融资详情');
     await shoot(clearing, 'approvals-clearing');
     await clearing.back();
+    // Every return reloads the list from its first page.
+    await list.loaded();
 
     // The construction-bank rate setting is on the second page.
     await list.scrollToEnd();

@@ -3,7 +3,7 @@ import { userByLoginName } from '../devserver/fixtures/users';
 import { ApprovalListPage } from './pages/approvalList';
 import { DevService } from './pages/devService';
 import { logins } from './pages/logins';
-import { settled } from './pages/stack';
+import { settled, tapBack } from './pages/stack';
 
 const approver = logins.factoring;
 const LIST = 'workflow/queryAgentList';
@@ -142,7 +142,7 @@ test.describe('approval list', () => {
     await expect(list.root).toBeVisible();
     await expect(page.getByTestId('approval.detail')).toHaveCount(0);
 
-    await list.root.getByTestId('appbar.back').click();
+    await tapBack(list.root);
     await page.getByTestId('home.row.我的审批').getByText('已审批', { exact: true }).click();
     const approved = new ApprovalListPage(page);
     await expect(approved.title).toHaveText('已审批');

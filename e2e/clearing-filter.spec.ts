@@ -21,7 +21,10 @@ test.describe('clearing filter', () => {
     request,
   }) => {
     const service = new DevService(request, { userId: logins.factoring.userId });
-    const lastBody = async () => (await service.requestsTo('clear/qryList')).at(-1)?.body;
+    // The reload's body: the rows a filter leaves may be too few to fill the screen, so the next page
+    // can follow at once.
+    const lastBody = async () =>
+      (await service.requestsTo('clear/qryList')).filter((call) => call.body?.currentPage === 1).at(-1)?.body;
     const list = await ClearListPage.open(page, logins.factoring, '融资管理', '资金清分');
 
     let filter = await list.openFilter();

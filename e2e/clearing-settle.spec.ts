@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { ClearListPage } from './pages/clearList';
-import { settled } from './pages/stack';
+import { settled, tapBack } from './pages/stack';
 import { DevService } from './pages/devService';
 import { logins } from './pages/logins';
 
@@ -134,8 +134,7 @@ test.describe('settlement submission', () => {
     await edit.amount.fill('25677.07');
     await expect(edit.error).toHaveCount(0);
     // Back discards the edit; the total is the lines' sum again.
-    await edit.root.getByTestId('appbar.back').click();
-    await expect(edit.root).toHaveCount(0);
+    await tapBack(edit.root);
     expect((await orders.cardRows(1))[3]).toEqual(['本次申请还款金额', '56,202.29元']);
     await expect.poll(() => orders.headerLines()).toContain('本次申请还款金额：1,017,507.29元');
   });
@@ -167,15 +166,13 @@ test.describe('settlement submission', () => {
     await settled(page);
     await expect(page.getByTestId('orders.detail')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('settle-vouchers.png') });
-    await folder.getByTestId('appbar.back').click();
-    await expect(folder).toHaveCount(0);
+    await tapBack(folder);
 
     await orders.card(0).locator('[data-label="融资订单号"]').click();
     const order = page.getByTestId('orders.detail');
     await expect(order).toBeVisible();
     await expect(order.getByTestId('orders.detail.bar')).toHaveCount(0);
-    await order.getByTestId('appbar.back').click();
-    await expect(order).toHaveCount(0);
+    await tapBack(order);
     await expect(orders.root).toBeVisible();
   });
 });

@@ -3,6 +3,7 @@ import { buildFolderZip, buildZipBomb } from '../scripts/make-archive-fixtures.m
 import { buildPdf } from '../scripts/make-pdf-fixtures.mjs';
 import { DocumentsHarness } from './pages/documents';
 import { policyRefusals, recordPolicyRefusals } from './pages/policy';
+import { tapBack } from './pages/stack';
 
 test.beforeEach(({ page }) => recordPolicyRefusals(page));
 test.afterEach(async ({ page }) => {
@@ -40,7 +41,7 @@ test('the folder page unpacks a zip beside it and lists the new folder', async (
   const inner = harness.top('folder.page');
   await expect(inner.getByTestId('folder.path')).toHaveText(`当前路径：${folder}/files`);
   await expect(inner.getByTestId('folder.row.合同')).toBeVisible();
-  await inner.getByTestId('appbar.back').click();
+  await tapBack(inner);
 
   // A folder whose name holds a "." opens as a folder too.
   await harness.top('folder.page').getByTestId('folder.row.合同.v2').click();

@@ -7,7 +7,7 @@ import { HistoryPage } from './pages/orderHistory';
 import { OrderListPage } from './pages/orders';
 import { policyRefusals, recordPolicyRefusals } from './pages/policy';
 import { openPreview } from './pages/preview';
-import { slidIn, topPage } from './pages/stack';
+import { slidIn, tapBack, topPage } from './pages/stack';
 
 /** Documents a firm could attach to an order, each trying to run script in the app. */
 const hostile = [
@@ -85,13 +85,11 @@ test('hostile Word documents from an order run nothing and show their text', asy
       await expect(web.getByTestId('appbar.title')).toHaveText('服务条款');
       await expect(web.getByTestId('webview.frame')).toHaveAttribute('src', 'https://www.example.com/terms');
       expect(new URL(page.url()).pathname).toBe('/');
-      await web.getByTestId('appbar.back').click();
-      await expect(web).toHaveCount(0);
+      await tapBack(web);
     }
     expect(await ranScript(page)).toEqual([undefined, undefined]);
-    await topPage(page, 'preview.page').getByTestId('appbar.back').click();
-    await expect(topPage(page, 'preview.page')).toHaveCount(0);
-    await folder.getByTestId('appbar.back').click();
+    await tapBack(topPage(page, 'preview.page'));
+    await tapBack(folder);
     await slidIn(history.root);
   }
   expect(dialogs).toEqual([]);

@@ -8,6 +8,7 @@ import JSZip from 'jszip';
 import { buildPdf } from '../scripts/make-pdf-fixtures.mjs';
 import { DocumentsHarness } from './pages/documents';
 import { policyRefusals, recordPolicyRefusals } from './pages/policy';
+import { tapBack } from './pages/stack';
 
 test.beforeEach(({ page }) => recordPolicyRefusals(page));
 test.afterEach(async ({ page }) => {
@@ -77,7 +78,7 @@ test('office, text and PDF files open in the in-app preview titled with their na
     await check(preview.getByTestId('preview.document'));
     await harness.settled();
     await page.screenshot({ path: `test-results/documents/preview-${title}.png` });
-    await preview.getByTestId('appbar.back').click();
+    await tapBack(preview);
     await expect(harness.top('folder.page').getByTestId('folder.list')).toBeVisible();
   }
 });

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { DocumentsHarness } from './pages/documents';
 import { policyRefusals, recordPolicyRefusals } from './pages/policy';
+import { tapBack } from './pages/stack';
 
 test.beforeEach(({ page }) => recordPolicyRefusals(page));
 test.afterEach(async ({ page }) => {
@@ -20,19 +21,19 @@ test('the web page hands payment links to the launcher, refuses script links and
   await expect.poll(() => harness.launched()).toEqual([pay]);
   await expect(payPage.getByTestId('webview.frame')).toHaveCount(0);
   await expect(harness.toast()).toHaveCount(0);
-  await payPage.getByTestId('appbar.back').click();
+  await tapBack(payPage);
 
   await harness.setLauncherAnswer(false);
   await harness.openWebView('支付', pay);
   await expect(harness.toast()).toHaveText('跳转失败，请检查是否安装了支付宝');
-  await harness.top('webview.page').getByTestId('appbar.back').click();
+  await tapBack(harness.top('webview.page'));
 
   await harness.openWebView('脚本', 'javascript:alert(document.cookie)');
   const scriptPage = harness.top('webview.page');
   await expect(scriptPage.getByTestId('appbar.title')).toHaveText('脚本');
   await expect(scriptPage.getByTestId('webview.frame')).toHaveCount(0);
   expect(await harness.launched()).toEqual([pay, pay]);
-  await scriptPage.getByTestId('appbar.back').click();
+  await tapBack(scriptPage);
 
   await harness.openWebView(
     '隐私政策',

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { GuidePage } from './pages/guide';
 import { LoginPage } from './pages/login';
+import { tapBack, topPage } from './pages/stack';
 
 test.describe('first start and the privacy agreement', () => {
   test('first Android start: the agreement, its policy link, then "同意" leads on and counts the start', async ({
@@ -27,7 +28,7 @@ test.describe('first start and the privacy agreement', () => {
     ).toBeVisible();
     await expect(guide.agreement).toBeHidden();
     await page.screenshot({ path: test.info().outputPath('guide-policy.png') });
-    await page.getByTestId('appbar.back').filter({ visible: true }).click();
+    await tapBack(topPage(page, 'webview.page'));
     await guide.expectAgreementShown();
 
     await guide.agree();

@@ -4,6 +4,7 @@ import { HomeTab } from './pages/home';
 import { logins } from './pages/logins';
 import { OrderListPage } from './pages/orders';
 import { TabsFrame } from './pages/tabs';
+import { tapBack } from './pages/stack';
 
 /** A factoring-company login with two identities: a business one first, then a finance one. */
 const factor = logins.factoring;
@@ -129,7 +130,7 @@ test.describe('home tab rows and banner', () => {
     const list = await OrderListPage.openTile(page, '全部');
     const covered = await home.bannerIndex();
     await page.waitForTimeout(4_000);
-    await list.root.getByTestId('appbar.back').click();
+    await tapBack(list.root);
     await expect(home.banner).toBeVisible();
     expect(await home.bannerIndex()).toBe(covered);
     await expect.poll(() => home.bannerIndex(), { timeout: 5_000 }).toBe((covered + 1) % 3);

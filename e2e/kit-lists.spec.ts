@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { touchDrag } from './pages/device';
 import { KitGallery } from './pages/kitGallery';
+import { tapBack } from './pages/stack';
 
 test.describe('the refreshable list', () => {
   let gallery: KitGallery;
@@ -64,7 +65,7 @@ test.describe('the refreshable list', () => {
   });
 
   test('an empty list shows the placeholder and still refreshes on a pull', async ({ page }) => {
-    await page.getByTestId('gallery.listPage').getByTestId('appbar.back').click();
+    await tapBack(page.getByTestId('gallery.listPage'));
     await gallery.tap('emptyList');
     await gallery.waitForSettledPage('gallery.listPage');
     await expect(page.getByText('暂无数据')).toBeVisible();

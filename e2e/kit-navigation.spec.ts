@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { touchDrag } from './pages/device';
 import { KitGallery } from './pages/kitGallery';
+import { tapBack } from './pages/stack';
 
 test.describe('the page stack', () => {
   let gallery: KitGallery;
@@ -69,7 +70,7 @@ test.describe('the page stack', () => {
   test('the back arrow closes the page without a result', async ({ page }) => {
     await gallery.tap('harness.start');
     await gallery.waitForSettledPage('harness.page.1');
-    await page.getByTestId('harness.page.1').getByTestId('appbar.back').click();
+    await tapBack(page.getByTestId('harness.page.1'));
     await gallery.waitForSettledPage('gallery');
     await expect(page.getByTestId('harness.result.0')).toHaveText('undefined');
   });
@@ -90,7 +91,7 @@ test.describe('the page stack', () => {
     await gallery.waitForSettledPage('bluePage');
     expect((await page.getByTestId('bluePage').boundingBox())!.x).toBe(0);
     await gallery.shot('page-blue');
-    await page.getByTestId('bluePage').getByTestId('appbar.back').click();
+    await tapBack(page.getByTestId('bluePage'));
     await gallery.tap('barePage');
     await gallery.waitForSettledPage('barePage');
     await gallery.shot('page-bare');

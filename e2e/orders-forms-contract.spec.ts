@@ -5,6 +5,7 @@ import { DevService } from './pages/devService';
 import { logins } from './pages/logins';
 import { RegisterPage } from './pages/orderRegister';
 import { OrderListPage } from './pages/orders';
+import { tapBack } from './pages/stack';
 
 const factoring = logins.factoring;
 
@@ -21,8 +22,7 @@ async function contractOrder(
   let orderId = await list.findOrder(values);
   if (orderId === undefined) {
     await service.reset();
-    await list.root.getByTestId('appbar.back').click();
-    await expect(list.root).toHaveCount(0);
+    await tapBack(list.root);
     list = await OrderListPage.openTile(page, '合同管理');
     orderId = await list.findOrder(values);
   }

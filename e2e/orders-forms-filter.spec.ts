@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { DevService } from './pages/devService';
 import { logins } from './pages/logins';
 import { OrderListPage } from './pages/orders';
+import { tapBack } from './pages/stack';
 
 const factoring = logins.factoring;
 
@@ -79,7 +80,7 @@ test.describe('order filter', () => {
     await expect(again.calendar.day(day)).toHaveAttribute('data-selected', 'true');
     await again.chip('00').click();
     const calls = (await service.requestsTo('order/qryList')).length;
-    await again.root.getByTestId('appbar.back').click();
+    await tapBack(again.root);
     await list.loaded();
     await page.waitForTimeout(300);
     expect(await service.requestsTo('order/qryList')).toHaveLength(calls);

@@ -12,7 +12,7 @@ import {
   paymentSetup,
   storedText,
 } from './pages/payment';
-import { settled } from './pages/stack';
+import { settled, tapBack } from './pages/stack';
 
 /** The finance manager of 沪融商业保理; payment password 135790. */
 const finance = logins.factoringFinance;
@@ -180,9 +180,7 @@ test.describe('offline loan', () => {
     await expect(offline.noPassword.locator(':scope > *')).toHaveCSS('color', 'rgb(244, 58, 62)');
     await expect(offline.confirm).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('payment-offline-loan-no-password.png') });
-    await offline.root.getByTestId('appbar.back').click();
-    await expect(offline.root).toHaveCount(0);
-    await settled(page);
+    await tapBack(offline.root);
 
     await detail.action('线下放款').click();
     await expect(offline.confirm).toBeVisible();

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { DevService } from './pages/devService';
 import { logins } from './pages/logins';
 import { SignListPage } from './pages/signList';
-import { settled, slidIn, topPage } from './pages/stack';
+import { slidIn, tapBack, topPage } from './pages/stack';
 import { TabsFrame } from './pages/tabs';
 
 const signer = logins.factoring;
@@ -47,8 +47,7 @@ test.describe('contracts to sign', () => {
     );
     await page.screenshot({ path: test.info().outputPath('signing-page.png') });
 
-    await web.getByTestId('appbar.back').click();
-    await settled(page);
+    await tapBack(web);
     await expect(list.root).toBeVisible();
     await expect(list.rows).toHaveCount(12);
     await page.waitForTimeout(500);
@@ -121,8 +120,7 @@ test.describe('signing account code', () => {
     expect(await dev.requestsTo('contract/queryPersonThirdId')).toHaveLength(1);
     await page.screenshot({ path: test.info().outputPath('signing-account-code.png') });
 
-    await code.getByTestId('appbar.back').click();
-    await settled(page);
+    await tapBack(code);
     await dev.refuseNext('contract/queryPersonThirdId', 'ERF4002', '未开通电子签章账户');
     await page.evaluate(() => window.__tolvena!.openThirdIdPage());
     const again = topPage(page, 'thirdId.page');

@@ -8,7 +8,7 @@
 
 import type { Locator, Page } from '@playwright/test';
 import { ConfirmDialog, InputDialog, InputSelectDialog } from './dialogs';
-import { settled, topPage } from './stack';
+import { tapBack, topPage } from './stack';
 import { toast } from './toasts';
 
 export type ApprovalDetailTestId = 'approval.detail' | 'approval.rate' | 'approval.contract' | 'approval.ccb';
@@ -75,7 +75,6 @@ export class ApprovalDetailPage {
   }
 
   async back(): Promise<void> {
-    await this.root.getByTestId('appbar.back').click();
-    await settled(this.page);
+    await tapBack(this.root);
   }
 }

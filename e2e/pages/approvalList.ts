@@ -11,7 +11,7 @@ import type { ApprovalDetailTestId } from './approvalDetail';
 import { WheelDatePicker } from './datePicker';
 import { HomeTab } from './home';
 import type { FixtureLogin } from './logins';
-import { settled, topPage } from './stack';
+import { listIdle, listLoaded, settled, topPage } from './stack';
 import { TabsFrame } from './tabs';
 import { toast } from './toasts';
 
@@ -77,7 +77,7 @@ export class ApprovalListPage {
 
   /** Waits for an answer: a row, or the placeholder saying there is nothing. */
   async loaded(): Promise<void> {
-    await expect(this.emptyView.filter({ hasText: '暂无数据' }).or(this.rows.first())).toBeVisible();
+    await listLoaded(this.scroll, this.rows);
   }
 
   tag(name: string): Locator {
@@ -104,6 +104,7 @@ export class ApprovalListPage {
   }
 
   async scrollToEnd(): Promise<void> {
+    await listIdle(this.scroll);
     await this.scroll.evaluate((element) => element.scrollTo(0, element.scrollHeight));
   }
 
@@ -125,6 +126,7 @@ export class ApprovalListPage {
 
   /** Opens a task and waits for its detail page. */
   async openTask(orderId: string, testId: ApprovalDetailTestId): Promise<ApprovalDetailPage> {
+    await listIdle(this.scroll);
     await this.row(orderId).click();
     const detail = new ApprovalDetailPage(this.page, testId);
     await expect(detail.root).toBeVisible();

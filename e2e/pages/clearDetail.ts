@@ -1,13 +1,12 @@
 // The clearing and settlement detail pages: their rows, the step's button row, its dialogs and the
 // link rows to the bank flows, the approval history and the financing order list.
 
-import { expect } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { ClearRowCardList } from './clearRowCards';
 import { ConfirmDialog, InputDialog } from './dialogs';
 import { rowTexts } from './rows';
 import { SettleOrderListPage } from './settleOrders';
-import { settled, topPage } from './stack';
+import { tapBack, topPage } from './stack';
 import { toast } from './toasts';
 
 export class ClearDetailPage {
@@ -70,8 +69,6 @@ export class ClearDetailPage {
   }
 
   async back(): Promise<void> {
-    await this.root.getByTestId('appbar.back').click();
-    await expect(this.root).toHaveCount(0);
-    await settled(this.page);
+    await tapBack(this.root);
   }
 }

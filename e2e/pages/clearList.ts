@@ -7,7 +7,7 @@ import { ClearDetailPage } from './clearDetail';
 import { HomeTab } from './home';
 import type { FixtureLogin } from './logins';
 import { OrderCardList } from './orderCardList';
-import { settled, slidIn } from './stack';
+import { listIdle, settled, slidIn, tapBack } from './stack';
 import { TabsFrame } from './tabs';
 
 export class ClearListPage extends OrderCardList {
@@ -57,6 +57,7 @@ export class ClearListPage extends OrderCardList {
 
   /** Opens a card's detail: the clearing detail of a 资金清分 list, the settlement detail of a 还款结算 one. */
   async openDetail(id: string): Promise<ClearDetailPage> {
+    await listIdle(this.scroll);
     await this.card(id).getByTestId('orders.card.title').click();
     const detail = new ClearDetailPage(this.page, id.startsWith('QF') ? 'clear.detail' : 'settle.detail');
     await slidIn(detail.root);
@@ -65,8 +66,6 @@ export class ClearListPage extends OrderCardList {
   }
 
   async back(): Promise<void> {
-    await this.root.getByTestId('appbar.back').click();
-    await expect(this.root).toHaveCount(0);
-    await settled(this.page);
+    await tapBack(this.root);
   }
 }

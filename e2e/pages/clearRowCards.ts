@@ -1,9 +1,8 @@
 // The bank flows and the approval history of a clearing order: paged cards of label/value rows.
 
-import { expect } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { rowTexts } from './rows';
-import { settled, slidIn, topPage } from './stack';
+import { listIdle, listLoaded, settled, slidIn, tapBack, topPage } from './stack';
 
 export class ClearRowCardList {
   readonly cards: Locator;
@@ -24,7 +23,7 @@ export class ClearRowCardList {
     const list = new ClearRowCardList(page, topPage(page, testId), testId);
     await slidIn(list.root);
     await settled(page);
-    await expect(list.cards.first().or(list.root.getByTestId('emptyView'))).toBeVisible();
+    await listLoaded(list.scroll, list.cards);
     return list;
   }
 
@@ -33,12 +32,11 @@ export class ClearRowCardList {
   }
 
   async scrollToEnd(): Promise<void> {
+    await listIdle(this.scroll);
     await this.scroll.evaluate((element) => element.scrollTo(0, element.scrollHeight));
   }
 
   async back(): Promise<void> {
-    await this.root.getByTestId('appbar.back').click();
-    await expect(this.root).toHaveCount(0);
-    await settled(this.page);
+    await tapBack(this.root);
   }
 }

@@ -1,9 +1,8 @@
 // The filter page of an order list: the status chips, the company drop-down and the date-range calendar.
 
-import { expect } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { Dropdown, RangeCalendar } from './pickers';
-import { topPage } from './stack';
+import { tapBack, topPage } from './stack';
 
 export type FilterFormTestId = 'orders.filterPage' | 'clear.filterPage';
 
@@ -47,7 +46,6 @@ export class FilterFormPage {
   }
 
   async back(): Promise<void> {
-    await this.root.getByTestId('appbar.back').click();
-    await expect(this.root).toHaveCount(0);
+    await tapBack(this.root);
   }
 }

@@ -7,6 +7,7 @@ import { SecureKeyboard } from './keyboard';
 import { SMS_CODE } from './logins';
 import type { FixtureLogin } from './logins';
 import { expectToast, toast } from './toasts';
+import { tapBack, topPage } from './stack';
 
 export class LoginPage {
   readonly root: Locator;
@@ -58,7 +59,7 @@ export class LoginPage {
     this.page.once('dialog', (prompt) => void prompt.accept());
     await this.page.getByTestId('safe.biometric.switch').click();
     await expect(this.page.getByTestId('safe.biometric.switch')).toHaveAttribute('aria-checked', 'true');
-    await this.page.getByTestId('appbar.back').filter({ visible: true }).click();
+    await tapBack(topPage(this.page, 'safe.page'));
   }
 
   /** From the profile tab: logs out, which leaves the login page as the only page. */

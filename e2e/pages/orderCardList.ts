@@ -1,12 +1,11 @@
 // What the order lists share: the order-number search in the title bar, the filter button and its
 // page, and the paged order cards. `OrderListPage` and `ClearListPage` build on it with their own ids.
 
-import { expect } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { FilterFormPage } from './filterForm';
 import type { FilterFormTestId } from './filterForm';
 import { rowTexts } from './rows';
-import { settled, slidIn, topPage } from './stack';
+import { listIdle, listLoaded, settled, slidIn, topPage } from './stack';
 import { toast } from './toasts';
 
 export interface OrderCardListIds {
@@ -51,7 +50,7 @@ export class OrderCardList {
   async loaded(): Promise<void> {
     await slidIn(this.root);
     await settled(this.page);
-    await expect(this.emptyView.filter({ hasText: '暂无数据' }).or(this.cards.first())).toBeVisible();
+    await listLoaded(this.scroll, this.cards);
   }
 
   card(orderId: string): Locator {
@@ -77,6 +76,7 @@ export class OrderCardList {
 
   /** Scrolls to the list's end, which loads the next page. */
   async scrollToEnd(): Promise<void> {
+    await listIdle(this.scroll);
     await this.scroll.evaluate((element) => element.scrollTo(0, element.scrollHeight));
   }
 

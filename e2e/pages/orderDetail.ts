@@ -1,9 +1,8 @@
 // The order detail page: its sections, the action bar and the dialogs its actions open.
 
-import { expect } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { ConfirmDialog, InputDialog } from './dialogs';
-import { topPage } from './stack';
+import { tapBack, topPage } from './stack';
 import { toast } from './toasts';
 
 export class OrderDetailPage {
@@ -48,7 +47,6 @@ export class OrderDetailPage {
   }
 
   async back(): Promise<void> {
-    await this.root.getByTestId('appbar.back').click();
-    await expect(this.root).toHaveCount(0);
+    await tapBack(this.root);
   }
 }

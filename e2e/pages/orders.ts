@@ -5,7 +5,7 @@ import { HomeTab } from './home';
 import type { FixtureLogin } from './logins';
 import { OrderCardList } from './orderCardList';
 import { OrderDetailPage } from './orderDetail';
-import { settled, slidIn } from './stack';
+import { listIdle, settled, slidIn } from './stack';
 import { TabsFrame } from './tabs';
 
 export class OrderListPage extends OrderCardList {
@@ -55,6 +55,7 @@ export class OrderListPage extends OrderCardList {
   }
 
   async openOrder(orderId: string): Promise<OrderDetailPage> {
+    await listIdle(this.scroll);
     await this.card(orderId).getByTestId('orders.card.title').click();
     const detail = new OrderDetailPage(this.page);
     await slidIn(detail.root);

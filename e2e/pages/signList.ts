@@ -7,7 +7,7 @@ import { expect } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { openHomeTile } from './approvalList';
 import type { FixtureLogin } from './logins';
-import { settled, topPage } from './stack';
+import { listIdle, listLoaded, settled, topPage } from './stack';
 
 export class SignListPage {
   readonly root: Locator;
@@ -31,7 +31,7 @@ export class SignListPage {
     const list = new SignListPage(page);
     await expect(list.root).toBeVisible();
     await settled(page);
-    await expect(list.emptyView.filter({ hasText: '暂无数据' }).or(list.rows.first())).toBeVisible();
+    await listLoaded(list.scroll, list.rows);
     return list;
   }
 
@@ -55,6 +55,7 @@ export class SignListPage {
   }
 
   async scrollToEnd(): Promise<void> {
+    await listIdle(this.scroll);
     await this.scroll.evaluate((element) => element.scrollTo(0, element.scrollHeight));
   }
 }

@@ -13,6 +13,7 @@ function listOf(rows: Row[], loaded = true, version = 0): PagedList<Row> {
     rows,
     loaded,
     noMore: true,
+    busy: false,
     refresh: async () => {},
     loadMore: async () => {},
     redraw: () => {},

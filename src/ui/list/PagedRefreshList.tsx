@@ -69,13 +69,14 @@ const Row = memo(function Row<T>({ row, index, renderRow }: RowProps<T>) {
 }) as <T>(props: RowProps<T>) => ReactNode;
 
 export function PagedRefreshList<T>({ list, rowKey, renderRow, testId }: PagedRefreshListProps<T>) {
-  const { rows, loaded, noMore, refresh, loadMore, version } = list;
+  const { rows, loaded, noMore, busy, refresh, loadMore, version } = list;
   const keys = rowKeys(rows, rowKey);
   return (
     <RefreshList
       testId={testId}
       empty={rows.length === 0}
       loaded={loaded}
+      busy={busy}
       noMore={noMore}
       onRefresh={() => refresh(false)}
       onLoad={() => loadMore(true)}

@@ -82,6 +82,42 @@ describe('usePagedList', () => {
     expect(result.current.noMore).toBe(true);
   });
 
+  it('is busy while a load of the current rows waits for its answer, not for a superseded one', async () => {
+    const source = scriptedSource();
+    const { result } = renderHook(() => usePagedList(source));
+    expect(result.current.busy).toBe(false);
+    let first: Promise<void> = Promise.resolve();
+    act(() => {
+      first = result.current.refresh(false);
+    });
+    expect(result.current.busy).toBe(true);
+    let reload: Promise<void> = Promise.resolve();
+    act(() => {
+      reload = result.current.refresh(false);
+    });
+    await act(async () => {
+      source.calls[1].answer(rowsOf('new-', 10));
+      await reload;
+    });
+    expect(result.current.busy).toBe(false);
+    let more: Promise<void> = Promise.resolve();
+    act(() => {
+      more = result.current.loadMore();
+    });
+    expect(result.current.busy).toBe(true);
+    await act(async () => {
+      source.calls[0].answer(rowsOf('stale-', 10));
+      await first;
+    });
+    expect(result.current.busy).toBe(true);
+    await act(async () => {
+      source.calls[2].answer(['p2-1']);
+      await more;
+    });
+    expect(result.current.busy).toBe(false);
+    expect(result.current.rows).toEqual([...rowsOf('new-', 10), 'p2-1']);
+  });
+
   it('keeps one load-more at a time, and the page number stays advanced after a failed page', async () => {
     const source = scriptedSource();
     const { result } = renderHook(() => usePagedList(source));

@@ -25,6 +25,8 @@ export interface PagedList<T> {
   readonly loaded: boolean;
   /** The last answer held fewer rows than a page: nothing more to load. */
   readonly noMore: boolean;
+  /** A load of the current rows (page 1 again or the next page) is waiting for its answer. */
+  readonly busy: boolean;
   /** Page 1 again; earlier loads still running are dropped when they answer. */
   refresh(withLoading: boolean): Promise<void>;
   /** The next page; does nothing while another next page is loading. */
@@ -43,6 +45,8 @@ interface Paging<T> {
   /** Counts the reloads; an answer of an earlier one is stale. */
   generation: number;
   loadingMore: boolean;
+  /** Loads of the current generation still waiting for their answers. */
+  pending: number;
   version: number;
 }
 
@@ -68,6 +72,7 @@ export function usePagedList<T>(source: PagedListSource<T>): PagedList<T> {
     noMore: false,
     generation: 0,
     loadingMore: false,
+    pending: 0,
     version: 0,
   });
   const redraw = useRedraw();
@@ -77,8 +82,20 @@ export function usePagedList<T>(source: PagedListSource<T>): PagedList<T> {
       const now = paging.current;
       const generation = now.generation;
       const { fetchPage, pageSize = PAGE_SIZE } = latestSource.current;
-      const answer = await fetchPage(page, withLoading);
+      now.pending += 1;
+      redraw();
+      let answer: readonly T[] | undefined;
+      try {
+        answer = await fetchPage(page, withLoading);
+      } catch (error) {
+        if (generation === now.generation) {
+          now.pending -= 1;
+          redraw();
+        }
+        throw error;
+      }
       if (generation !== now.generation) return;
+      now.pending -= 1;
       const next = applyAnswer(now, page, answer, pageSize);
       now.rows = next.rows;
       now.noMore = next.noMore;
@@ -94,6 +111,7 @@ export function usePagedList<T>(source: PagedListSource<T>): PagedList<T> {
       now.generation += 1;
       now.page = 1;
       now.loadingMore = false;
+      now.pending = 0;
       if (latestSource.current.emptyOnReload === true) {
         now.rows = [];
         redraw();
@@ -124,6 +142,6 @@ export function usePagedList<T>(source: PagedListSource<T>): PagedList<T> {
     redraw();
   }, [redraw]);
 
-  const { rows, loaded, noMore, version } = paging.current;
-  return { rows, loaded, noMore, refresh, loadMore, redraw: redrawRows, version };
+  const { rows, loaded, noMore, pending, version } = paging.current;
+  return { rows, loaded, noMore, busy: pending > 0, refresh, loadMore, redraw: redrawRows, version };
 }

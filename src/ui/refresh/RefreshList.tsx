@@ -21,6 +21,8 @@ export interface RefreshListProps {
   readonly empty: boolean;
   /** The first load has ended. */
   readonly loaded: boolean;
+  /** A load is waiting for its answer (told to assistive technology as `aria-busy`). */
+  readonly busy?: boolean;
   readonly children?: ReactNode;
   readonly testId?: string;
 }
@@ -39,6 +41,7 @@ export function RefreshList({
   noMore,
   empty,
   loaded,
+  busy = false,
   children,
   testId = 'refreshList',
 }: RefreshListProps) {
@@ -162,7 +165,12 @@ export function RefreshList({
   return (
     <div className="tv-refresh-list" data-testid={testId}>
       <MyHeaderWidget state={header.state} pulledExtent={header.extent} />
-      <div ref={scroll} className="tv-refresh-list__scroll" data-testid={`${testId}.scroll`}>
+      <div
+        ref={scroll}
+        className="tv-refresh-list__scroll"
+        aria-busy={busy}
+        data-testid={`${testId}.scroll`}
+      >
         {empty ? (
           <EmptyView loaded={loaded} />
         ) : (
