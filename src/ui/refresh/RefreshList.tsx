@@ -165,12 +165,7 @@ export function RefreshList({
   return (
     <div className="tv-refresh-list" data-testid={testId}>
       <MyHeaderWidget state={header.state} pulledExtent={header.extent} />
-      <div
-        ref={scroll}
-        className="tv-refresh-list__scroll"
-        aria-busy={busy}
-        data-testid={`${testId}.scroll`}
-      >
+      <div ref={scroll} className="tv-refresh-list__scroll" aria-busy={busy} data-testid={`${testId}.scroll`}>
         {empty ? (
           <EmptyView loaded={loaded} />
         ) : (
