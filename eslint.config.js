@@ -115,6 +115,24 @@ export default tseslint.config(
   layerRule(['src/ui/image/CameraOption.ts'], ['pages']),
   layerRule(['src/documents/**'], ['pages']),
   {
+    // Every journey starts on the development service's own fixtures: its `test` is the one of journey.ts.
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message: "Journeys take `test` from './pages/journey', which resets the development service.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Command-line tools report to the terminal.
     files: ['scripts/**', 'devserver/**', 'bench/**', 'e2e/**'],
     rules: { 'no-console': 'off' },

@@ -38,7 +38,9 @@ export default defineConfig({
     command: 'node_modules/.bin/tsx devserver/main.ts',
     env: { DEVSERVER_PORT: String(port), DEVSERVER_STATIC: dist },
     url: `http://127.0.0.1:${port}/__dev/keys`,
-    reuseExistingServer: !process.env.CI,
+    // Always this checkout's own service and build: a server left running elsewhere on the port
+    // (another checkout, an older build) makes the run stop rather than test something else.
+    reuseExistingServer: false,
     timeout: 60_000,
   },
 });

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './pages/journey';
 import { AccountPages } from './pages/account';
 import { DocumentsHarness } from './pages/documents';
 import { logins } from './pages/logins';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './pages/journey';
 import { AccountPages } from './pages/account';
 import { LoginPage } from './pages/login';
 import { logins } from './pages/logins';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './pages/journey';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { ApprovalListPage } from './pages/approvalList';
 import { DevService } from './pages/devService';
@@ -12,21 +12,15 @@ const approver = logins.factoring;
 const RENEWAL = 'RZ202603161012';
 const FINANCE_LOAN = 'RZ202607211043';
 
-/** Builds the fixtures afresh, logs in and opens a pending order task. */
+/** Logs in and opens a pending order task. */
 async function openPending(page: Page, request: APIRequestContext, orderId: string) {
   const dev = new DevService(request, { userId: approver.userId });
-  await dev.reset();
   const list = await ApprovalListPage.open(page, approver, '待审批');
   const detail = await list.openTask(orderId, 'approval.detail');
   return { dev, list, detail };
 }
 
 test.describe('deciding an approval task', () => {
-  // The decisions move orders on at the service: later journeys find the fixtures as they were.
-  test.afterEach(async ({ request }) => {
-    await new DevService(request).reset();
-  });
-
   test('agreeing without an opinion: the result dialog stays on the back key, "确定" reloads the list; "已审批" shows the task without buttons', async ({
     page,
     request,

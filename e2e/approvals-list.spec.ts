@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, startOnFixtureDay, test } from './pages/journey';
 import { userByLoginName } from '../devserver/fixtures/users';
 import { ApprovalListPage } from './pages/approvalList';
 import { DevService } from './pages/devService';
@@ -69,6 +69,8 @@ test.describe('approval list', () => {
 
   test('a picked date is sent only on "搜索", "重置" unsets both and reloads', async ({ page, request }) => {
     const dev = new DevService(request, { userId: approver.userId });
+    // The picker starts on today.
+    await startOnFixtureDay(page);
     const list = await ApprovalListPage.open(page, approver, '待审批');
     await list.dateTool.click();
     await expect(list.begin).toHaveText('起始日期');
@@ -76,12 +78,7 @@ test.describe('approval list', () => {
     await page.screenshot({ path: test.info().outputPath('approvals-list-dates.png') });
 
     const picker = await list.openPicker('begin');
-    const today = await page.evaluate(() => {
-      const now = new Date();
-      const two = (value: number) => String(value).padStart(2, '0');
-      return `${now.getFullYear()}年-${two(now.getMonth() + 1)}月-${two(now.getDate())}日`;
-    });
-    await expect.poll(() => picker.shown()).toBe(today);
+    await expect.poll(() => picker.shown()).toBe('2026年-12月-10日');
     await page.screenshot({ path: test.info().outputPath('approvals-date-picker.png') });
     await picker.choose(2026, 9, 1);
     await picker.confirm.click();

@@ -1,11 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './pages/journey';
 import { ClearListPage } from './pages/clearList';
 import { DevService } from './pages/devService';
 import { logins } from './pages/logins';
-
-test.beforeEach(async ({ request }) => {
-  await new DevService(request).reset();
-});
 
 test.describe('clearing detail', () => {
   test('"清分" asks, submits the clearing amount, greys both buttons; back shows the new status without a reload', async ({

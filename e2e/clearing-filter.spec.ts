@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, startOnFixtureDay, test } from './pages/journey';
 import { ClearListPage } from './pages/clearList';
 import { DevService } from './pages/devService';
 import { logins } from './pages/logins';
@@ -21,6 +21,8 @@ test.describe('clearing filter', () => {
     request,
   }) => {
     const service = new DevService(request, { userId: logins.factoring.userId });
+    // The calendar opens on today's month and leafs back to the day picked.
+    await startOnFixtureDay(page);
     // The reload's body: the rows a filter leaves may be too few to fill the screen, so the next page
     // can follow at once.
     const lastBody = async () =>

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './pages/journey';
 import { ClearListPage } from './pages/clearList';
 import { DevService } from './pages/devService';
 import { logins } from './pages/logins';

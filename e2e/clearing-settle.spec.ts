@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './pages/journey';
 import { ClearListPage } from './pages/clearList';
 import { settled, tapBack } from './pages/stack';
 import { DevService } from './pages/devService';
@@ -6,10 +6,6 @@ import { logins } from './pages/logins';
 
 const overRest = '金额不能大于(本次回款户划拨至保理户金额-本次申请还款金额)';
 const overSum = '还款金额与退还商户金额之和不能大于回款划拨的金额';
-
-test.beforeEach(async ({ request }) => {
-  await new DevService(request).reset();
-});
 
 test.describe('settlement submission', () => {
   test('a refund above the limit is refused before sending; lowering a line by 100 makes room; the submission closes both pages and the list reloads', async ({

@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './pages/journey';
 import ExcelJS from 'exceljs';
 import JSZip from 'jszip';
 import { buildPdf } from '../scripts/make-pdf-fixtures.mjs';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './pages/journey';
 import { GuidePage } from './pages/guide';
 import { LoginPage } from './pages/login';
 import { tapBack, topPage } from './pages/stack';

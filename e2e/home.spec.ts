@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './pages/journey';
 import { DevService } from './pages/devService';
 import { HomeTab } from './pages/home';
 import { logins } from './pages/logins';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './pages/journey';
 import { ConfirmDialog, InputDialog, InputSelectDialog } from './pages/dialogs';
 import { KitGallery } from './pages/kitGallery';
 import { toast } from './pages/toasts';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './pages/journey';
 import { touchDrag } from './pages/device';
 import { KitGallery } from './pages/kitGallery';
 import { tapBack } from './pages/stack';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './pages/journey';
 import { exits, pressBackKey } from './pages/device';
 import { LoginPage } from './pages/login';
 

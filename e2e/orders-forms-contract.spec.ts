@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './pages/journey';
 import type { Page } from '@playwright/test';
 import { ContractFormPage } from './pages/contractForm';
 import { DevService } from './pages/devService';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './pages/journey';
 import type { Page } from '@playwright/test';
 import { DailyWagePage } from './pages/dailyWage';
 import { pressBackKey } from './pages/device';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, startOnFixtureDay, test } from './pages/journey';
 import { DevService } from './pages/devService';
 import { logins } from './pages/logins';
 import { OrderListPage } from './pages/orders';
@@ -12,6 +12,8 @@ test.describe('order filter', () => {
     request,
   }) => {
     const service = new DevService(request, { userId: factoring.userId });
+    // The calendar opens on today's month and leafs back to the order's day.
+    await startOnFixtureDay(page);
     const list = await OrderListPage.open(page, factoring, '全部');
     const [orderId] = await list.orderIds();
     const statusName = (await list.cardValue(orderId, '保理业务状态').textContent()) ?? '';

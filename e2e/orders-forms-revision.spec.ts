@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './pages/journey';
 import { DevService } from './pages/devService';
 import { logins } from './pages/logins';
 import { RevisionPage } from './pages/orderRevision';
@@ -71,7 +71,7 @@ test.describe('approved-amount revision', () => {
     await page.waitForTimeout(200);
     expect(await service.requestsTo('order/editApproveAmount')).toHaveLength(0);
 
-    const fen = 100_000 + (Date.now() % 100_000);
+    const fen = 123_456;
     await revision.amount.fill(amountText(fen));
     await page.screenshot({ path: test.info().outputPath('revision-filled.png') });
     await revision.submit.click();

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './pages/journey';
 import type { Page } from '@playwright/test';
 import { logins } from './pages/logins';
 import { OrderListPage } from './pages/orders';

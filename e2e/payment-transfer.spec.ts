@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './pages/journey';
 import type { Page } from '@playwright/test';
 import { ClearListPage } from './pages/clearList';
 import type { DevService } from './pages/devService';

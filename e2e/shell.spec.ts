@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './pages/journey';
 
 test('the app shell mounts in iOS mode at phone size', async ({ page }) => {
   await page.goto('/');

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './pages/journey';
 import type { Locator } from '@playwright/test';
 import { HomeTab } from './pages/home';
 import { logins } from './pages/logins';

@@ -1,5 +1,5 @@
 // The generated fixture files are valid files of their kind: they open with the readers the app uses.
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { crc32 } from 'node:zlib';
@@ -26,7 +26,7 @@ const ofKind = <K extends FileSpec['kind']>(kind: K) =>
 
 beforeAll(async () => {
   root = mkdtempSync(join(tmpdir(), 'fixture-files-'));
-  expect((await generateFixtureFiles(root, true)).length).toBe(entries.length);
+  expect((await generateFixtureFiles(root)).length).toBe(entries.length);
 });
 
 describe('PDF', () => {
@@ -221,6 +221,18 @@ describe('pictures and pages', () => {
     const page = Buffer.from(bytesOf(path)).toString('utf8');
     expect(page).toContain('<meta charset="utf-8">');
     expect(page).toContain(`<title>${spec.title}</title>`);
+  });
+});
+
+describe('bringing the files up to date', () => {
+  it('rewrites only a file that differs from what the generators make, and leaves no temporary file', async () => {
+    const [first, second] = entries;
+    writeFileSync(join(root, first.path), 'left by an older generator');
+    rmSync(join(root, second.path));
+    expect(await generateFixtureFiles(root)).toEqual([first.path, second.path]);
+    expect(await generateFixtureFiles(root)).toEqual([]);
+    const names = readdirSync(root, { recursive: true, encoding: 'utf8' });
+    expect(names.filter((name) => name.endsWith('.part'))).toEqual([]);
   });
 });
 

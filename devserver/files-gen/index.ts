@@ -1,7 +1,7 @@
 // Writes the file host's fixture files (the catalogue in fixtures/files.ts) under a folder,
-// by default the file host's own devserver/files/. Files already there are kept unless forced.
-import { existsSync } from 'node:fs';
-import { mkdir, writeFile } from 'node:fs/promises';
+// by default the file host's own devserver/files/.
+import { randomUUID } from 'node:crypto';
+import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { filesDir } from '../fileHost';
 import { fixtureFiles } from '../fixtures/files';
@@ -36,14 +36,23 @@ export async function renderFile(spec: FileSpec): Promise<Uint8Array> {
   }
 }
 
-/** Writes the missing fixture files (all of them with `force`); answers the paths written. */
-export async function generateFixtureFiles(root = filesDir, force = false): Promise<string[]> {
+/**
+ * Brings the fixture files up to date: each is rendered afresh and written where it is missing or
+ * differs (a file left by an older generator), through a temporary file and a rename, so that another
+ * development service starting beside this one never serves a half-written file. Answers the paths
+ * written.
+ */
+export async function generateFixtureFiles(root = filesDir): Promise<string[]> {
   const written: string[] = [];
   for (const { path, spec } of Object.values(fixtureFiles)) {
     const target = join(root, path);
-    if (!force && existsSync(target)) continue;
+    const bytes = await renderFile(spec);
+    const current = await readFile(target).catch(() => undefined);
+    if (current !== undefined && Buffer.compare(current, bytes) === 0) continue;
     await mkdir(dirname(target), { recursive: true });
-    await writeFile(target, await renderFile(spec));
+    const temporary = `${target}.${process.pid}.${randomUUID()}.part`;
+    await writeFile(temporary, bytes);
+    await rename(temporary, target);
     written.push(path);
   }
   return written;

@@ -4,6 +4,18 @@ import JSZip from 'jszip';
 import type { DocxSpec } from '../fixtures/files';
 
 const fixedDate = new Date(Date.UTC(2026, 2, 18, 2, 30));
+/** Zip entries dated `fixedDate`, without the folder entries JSZip would add dated now. */
+const fixedEntry = { date: fixedDate, createFolders: false };
+
+/** The same zip with every entry dated `fixedDate`, so a file comes out the same on every run. */
+async function withFixedDates(bytes: Uint8Array): Promise<Uint8Array> {
+  const source = await JSZip.loadAsync(bytes);
+  const fixed = new JSZip();
+  for (const entry of Object.values(source.files)) {
+    if (!entry.dir) fixed.file(entry.name, await entry.async('uint8array'), fixedEntry);
+  }
+  return fixed.generateAsync({ type: 'uint8array', compression: 'DEFLATE' });
+}
 
 export async function makeXlsx(
   sheetName: string,
@@ -19,7 +31,7 @@ export async function makeXlsx(
   sheet.columns.forEach((column) => {
     column.width = 18;
   });
-  return new Uint8Array(await workbook.xlsx.writeBuffer());
+  return withFixedDates(new Uint8Array(await workbook.xlsx.writeBuffer()));
 }
 
 function escapeXml(text: string): string {
@@ -109,7 +121,7 @@ function documentXml({ paragraphs, links = [], altChunkHtml, embeddedObject }: D
 /** A minimal docx of paragraphs, with the links, embedded HTML and embedded object asked for. */
 export async function makeDocx(content: DocxContent): Promise<Uint8Array> {
   const zip = new JSZip();
-  const options = { date: fixedDate };
+  const options = fixedEntry;
   zip.file('[Content_Types].xml', contentTypes(content), options);
   zip.file('_rels/.rels', packageRels, options);
   zip.file('word/document.xml', documentXml(content), options);

@@ -143,17 +143,13 @@ function consoleLines(page: Page): string[] {
   return lines;
 }
 
-/**
- * What a payment journey starts from: the fixtures built afresh (a payment uses its order up), the
- * user's requests at the service, and the page's console lines from now on.
- */
+/** What a payment journey starts from: the user's requests at the service and the page's console lines from now on. */
 export async function paymentSetup(
   page: Page,
   request: APIRequestContext,
   userId: string,
 ): Promise<{ service: DevService; console: string[] }> {
   const service = new DevService(request, { userId });
-  await service.reset();
   return { service, console: consoleLines(page) };
 }
 

@@ -35,14 +35,15 @@ afterAll(async () => {
   await new Promise((closed) => server.close(closed));
 });
 
+// Time-outs far beyond what a loaded machine needs for a local call: only the one a test is about may end it.
 const post = (path: string, times: Partial<TransportRequest> = {}): TransportRequest => ({
   url: base + path,
   method: 'POST',
   headers: { 'content-type': 'application/json; charset=utf-8' },
   body: { kind: 'text', text: '{"key":"k","data":"d","token":"t"}' },
-  connectTimeoutMs: 1_000,
-  receiveTimeoutMs: 200,
-  deadlineMs: 400,
+  connectTimeoutMs: 10_000,
+  receiveTimeoutMs: 10_000,
+  deadlineMs: 20_000,
   responseType: 'text',
   ...times,
 });
@@ -57,7 +58,8 @@ async function failureOf(request: TransportRequest): Promise<TransportError> {
 
 describe('the fetch transport', () => {
   it('ends a call at its deadline however steadily the bytes trickle in', async () => {
-    const failure = await failureOf(post('/trickle'));
+    // The bytes never pause for the receive time-out: the deadline alone can end the call.
+    const failure = await failureOf(post('/trickle', { deadlineMs: 1_000 }));
     expect(failure.kind).toBe('receiveTimeout');
   });
 
