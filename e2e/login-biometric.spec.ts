@@ -9,13 +9,19 @@ const factor = logins.factoringFinance;
 /** Only this login's calls count. */
 const mine = { loginName: factor.loginName };
 
-/** Signs in with the password on a device offering `kinds`, then switches biometric login on. */
-async function signInWithBiometricsOn(page: Page, kinds: string[]): Promise<LoginPage> {
+/** Signs in with the password on a device offering `kinds`. */
+async function signIn(page: Page, kinds: string[]): Promise<LoginPage> {
   const login = new LoginPage(page);
   await login.open(kinds);
   await login.fillForm(factor);
   await login.submit();
   await expect(login.root).toBeHidden();
+  return login;
+}
+
+/** Signs in with the password on a device offering `kinds`, then switches biometric login on. */
+async function signInWithBiometricsOn(page: Page, kinds: string[]): Promise<LoginPage> {
+  const login = await signIn(page, kinds);
   await login.switchBiometricsOn();
   return login;
 }
@@ -87,11 +93,7 @@ test('a flag written into the plain key-value store offers no quick login and se
   request,
 }) => {
   const dev = new DevService(request);
-  const login = new LoginPage(page);
-  await login.open(['fingerprint']);
-  await login.fillForm(factor);
-  await login.submit();
-  await expect(login.root).toBeHidden();
+  const login = await signIn(page, ['fingerprint']);
 
   // Biometric login stays off for this login; the plain store is written where flags were once kept.
   await login.writePlainBiometricFlag(factor.loginName, true);
