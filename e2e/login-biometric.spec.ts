@@ -9,13 +9,19 @@ const factor = logins.factoringFinance;
 /** Only this login's calls count. */
 const mine = { loginName: factor.loginName };
 
-/** Signs in with the password on a device offering `kinds`, then switches biometric login on. */
-async function signInWithBiometricsOn(page: Page, kinds: string[]): Promise<LoginPage> {
+/** Signs in with the password on a device offering `kinds`. */
+async function signIn(page: Page, kinds: string[]): Promise<LoginPage> {
   const login = new LoginPage(page);
   await login.open(kinds);
   await login.fillForm(factor);
   await login.submit();
   await expect(login.root).toBeHidden();
+  return login;
+}
+
+/** Signs in with the password on a device offering `kinds`, then switches biometric login on. */
+async function signInWithBiometricsOn(page: Page, kinds: string[]): Promise<LoginPage> {
+  const login = await signIn(page, kinds);
   await login.switchBiometricsOn();
   return login;
 }
@@ -82,16 +88,38 @@ test('a flagged login picked from the menu is offered again; a cancelled prompt 
   await expect(login.root).toBeVisible();
 });
 
+test('a flag written into the plain key-value store offers no quick login and sends no password', async ({
+  page,
+  request,
+}) => {
+  const dev = new DevService(request);
+  const login = await signIn(page, ['fingerprint']);
+
+  // Biometric login stays off for this login; the plain store is written where flags were once kept.
+  await login.writePlainBiometricFlag(factor.loginName, true);
+  await page.getByTestId('tabs.profile').click();
+  await login.logOut();
+  await page.waitForTimeout(300);
+  await expect(login.confirmDialog.root).toHaveCount(0);
+  const menu = await login.openStoredLogins();
+  await menu.getByText(factor.loginName).click();
+  await page.waitForTimeout(300);
+  await expect(login.confirmDialog.root).toHaveCount(0);
+  expect(await login.biometricFlag(factor.loginName)).toBe(false);
+  expect(await dev.requestsTo('login/loginCollective', mine)).toHaveLength(1);
+});
+
 test.describe('quick login that cannot go ahead', () => {
-  test('no password held for the login (a fresh start): the user is told to log in with the password', async ({
+  test('no password held for the login: the user is told to log in with the password', async ({
     page,
     request,
   }) => {
     const dev = new DevService(request);
     const login = await signInWithBiometricsOn(page, ['fingerprint']);
+    await login.logOut();
 
-    // A cold start: the browser's credential store lives in memory only, so it holds no password now.
-    await login.open(['fingerprint']);
+    // The phone's credential store has lost the password (a restore onto another phone).
+    await login.forgetStoredPassword(factor.loginName);
     page.once('dialog', (prompt) => void prompt.accept());
     await login.confirmDialog.confirm.click();
     await login.expectToast('未查询到认证信息，请使用账号密码登录');
@@ -101,14 +129,17 @@ test.describe('quick login that cannot go ahead', () => {
   test('no biometrics on the device any more: the failure is told and the offer is switched off', async ({
     page,
   }) => {
-    // Switched on while the device still offered biometrics; at the next start it offers none.
+    // Switched on while the device still offered biometrics; then its settings take them away.
     const login = await signInWithBiometricsOn(page, ['fingerprint']);
-    await login.open();
+    await login.simulateBiometrics([]);
+    await login.logOut();
     await login.confirmDialog.confirm.click();
     await login.expectToast('查询生物识别信息失败，请检查系统设置');
     expect(await login.biometricFlag(factor.loginName)).toBe(false);
 
-    await login.open();
+    // Picked again, the login offers nothing.
+    const menu = await login.openStoredLogins();
+    await menu.getByText(factor.loginName).click();
     await page.waitForTimeout(300);
     await expect(login.confirmDialog.root).toHaveCount(0);
   });

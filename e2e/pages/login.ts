@@ -72,17 +72,27 @@ export class LoginPage {
   /** Sets the biometric flag of a login as stored on the phone, as if switched on earlier. */
   async setBiometricFlag(loginName: string, on: boolean): Promise<void> {
     await this.page.evaluate(
-      ([name, value]) => window.__tolvena!.kvStore.setBool(`${name}login_with_biometrics`, value),
+      ([name, value]) => window.__tolvena!.storedLogins.setBiometricFlag(name, value),
       [loginName, on] as const,
     );
   }
 
   /** The biometric flag of a login, as stored on the phone. */
-  async biometricFlag(loginName: string): Promise<boolean | undefined> {
-    return this.page.evaluate(
-      (name) => window.__tolvena!.kvStore.getBool(`${name}login_with_biometrics`),
-      loginName,
+  async biometricFlag(loginName: string): Promise<boolean> {
+    return this.page.evaluate((name) => window.__tolvena!.storedLogins.biometricFlag(name), loginName);
+  }
+
+  /** Writes a biometric flag into the plain key-value store, where the app once kept them. */
+  async writePlainBiometricFlag(loginName: string, on: boolean): Promise<void> {
+    await this.page.evaluate(
+      ([name, value]) => window.__tolvena!.kvStore.setBool(`${name}login_with_biometrics`, value),
+      [loginName, on] as const,
     );
+  }
+
+  /** Forgets the password the phone holds for a login, as a credential store that lost it would. */
+  async forgetStoredPassword(loginName: string): Promise<void> {
+    await this.page.evaluate((name) => window.__tolvena!.storedLogins.forgetPassword(name), loginName);
   }
 
   async simulateBiometrics(kinds: readonly ('fingerprint' | 'face' | 'iris')[]): Promise<void> {

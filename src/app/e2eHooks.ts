@@ -1,9 +1,10 @@
 // Test hooks of the e2e build, on `window.__tolvena`: the platform the app believes it runs on
 // ("?platform=android" or "ios" in the address), the exit requests it made, the browser's biometric
 // simulation (kinds offered from the start with "?biometrics=fingerprint,face"), the key-value store,
-// the boot counter, the app's pause and resume, and the page no other page opens. Only the e2e build
+// the stored logins' biometric flags and passwords, the boot counter, the app's pause and resume, and the page no other page opens. Only the e2e build
 // loads this module.
 
+import { Constant } from '../core/state/Constant';
 import { CounterStorage } from '../core/utils/CounterStorage';
 import { Navigator } from './Navigator';
 import { createManualLifecycle } from '../platform/appLifecycle';
@@ -20,6 +21,13 @@ export interface TolvenaTestHooks {
   /** What the biometric simulation offers; no kinds means no biometrics. */
   simulateBiometrics(kinds: readonly BiometricKindOffered[]): Promise<void>;
   readonly kvStore: KvStore;
+  /** The biometric flags and passwords of stored logins, where the app keeps them. */
+  readonly storedLogins: {
+    biometricFlag(loginName: string): boolean;
+    setBiometricFlag(loginName: string, on: boolean): Promise<void>;
+    /** Forgets the login's stored password, as a credential store that lost it would. */
+    forgetPassword(loginName: string): Promise<void>;
+  };
   readCounter(): Promise<number>;
   /** Sends the app to the background and brings it back, as the system does. */
   readonly lifecycle: { pause(): void; resume(): void };
@@ -66,6 +74,11 @@ window.__tolvena = {
   exits: () => exitCount,
   simulateBiometrics,
   kvStore: getKvStore(),
+  storedLogins: {
+    biometricFlag: (loginName) => Constant.getLoginWithBiometrics({ loginName }),
+    setBiometricFlag: (loginName, on) => Constant.setLoginWithBiometrics(on, { loginName }),
+    forgetPassword: (loginName) => Constant.removeLoginPassword(loginName),
+  },
   readCounter: () => new CounterStorage().readCounter(),
   lifecycle: { pause: () => lifecycle.emit('paused'), resume: () => lifecycle.emit('resumed') },
   openThirdIdPage: () => void Navigator.pushNamed('/thirdIdPage'),

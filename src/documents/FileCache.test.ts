@@ -4,7 +4,6 @@ import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { createMemoryFiles } from '../platform/files';
 import type { SqlDatabase, SqlRow, SqlValue } from '../platform/sqlite';
 import { DEFAULT_MAX_AGE_MS, FileCache, maxAgeOf } from './FileCache';
-import type { Downloaded } from './FileCache';
 
 const sqlite3 = await sqlite3InitModule();
 
@@ -42,10 +41,11 @@ function setUp(answerHeaders: Record<string, string> = {}) {
     folder: '/cache/file_cache',
     now: () => clock,
     newName: () => `f${++names}`,
-    download: async (url): Promise<Downloaded> => {
+    download: async (url, path) => {
       downloads.push(url);
       if (hold) await new Promise<void>((resolve) => (release = resolve));
-      return { bytes: new TextEncoder().encode(`body ${downloads.length}`), headers: headers(answerHeaders) };
+      await files.writeText(path, `body ${downloads.length}`);
+      return headers(answerHeaders);
     },
   });
   return {

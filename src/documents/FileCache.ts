@@ -6,18 +6,16 @@ import type { SqlDatabase } from '../platform/sqlite';
 
 export const DEFAULT_MAX_AGE_MS = 7 * 24 * 60 * 60 * 1000;
 
-export interface Downloaded {
-  readonly bytes: Uint8Array;
-  /** Header names in lower case. */
-  readonly headers: ReadonlyMap<string, readonly string[]>;
-}
+/** Header names in lower case. */
+export type AnswerHeaders = ReadonlyMap<string, readonly string[]>;
 
 export interface FileCacheDeps {
   readonly db: SqlDatabase;
   readonly files: FileStore;
   /** The cache's own folder. */
   readonly folder: string;
-  readonly download: (url: string) => Promise<Downloaded>;
+  /** Writes the document at `url` to `path` and gives its answer's headers; a failure leaves no file. */
+  readonly download: (url: string, path: string) => Promise<AnswerHeaders>;
   readonly now?: () => number;
   readonly newName?: () => string;
 }
@@ -99,16 +97,15 @@ export class FileCache {
   }
 
   private async fetch(url: string, oldName: string | undefined): Promise<string> {
-    const answer = await this.deps.download(url);
-    const now = this.now();
     const name = this.newName() + extensionOf(url);
     const path = `${this.deps.folder}/${name}`;
-    await this.deps.files.writeBytes(path, answer.bytes);
+    const headers = await this.deps.download(url, path);
+    const now = this.now();
     await this.deps.db.run(
       `INSERT INTO cache_object (key, file_name, valid_till, touched) VALUES (?, ?, ?, ?)
        ON CONFLICT(key) DO UPDATE SET file_name = excluded.file_name, valid_till = excluded.valid_till,
        touched = excluded.touched`,
-      [url, name, now + maxAgeOf(answer.headers, now), now],
+      [url, name, now + maxAgeOf(headers, now), now],
     );
     if (oldName !== undefined && oldName !== name)
       await this.deps.files.remove(`${this.deps.folder}/${oldName}`);

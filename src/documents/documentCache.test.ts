@@ -4,6 +4,7 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DOWNLOAD_MAX_BYTES } from '../config/limits';
+import { createMemoryFiles } from '../platform/files';
 import { createFetchTransport } from '../platform/http';
 import { resetPlatformForTests, setPlatformForTests } from '../platform/registry';
 import { downloadDocument } from './documentCache';
@@ -11,6 +12,7 @@ import { downloadDocument } from './documentCache';
 /** "/exact" sends a document of exactly the limit, "/over" one byte more, both without a length header. */
 let server: Server;
 let base: string;
+const files = createMemoryFiles();
 
 beforeAll(async () => {
   const chunk = new Uint8Array(1024 * 1024);
@@ -30,7 +32,7 @@ beforeAll(async () => {
   });
   await new Promise<void>((listening) => server.listen(0, '127.0.0.1', listening));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  setPlatformForTests({ http: createFetchTransport() });
+  setPlatformForTests({ http: createFetchTransport(), files });
 });
 
 afterAll(async () => {
@@ -43,11 +45,12 @@ describe('downloadDocument', () => {
   it('keeps a document of the download limit and refuses one a byte past it', async () => {
     // Outcomes as words: a failing match must not print 50 MiB of bytes.
     const outcome = (path: string) =>
-      downloadDocument(base + path).then(
-        (answer) => `kept ${answer.bytes.length}`,
-        () => 'refused',
+      downloadDocument(base + path, `/cache${path}.pdf`).then(
+        () => `kept ${files.stored.get(`/cache${path}.pdf`)?.length}`,
+        () => `refused, ${files.stored.size} kept`,
       );
     expect(await outcome('/exact')).toBe(`kept ${DOWNLOAD_MAX_BYTES}`);
-    expect(await outcome('/over')).toBe('refused');
+    files.stored.clear();
+    expect(await outcome('/over')).toBe('refused, 0 kept');
   });
 });

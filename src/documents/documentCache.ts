@@ -4,27 +4,33 @@ import { DOWNLOAD_DEADLINE_MS, DOWNLOAD_MAX_BYTES } from '../config/limits';
 import { getFiles } from '../platform/files';
 import { getFolders } from '../platform/folders';
 import { getHttp } from '../platform/http';
+import { ignoreFailure } from '../platform/ignoreFailure';
 import { getSqlite } from '../platform/sqlite';
 import { FileCache } from './FileCache';
-import type { Downloaded } from './FileCache';
+import type { AnswerHeaders } from './FileCache';
 
 let cache: Promise<FileCache> | undefined;
 
-/** One document's bytes; a failed answer, or one past the download limit, throws and nothing is kept. */
-export async function downloadDocument(url: string): Promise<Downloaded> {
-  const answer = await getHttp().send({
-    url,
-    method: 'GET',
-    headers: {},
-    connectTimeoutMs: 10_000,
-    receiveTimeoutMs: 30_000,
-    deadlineMs: DOWNLOAD_DEADLINE_MS,
-    maxBodyBytes: DOWNLOAD_MAX_BYTES,
-    responseType: 'bytes',
-  });
-  if (answer.status !== 200 || typeof answer.body === 'string')
+/** One document written to `path`; a failed answer, or one past the download limit, throws and nothing is kept. */
+export async function downloadDocument(url: string, path: string): Promise<AnswerHeaders> {
+  const answer = await getHttp().download(
+    {
+      url,
+      method: 'GET',
+      headers: {},
+      connectTimeoutMs: 10_000,
+      receiveTimeoutMs: 30_000,
+      deadlineMs: DOWNLOAD_DEADLINE_MS,
+      maxBodyBytes: DOWNLOAD_MAX_BYTES,
+    },
+    path,
+  );
+  if (answer.status !== 200) {
+    // Another 2xx answer has been written all the same; it is not the document.
+    await ignoreFailure(getFiles().remove(path));
     throw new Error(`download failed: ${answer.status}`);
-  return { bytes: answer.body, headers: answer.headers };
+  }
+  return answer.headers;
 }
 
 async function createCache(): Promise<FileCache> {

@@ -5,7 +5,7 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Capacitor } from '@capacitor/core';
 import { base64ToBytes, bytesToBase64 } from './base64';
 import { getFolders } from './folders';
-import { pluginPath } from './pluginPath';
+import { pathOfUri, pluginPath } from './pluginPath';
 import { definePlatform, isNativePlatform } from './registry';
 
 export interface FileStore {
@@ -31,14 +31,9 @@ declare module './registry' {
   }
 }
 
-/** The path of a folder the platform reports as a URI. */
-function pathOf(uri: string): string {
-  return uri.startsWith('file://') ? decodeURIComponent(uri.slice('file://'.length)) : uri;
-}
-
 function createCapacitorFiles(): FileStore {
   const folder = async (directory: Directory) =>
-    pathOf((await Filesystem.getUri({ directory, path: '' })).uri);
+    pathOfUri((await Filesystem.getUri({ directory, path: '' })).uri);
   const android = () => Capacitor.getPlatform() === 'android';
   const store: FileStore = {
     appDataDir: () => folder(android() ? Directory.Data : Directory.Documents),

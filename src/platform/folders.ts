@@ -1,7 +1,7 @@
 // Folder listing and creation, beside the file access of files.ts (same path form: plain absolute paths).
 
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { pluginPath } from './pluginPath';
+import { pathOfUri, pluginPath } from './pluginPath';
 import { definePlatform, isNativePlatform } from './registry';
 
 export interface FolderEntry {
@@ -34,10 +34,7 @@ const capacitorFolders: FolderStore = {
   async cacheDir() {
     if (!isNativePlatform()) return '/CACHE';
     const { uri } = await Filesystem.getUri({ directory: Directory.Cache, path: '' });
-    return (uri.startsWith('file://') ? decodeURIComponent(uri.slice('file://'.length)) : uri).replace(
-      /\/+$/,
-      '',
-    );
+    return pathOfUri(uri).replace(/\/+$/, '');
   },
   async list(folder) {
     const { files } = await Filesystem.readdir({ path: pluginPath(folder) });

@@ -1,10 +1,17 @@
 // HTTP transport: fetch in the browser, the native HTTP stack on devices (the service sends no CORS
-// headers, so devices must not go through the web view's fetch).
+// headers, so devices must not go through the web view's fetch). Downloads on devices go from the
+// native stack straight into a file, never through the web view's memory.
 
 import { CapacitorHttp } from '@capacitor/core';
+import { Filesystem } from '@capacitor/filesystem';
+import type { PluginListenerHandle } from '@capacitor/core';
 import { writeJson } from '../json';
 import type { JsonValue } from '../json';
 import { base64ToBytes, bytesToBase64 } from './base64';
+import { getFiles } from './files';
+import { getFolders } from './folders';
+import { ignoreFailure } from './ignoreFailure';
+import { pluginDirectoryPath, pluginPath } from './pluginPath';
 import { definePlatform, isNativePlatform } from './registry';
 
 export type TransportErrorKind = 'connectTimeout' | 'receiveTimeout' | 'other';
@@ -64,8 +71,21 @@ export interface TransportResponse {
   readonly body: string | Uint8Array;
 }
 
+/** A download: its body goes to a file, so it names no kind of answer. */
+export type DownloadRequest = Omit<TransportRequest, 'responseType'>;
+
+/** The answer to a download, whose body is in the file. */
+export type TransportAnswer = Omit<TransportResponse, 'body'>;
+
 export interface HttpTransport {
   send(request: TransportRequest): Promise<TransportResponse>;
+  /**
+   * Writes a 2xx answer's body to `savePath`, making missing folders; an answer outside 2xx writes
+   * nothing. Transport failures, a body past `maxBodyBytes` and the deadline among them, reject with a
+   * TransportError; a file that cannot be written rejects with the file's own error. Either way
+   * nothing is left at `savePath`.
+   */
+  download(request: DownloadRequest, savePath: string): Promise<TransportAnswer>;
 }
 
 declare module './registry' {
@@ -128,6 +148,32 @@ function messageOf(error: unknown): string {
 
 const TOO_LARGE = 'answer larger than allowed';
 
+const isSuccess = (status: number) => status >= 200 && status <= 299;
+
+/** Writes a downloaded body; a failed write leaves no file behind and throws on. */
+async function saveBytes(path: string, bytes: Uint8Array): Promise<void> {
+  try {
+    await getFiles().writeBytes(path, bytes);
+  } catch (error) {
+    // What was written of the file goes, if anything was; the write's failure is thrown on.
+    await ignoreFailure(getFiles().remove(path));
+    throw error;
+  }
+}
+
+/** A download taken whole through `send` (within its limits), then written to the file. */
+async function downloadThrough(
+  transport: HttpTransport,
+  request: DownloadRequest,
+  savePath: string,
+): Promise<TransportAnswer> {
+  const { body, ...answer } = await transport.send({ ...request, responseType: 'bytes' });
+  if (isSuccess(answer.status)) {
+    await saveBytes(savePath, typeof body === 'string' ? new TextEncoder().encode(body) : body);
+  }
+  return answer;
+}
+
 function concat(chunks: readonly Uint8Array[], length: number): Uint8Array {
   const bytes = new Uint8Array(length);
   let offset = 0;
@@ -145,7 +191,8 @@ function concat(chunks: readonly Uint8Array[], length: number): Uint8Array {
  * refused: a request envelope is never posted again to another address.
  */
 export function createFetchTransport(): HttpTransport {
-  return {
+  const transport: HttpTransport = {
+    download: (request, savePath) => downloadThrough(transport, request, savePath),
     async send(request) {
       const controller = new AbortController();
       let timedOut: TransportErrorKind | undefined;
@@ -215,6 +262,7 @@ export function createFetchTransport(): HttpTransport {
       }
     },
   };
+  return transport;
 }
 
 /** The native stack names its time-outs in its error text (Android: "connect timed out", "Read timed out"). */
@@ -247,9 +295,134 @@ function withinDeadline<T>(call: Promise<T>, ms: number): Promise<T> {
   return Promise.race([call, passed]).finally(() => clearTimeout(timer));
 }
 
+/** A native failure as a transport failure of its kind. */
+function nativeFailure(error: unknown): TransportError {
+  if (error instanceof TransportError) return error;
+  const message = messageOf(error);
+  return new TransportError(nativeErrorKind(message), message);
+}
+
+function lowerCaseHeaders(headers: Readonly<Record<string, unknown>> | undefined): Map<string, string[]> {
+  const map = new Map<string, string[]>();
+  for (const [name, value] of Object.entries(headers ?? {})) map.set(name.toLowerCase(), [String(value)]);
+  return map;
+}
+
+/**
+ * The answer's headers without its body, asked first so that a body announced past the limit is
+ * refused before any of it comes. A HEAD that timed out ends the download (the GET would wait as
+ * long again); one refused or failed otherwise leaves the decision to the GET.
+ */
+async function headOf(request: DownloadRequest): Promise<TransportAnswer | undefined> {
+  try {
+    const response = await CapacitorHttp.request({
+      url: request.url,
+      method: 'HEAD',
+      headers: { ...request.headers },
+      connectTimeout: request.connectTimeoutMs,
+      readTimeout: request.receiveTimeoutMs,
+      disableRedirects: true,
+    });
+    return { status: response.status, statusText: '', headers: lowerCaseHeaders(response.headers) };
+  } catch (error) {
+    const failure = nativeFailure(error);
+    if (failure.kind !== 'other') throw failure;
+    return undefined;
+  }
+}
+
+/**
+ * A GET written by the file plugin's download, from the native stack into the file. That download
+ * cannot be stopped once started, so the limits are kept around it: HEAD refuses a body announced
+ * past the limit before any of it comes; the plugin's progress events end the wait as soon as the
+ * body (or the length the GET announces) passes the limit, and the deadline ends it too. The body goes
+ * to a part file of its own beside the target, moved into place only when complete and within the
+ * limit, so a download given up on never takes the target's place: its part file goes once the native
+ * side has ended.
+ */
+async function downloadToFile(request: DownloadRequest, savePath: string): Promise<TransportAnswer> {
+  const max = request.maxBodyBytes ?? Infinity;
+  let stop: (failure: TransportError) => void = () => undefined;
+  const stopped = new Promise<never>((_, reject) => (stop = reject));
+  // A stop after the download has ended has nobody waiting for it.
+  void ignoreFailure(stopped);
+  const deadline = setTimeout(
+    () => stop(new TransportError('receiveTimeout', 'deadline passed')),
+    request.deadlineMs,
+  );
+  let listener: PluginListenerHandle | undefined;
+  try {
+    const head = await Promise.race([headOf(request), stopped]);
+    if (head !== undefined) {
+      // Redirects are not followed: the GET would be one too, and no file is written for it.
+      if (head.status >= 300 && head.status <= 399) return head;
+      if (isSuccess(head.status) && Number(head.headers.get('content-length')?.[0] ?? 0) > max) {
+        throw new TransportError('other', TOO_LARGE);
+      }
+    }
+    const folder = savePath.slice(0, savePath.lastIndexOf('/'));
+    const partPath = `${folder}/.${crypto.randomUUID()}.part`;
+    await getFolders().makeFolders(folder);
+    const target = await pluginDirectoryPath(partPath);
+    listener = await Filesystem.addListener('progress', (progress) => {
+      if (progress.url === request.url && (progress.bytes > max || progress.contentLength > max)) {
+        stop(new TransportError('other', TOO_LARGE));
+      }
+    });
+    const download = Filesystem.downloadFile({
+      ...target,
+      url: request.url,
+      method: 'GET',
+      headers: { ...request.headers },
+      connectTimeout: request.connectTimeoutMs,
+      readTimeout: request.receiveTimeoutMs,
+      disableRedirects: true,
+      progress: true,
+      recursive: true,
+    });
+    try {
+      await Promise.race([download, stopped]);
+      if ((await Filesystem.stat({ path: pluginPath(partPath) })).size > max) {
+        throw new TransportError('other', TOO_LARGE);
+      }
+    } catch (error) {
+      // The part file goes once the native side has ended, however it ends; nothing waits for that.
+      void ignoreFailure(
+        download.then(
+          () => getFiles().remove(partPath),
+          () => getFiles().remove(partPath),
+        ),
+      );
+      throw nativeFailure(error);
+    }
+    try {
+      await getFiles().rename(partPath, savePath);
+    } catch (error) {
+      // The part file does not stay; the rename's failure is thrown on.
+      await ignoreFailure(getFiles().remove(partPath));
+      throw error;
+    }
+    return {
+      status: 200,
+      statusText: '',
+      headers: head !== undefined && isSuccess(head.status) ? head.headers : new Map(),
+    };
+  } finally {
+    clearTimeout(deadline);
+    // A listener left behind only stops a download nobody waits for any more.
+    if (listener !== undefined) void ignoreFailure(listener.remove());
+  }
+}
+
 /** CapacitorHttp with its own connect and read time-outs, the call's deadline, and no redirects. */
 function createNativeTransport(): HttpTransport {
-  return {
+  const transport: HttpTransport = {
+    // The file plugin's download sends no body: an export, posted with one, comes through the native
+    // HTTP call whole and is measured once it is here.
+    download: (request, savePath) =>
+      request.body === undefined
+        ? downloadToFile(request, savePath)
+        : downloadThrough(transport, request, savePath),
     async send(request) {
       const headers: Record<string, string> = { ...request.headers };
       let data: unknown;
@@ -290,14 +463,9 @@ function createNativeTransport(): HttpTransport {
           request.deadlineMs,
         );
       } catch (error) {
-        if (error instanceof TransportError) throw error;
-        const message = messageOf(error);
-        throw new TransportError(nativeErrorKind(message), message);
+        throw nativeFailure(error);
       }
-      const answerHeaders = new Map<string, string[]>();
-      for (const [name, value] of Object.entries(response.headers ?? {})) {
-        answerHeaders.set(name.toLowerCase(), [String(value)]);
-      }
+      const answerHeaders = lowerCaseHeaders(response.headers);
       const raw: unknown = response.data;
       let body: string | Uint8Array;
       if (request.responseType === 'bytes') {
@@ -313,6 +481,7 @@ function createNativeTransport(): HttpTransport {
       return { status: response.status, statusText: '', headers: answerHeaders, body };
     },
   };
+  return transport;
 }
 
 export const getHttp = definePlatform('http', () =>

@@ -20,6 +20,8 @@ export interface KvStore {
   getString(key: string): string | undefined;
   getBool(key: string): boolean | undefined;
   getStringList(key: string): string[] | undefined;
+  /** The names of the entries; none before `open`. */
+  keys(): string[];
   /** Each write resolves once persisted, or rejects and is taken back from the copy. */
   setString(key: string, value: string): Promise<void>;
   setBool(key: string, value: boolean): Promise<void>;
@@ -103,6 +105,9 @@ export function createKvStore(backend: KvBackend): KvStore {
         // not a list written by this store
       }
       return undefined;
+    },
+    keys() {
+      return isOpen ? [...cache.keys()] : [];
     },
     setString(key, value) {
       return put(key, value);

@@ -1,13 +1,18 @@
 // One HTTP client per call: its options, its interceptors (request, answer and error hooks), JSON
-// posts, multipart uploads from file paths and downloads to a file.
+// posts, multipart uploads from file paths and downloads to a file (which the transport writes).
 
 import { CALL_DEADLINE_MS, DOWNLOAD_DEADLINE_MS, DOWNLOAD_MAX_BYTES } from '@/config/limits';
 import { writeParams } from '@/json';
 import type { ParamMap } from '@/json';
 import { getFiles } from '@/platform/files';
 import { getHttp, TransportError } from '@/platform/http';
-import type { MultipartField, TransportBody, TransportErrorKind } from '@/platform/http';
-import { ignoreFailure } from '@/platform/ignoreFailure';
+import type {
+  MultipartField,
+  TransportAnswer,
+  TransportBody,
+  TransportErrorKind,
+  TransportRequest,
+} from '@/platform/http';
 
 export interface ClientOptions {
   method: 'GET' | 'POST';
@@ -85,6 +90,16 @@ async function bodyOf(data: RequestData): Promise<TransportBody | undefined> {
   return { kind: 'multipart', fields: data.fields, files };
 }
 
+/** What came back of one transfer: the answer with its body as the interceptors see it. */
+type Transferred = TransportAnswer & { readonly data: string | Uint8Array };
+
+/** A file the download could not write: it keeps its own error, outside the client's. */
+class SaveFailure extends Error {
+  constructor(readonly failure: unknown) {
+    super('the downloaded file could not be written');
+  }
+}
+
 export class HttpClient {
   readonly options: ClientOptions;
   readonly interceptors: Interceptor[] = [];
@@ -94,7 +109,41 @@ export class HttpClient {
   }
 
   /** Sends one request with the client's options; the interceptors run around it. */
-  async send(url: string, data: RequestData): Promise<ClientResponse> {
+  send(url: string, data: RequestData): Promise<ClientResponse> {
+    return this.exchange(url, data, async (request) => {
+      const answer = await getHttp().send(request);
+      return { ...answer, data: answer.body };
+    });
+  }
+
+  /**
+   * Sends the request and has the transport write the answer body to `savePath` (folders are made
+   * on the way); the answer comes back without its body. Client failures, a body past the download
+   * limit and the deadline among them, throw an HttpClientError; a failed write throws the file
+   * error, leaving no file.
+   */
+  async download(url: string, savePath: string, data?: RequestData): Promise<ClientResponse> {
+    this.options.responseType = 'bytes';
+    this.options.maxBodyBytes = DOWNLOAD_MAX_BYTES;
+    try {
+      return await this.exchange(url, data, async (request) => {
+        const answer = await getHttp()
+          .download(request, savePath)
+          .catch((error: unknown) => {
+            throw error instanceof TransportError ? error : new SaveFailure(error);
+          });
+        return { ...answer, data: new Uint8Array(0) };
+      });
+    } catch (error) {
+      throw error instanceof SaveFailure ? error.failure : error;
+    }
+  }
+
+  private async exchange(
+    url: string,
+    data: RequestData,
+    transfer: (request: TransportRequest) => Promise<Transferred>,
+  ): Promise<ClientResponse> {
     const request: ClientRequest = { ...this.options, url, data };
     try {
       for (const interceptor of this.interceptors) await interceptor.onRequest(request);
@@ -103,7 +152,7 @@ export class HttpClient {
       if (request.contentType !== undefined && body?.kind !== 'multipart') {
         headers['content-type'] = request.contentType;
       }
-      const answer = await getHttp().send({
+      const answer = await transfer({
         url,
         method: request.method,
         headers,
@@ -118,7 +167,7 @@ export class HttpClient {
         statusCode: answer.status,
         statusMessage: answer.statusText,
         headers: answer.headers,
-        data: answer.body,
+        data: answer.data,
         request,
       };
       if (answer.status < 200 || answer.status > 299) {
@@ -127,6 +176,7 @@ export class HttpClient {
       for (const interceptor of this.interceptors) await interceptor.onResponse(response);
       return response;
     } catch (cause) {
+      if (cause instanceof SaveFailure) throw cause;
       const error =
         cause instanceof HttpClientError
           ? cause
@@ -136,25 +186,5 @@ export class HttpClient {
       for (const interceptor of this.interceptors) await interceptor.onError(error);
       throw error;
     }
-  }
-
-  /**
-   * Sends the request and writes the answer body to `savePath` (folders are created on the way).
-   * Client failures, a body past the download limit among them, throw an HttpClientError; a failed
-   * write throws the file error, leaving no file.
-   */
-  async download(url: string, savePath: string, data?: RequestData): Promise<ClientResponse> {
-    this.options.responseType = 'bytes';
-    this.options.maxBodyBytes = DOWNLOAD_MAX_BYTES;
-    const response = await this.send(url, data);
-    const bytes = typeof response.data === 'string' ? new TextEncoder().encode(response.data) : response.data;
-    try {
-      await getFiles().writeBytes(savePath, bytes);
-    } catch (error) {
-      // What was written of the file goes, if anything was; the write's failure is thrown on.
-      await ignoreFailure(getFiles().remove(savePath));
-      throw error;
-    }
-    return response;
   }
 }

@@ -547,7 +547,12 @@ describe('plain downloads', () => {
   ])('reports "文件名格式有误" for %s and fetches nothing', async (_label, url, fileName) => {
     const sent: string[] = [];
     const real = createFetchTransport();
-    setPlatformForTests({ http: { send: (request) => (sent.push(request.url), real.send(request)) } });
+    setPlatformForTests({
+      http: {
+        send: (request) => (sent.push(request.url), real.send(request)),
+        download: (request, savePath) => (sent.push(request.url), real.download(request, savePath)),
+      },
+    });
     const address = url.replace('FILES/', `${service.url}/files/`);
     expect(await Request.downloadFile(address, 'O1', { fileName })).toBeUndefined();
     expect(toast.mock.calls).toEqual([['文件名格式有误']]);

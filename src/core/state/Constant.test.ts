@@ -55,7 +55,7 @@ describe('the current login', () => {
     await Constant.setLoginEntity(login('13800000001', { token: 'T1' }));
     await Constant.setLoginEntity(login('13800000001'));
     expect(Constant.getLoginEntity()?.token).toBeUndefined();
-    expect([...secureBackend.stored.keys()]).toEqual([]);
+    expect([...secureBackend.stored.keys()].filter((key) => key.startsWith('login_token'))).toEqual([]);
   });
 
   it('leaves nothing secret in the key-value store or localStorage after a full login', async () => {
@@ -69,8 +69,7 @@ describe('the current login', () => {
     await Constant.setLoginPassword('13800000001', 'P-77x');
     await Constant.setLoginWithBiometrics(true);
     const dump = [...kvBackend.stored].join('\n') + JSON.stringify({ ...localStorage });
-    expect(dump).toContain('13800000001login_with_biometrics');
-    expect(dump).not.toMatch(/T-4f9a|P-77x|"token"|"password"/);
+    expect(dump).not.toMatch(/T-4f9a|P-77x|"token"|"password"|login_with_biometrics/);
     expect(await Constant.getLoginPassword('13800000001')).toBe('P-77x');
   });
 });
@@ -140,7 +139,9 @@ describe('the stored list of logins', () => {
 });
 
 describe('biometric flags', () => {
-  it('are off until set, per login name, stored under the name followed by the suffix', async () => {
+  const MOVED = 'login_with_biometrics_moved';
+
+  it('are off until set, per login name, and kept in the secure store alone', async () => {
     await Constant.setLoginEntity(login('a'));
     expect(Constant.getLoginWithBiometrics()).toBe(false);
     await Constant.setLoginWithBiometrics(true);
@@ -150,7 +151,55 @@ describe('biometric flags', () => {
       true,
       false,
     ]);
-    expect(kvBackend.stored.get('alogin_with_biometrics')).toBe('true');
+    expect(secureBackend.stored.get('login_with_biometrics:a')).toBe('true');
+    expect([...kvBackend.stored.keys()].filter((key) => key.includes('biometrics'))).toEqual([]);
+  });
+
+  it.each([
+    [
+      'moved from the key-value store at the first opening, and gone from it',
+      { alogin_with_biometrics: 'true', blogin_with_biometrics: 'false' },
+      {},
+      [true, false],
+      [],
+    ],
+    [
+      'written into the key-value store after the move switch nothing on',
+      { alogin_with_biometrics: 'true' },
+      { [MOVED]: 'true' },
+      [false, false],
+      ['alogin_with_biometrics'],
+    ],
+    [
+      'held in the secure store already are not replaced by an earlier one',
+      { alogin_with_biometrics: 'true' },
+      { 'login_with_biometrics:a': 'false' },
+      [false, false],
+      [],
+    ],
+  ])('%s', async (_label, stored, secrets, flags, plainKeysLeft) => {
+    await install(stored, secrets);
+    expect([
+      Constant.getLoginWithBiometrics({ loginName: 'a' }),
+      Constant.getLoginWithBiometrics({ loginName: 'b' }),
+    ]).toEqual(flags);
+    expect([...kvBackend.stored.keys()]).toEqual(plainKeysLeft);
+  });
+
+  it('stay in the key-value store while the secure store refuses them, and move at a later opening', async () => {
+    const stored = { alogin_with_biometrics: 'true' };
+    resetPlatformForTests();
+    const refusing = createMemorySecureBackend();
+    refusing.failWrites = true;
+    const kv = createMemoryKvBackend(stored);
+    setPlatformForTests({ kvStore: createKvStore(kv), secureStore: createSecureStore(refusing) });
+    await Constant.openStore();
+    expect(Constant.getLoginWithBiometrics({ loginName: 'a' })).toBe(false);
+    expect(Object.fromEntries(kv.stored)).toEqual(stored);
+
+    await install(Object.fromEntries(kv.stored));
+    expect(Constant.getLoginWithBiometrics({ loginName: 'a' })).toBe(true);
+    expect(secureBackend.stored.get(MOVED)).toBe('true');
   });
 });
 
@@ -205,7 +254,7 @@ describe('secrets in memory', () => {
     secureBackend.failWrites = true;
     await Constant.setLoginEntity(login('a', { token: 'T-run' }));
     expect(Constant.getLoginEntity()?.token).toBe('T-run');
-    expect(secureBackend.stored.size).toBe(0);
+    expect([...secureBackend.stored.values()]).not.toContain('T-run');
     expect([...kvBackend.stored.values()].join()).not.toContain('T-run');
     await Constant.forgetTokens().catch(() => undefined);
   });

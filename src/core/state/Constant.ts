@@ -5,6 +5,9 @@
 // loaded when the store opens (every call carries one) and put back into the records read here;
 // a password is read from the store only when a biometric login sends it. Records written in an
 // earlier form that still hold "password" or "token" have them moved to the secure store on first read.
+// The biometric flag of each login sits beside its password in the secure store too, so that nothing
+// that can write the key-value store switches a quick login on; flags of the earlier form, kept in the
+// key-value store, are moved once, when the stores open, and never read there again.
 
 import { readJson, writeJson } from '@/json';
 import type { JsonObject } from '@/json';
@@ -27,6 +30,13 @@ const passwordKey = (loginName: string) => `login_password:${loginName}`;
 const TOKEN_PREFIX = 'login_token:';
 const tokenKey = (loginName: string) => TOKEN_PREFIX + loginName;
 const isTokenKey = (key: string) => key.startsWith(TOKEN_PREFIX);
+const BIOMETRICS_PREFIX = LOGIN_WITH_BIOMETRICS + ':';
+const biometricsKey = (loginName: string) => BIOMETRICS_PREFIX + loginName;
+/** Present once the flags of the earlier form have left the key-value store. */
+const BIOMETRICS_MOVED = LOGIN_WITH_BIOMETRICS + '_moved';
+/** The secure entries read synchronously: tokens and biometric flags. */
+const isLoadedKey = (key: string) =>
+  isTokenKey(key) || key.startsWith(BIOMETRICS_PREFIX) || key === BIOMETRICS_MOVED;
 
 /** Session tokens the secure store refused to keep, by login name: they still serve this run. */
 const unstoredTokens = new Map<string, string>();
@@ -136,6 +146,27 @@ function biometricsName(loginName: string | undefined): string | undefined {
   return loginName ?? Constant.getLoginEntity()?.loginName;
 }
 
+/**
+ * Moves the flags of the earlier form (key-value entries named login name + "login_with_biometrics")
+ * into the secure store, once: after the mark is stored the key-value store is never read for them,
+ * so a flag written there later switches nothing on. A move the secure store refuses is tried again at
+ * the next opening; meanwhile the flags read off, as a quick login could not read the password either.
+ */
+async function moveLegacyBiometricFlags(): Promise<void> {
+  const kv = getKvStore();
+  const secure = getSecureStore();
+  if (!kv.isOpen || !secure.isOpen || secure.get(BIOMETRICS_MOVED) !== undefined) return;
+  const legacy = kv.keys().filter((key) => key.endsWith(LOGIN_WITH_BIOMETRICS));
+  for (const key of legacy) {
+    const name = key.slice(0, -LOGIN_WITH_BIOMETRICS.length);
+    if (kv.getBool(key) === true && !secure.has(biometricsKey(name))) {
+      await secure.set(biometricsKey(name), 'true');
+    }
+  }
+  await secure.set(BIOMETRICS_MOVED, 'true');
+  await Promise.all(legacy.map((key) => kv.remove(key)));
+}
+
 export const Constant = {
   /** The token of the login in progress; none after logout, so a cold start lands on the login page. */
   token: undefined as string | undefined,
@@ -147,7 +178,9 @@ export const Constant = {
 
   /** Opens the key-value store and the secure credential store; until then reads give nothing. */
   async openStore(): Promise<void> {
-    await Promise.all([getKvStore().open(), getSecureStore().open(isTokenKey)]);
+    await Promise.all([getKvStore().open(), getSecureStore().open(isLoadedKey)]);
+    // A failed move leaves the old flags where they are, for the next opening.
+    await ignoreFailure(moveLegacyBiometricFlags());
   },
 
   getLoginEntity(): LoginEntity | undefined {
@@ -196,16 +229,18 @@ export const Constant = {
     );
   },
 
+  /** The login's flag, from the secure store; false when none is stored or the store is not open. */
   getLoginWithBiometrics(options: { loginName?: string } = {}): boolean {
     const name = biometricsName(options.loginName);
     if (name === undefined) return false;
-    return getKvStore().getBool(name + LOGIN_WITH_BIOMETRICS) ?? false;
+    return getSecureStore().get(biometricsKey(name)) === 'true';
   },
 
+  /** Stores the login's flag in the secure store; readable at once, dropped before the store is open. */
   setLoginWithBiometrics(value: boolean, options: { loginName?: string } = {}): Promise<void> {
     const name = biometricsName(options.loginName);
-    if (name === undefined) return Promise.resolve();
-    return handled(getKvStore().setBool(name + LOGIN_WITH_BIOMETRICS, value));
+    if (name === undefined || !getSecureStore().isOpen) return Promise.resolve();
+    return handled(getSecureStore().set(biometricsKey(name), value ? 'true' : 'false'));
   },
 
   /** The identity in use: the stored login's identity at "selectedIndex" (0 when unset). */

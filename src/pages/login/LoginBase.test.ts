@@ -166,12 +166,13 @@ describe('reqLogin', () => {
     Constant.token = 'earlier';
     vi.spyOn(LoginApi, 'reqLogin').mockResolvedValue(undefined);
     const push = vi.spyOn(Navigator, 'pushRoute').mockResolvedValue(undefined);
+    const secrets = [...secureBackend.stored];
     await LoginBase.reqLogin(1, 1, '13812340001', 'wrong', { code: '123456' });
     expect(params()[0].get('messageCode')).toBe('123456');
     expect(Constant.token).toBe('earlier');
     expect(kvBackend.stored.has(LOGIN_ENTITY)).toBe(false);
     expect(kvBackend.stored.has(LOGIN_ENTITY_LIST)).toBe(false);
-    expect(secureBackend.stored.size).toBe(0);
+    expect([...secureBackend.stored]).toEqual(secrets);
     expect(push).not.toHaveBeenCalled();
   });
 

@@ -58,6 +58,21 @@ describe('the biometric quick login', () => {
     expect(platform.secureBackend.reads.get(PASSWORD_KEY) ?? 0).toBe(reads);
     if (passed) expect(reqLogin).toHaveBeenCalledWith(2, 1, NAME, 'Tolvena@01');
   });
+
+  it('is not offered for a flag written into the key-value store, and no password is read', async () => {
+    await Constant.setLoginWithBiometrics(false, { loginName: NAME });
+    await platform.kvStore.setBool(`${NAME}login_with_biometrics`, true);
+    const reqLogin = vi.spyOn(LoginBase, 'reqLogin').mockResolvedValue(true);
+    render(<App root={() => <LoginPage />} />);
+    await screen.findByTestId('login.page', {}, { timeout: 5_000 });
+    // The offer would open on a zero-delay timer at start; this one runs after it.
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(screen.queryByTestId('confirmDialog.confirm')).toBeNull();
+    expect([reqLogin.mock.calls.length, platform.secureBackend.reads.get(PASSWORD_KEY)]).toEqual([
+      0,
+      undefined,
+    ]);
+  });
 });
 
 describe('the password login', () => {

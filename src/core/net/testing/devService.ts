@@ -6,7 +6,7 @@ import type { LocalDevService } from '../../../../devserver/localService';
 import { setTestSettings } from '@/config/testSettings';
 import { Constant } from '@/core/state/Constant';
 import { createFetchTransport } from '@/platform/http';
-import type { HttpTransport } from '@/platform/http';
+import type { DownloadRequest, HttpTransport } from '@/platform/http';
 import { createKvStore, createMemoryKvBackend } from '@/platform/kvStore';
 import { createMemoryFiles } from '@/platform/files';
 import { resetPlatformForTests, setPlatformForTests } from '@/platform/registry';
@@ -31,14 +31,15 @@ export async function startTestService(): Promise<TestService> {
 /** The real fetch transport with every time-out divided by `factor`, so time-outs take milliseconds. */
 export function scaledTransport(factor: number): HttpTransport {
   const real = createFetchTransport();
+  const scaled = <T extends DownloadRequest>(request: T): T => ({
+    ...request,
+    connectTimeoutMs: request.connectTimeoutMs / factor,
+    receiveTimeoutMs: request.receiveTimeoutMs / factor,
+    deadlineMs: request.deadlineMs / factor,
+  });
   return {
-    send: (request) =>
-      real.send({
-        ...request,
-        connectTimeoutMs: request.connectTimeoutMs / factor,
-        receiveTimeoutMs: request.receiveTimeoutMs / factor,
-        deadlineMs: request.deadlineMs / factor,
-      }),
+    send: (request) => real.send(scaled(request)),
+    download: (request, savePath) => real.download(scaled(request), savePath),
   };
 }
 
