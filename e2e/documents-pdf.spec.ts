@@ -108,8 +108,9 @@ test('a long contract draws the page shown and its neighbours, and releases the 
   const drawn = (index: number) => slide(index).locator('.tv-pdf__page > img, .tv-pdf__page canvas');
   await expect(drawn(0)).toHaveCount(1);
   await expect(drawn(1)).toHaveCount(1);
-  await expect(slide(2).getByTestId('pdf.place')).toHaveCount(1);
-  await expect(pdfPage.locator('[data-testid="pdf.place"]')).toHaveCount(18);
+  // Pages farther away are not on the page at all.
+  await expect(slide(2)).toHaveCount(0);
+  await expect(pdfPage.locator('.swiper-slide')).toHaveCount(2);
   await harness.settled();
 
   for (let swipe = 0; swipe < 2; swipe++) {
@@ -121,8 +122,6 @@ test('a long contract draws the page shown and its neighbours, and releases the 
   }
   await expect(drawn(3)).toHaveCount(1);
   await expect(drawn(0)).toHaveCount(0);
-  await expect(slide(0).getByTestId('pdf.place')).toHaveCount(1);
+  await expect(slide(0)).toHaveCount(0);
   await expect(pdfPage.locator('.tv-pdf__page > img, .tv-pdf__page canvas')).toHaveCount(3);
-  // A page released keeps its seal boxes over its place.
-  await expect(slide(0).getByTestId('pdf.page.0.seal.0')).toHaveText('企业签章甲方保理有限公司');
 });

@@ -126,19 +126,26 @@ test('a long PDF draws only the pages near the view and releases those left far 
   await harness.top('folder.page').getByTestId('folder.row.长文档.pdf').click();
   const document = harness.top('preview.page').getByTestId('preview.document');
   const pages = document.locator('.tv-preview__page');
-  await expect(pages).toHaveCount(20);
-  await expect(pages.first().locator('canvas')).toHaveCount(1);
+  const pageAt = (number: number) => document.locator(`.tv-preview__page[data-page="${number}"]`);
+  await expect(pageAt(1).locator('canvas')).toHaveCount(1);
   await harness.settled();
   await page.screenshot({ path: 'test-results/documents/preview-long-pdf.png' });
   const drawnAtStart = await document.locator('canvas').count();
   expect(drawnAtStart).toBeLessThanOrEqual(5);
-  await expect(pages.last().locator('canvas')).toHaveCount(0);
+  // Only the pages near the view are on the page; the document is as long as all its pages.
+  expect(await pages.count()).toBeLessThanOrEqual(5);
+  await expect(pageAt(20)).toHaveCount(0);
+  const [length, pageHeight] = await document.evaluate((element) => [
+    element.scrollHeight,
+    element.querySelector('.tv-preview__page')!.getBoundingClientRect().height,
+  ]);
+  expect(length).toBeCloseTo(20 * pageHeight, 0);
 
   await document.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-  await expect(pages.last().locator('canvas')).toHaveCount(1);
-  await expect(pages.first().locator('canvas')).toHaveCount(0);
+  await expect(pageAt(20).locator('canvas')).toHaveCount(1);
+  await expect(pageAt(1).locator('canvas')).toHaveCount(0);
   expect(await document.locator('canvas').count()).toBeLessThanOrEqual(5);
-  // Every page keeps its place, drawn or not: the document is as long as its pages.
+  // Every page keeps its place, drawn or not.
   const heights = await pages.evaluateAll((slots) =>
     slots.map((slot) => slot.getBoundingClientRect().height),
   );

@@ -70,7 +70,7 @@ export function makePdf(pages: readonly PdfPage[], size: PdfPageSize = A4): Uint
     objects[pageId] = latin1(`<< /Type /Page /Parent 2 0 R /Contents ${pageId + 1} 0 R >>`);
     objects[pageId + 1] = streamObject('', latin1(pageContent(page, size)));
   });
-  const chunks = [HEADER];
+  const chunks: Buffer[] = [HEADER];
   let length = HEADER.length;
   const offsets: number[] = [];
   for (let id = 1; id < objects.length; id += 1) {
@@ -129,7 +129,7 @@ export function makeRepeatedPdf(page: PdfPage, count: number, size: PdfPageSize 
     ]);
   }
 
-  const chunks = [HEADER];
+  const chunks: Buffer[] = [HEADER];
   let length = HEADER.length;
   const offsets = new Map<number, number>();
   for (const [id, body] of direct) {
