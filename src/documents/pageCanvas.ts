@@ -18,9 +18,7 @@ export function pageCanvas(width: number, height: number, scale: number): PageCa
     PDF_CANVAS_MAX_SIDE / width,
     PDF_CANVAS_MAX_SIDE / height,
   );
-  return {
-    scale: fit,
-    width: Math.max(1, Math.floor(width * fit)),
-    height: Math.max(1, Math.floor(height * fit)),
-  };
+  // Rounded as usual; cut down where the cap decides, so that rounding cannot pass it.
+  const pixels = (points: number) => Math.max(1, (fit < scale ? Math.floor : Math.round)(points * fit));
+  return { scale: fit, width: pixels(width), height: pixels(height) };
 }
