@@ -42,11 +42,11 @@ export class PageColumn {
     return this.layout()[this.count];
   }
 
-  /** The first and last page (from 0) with some part between `from` and `to`; none when the column is empty. */
+  /** The first and last page (from 0) with some part between `from` and `to` (not above it); none when the column is empty. */
   within(from: number, to: number): readonly [number, number] | undefined {
     if (this.count === 0) return undefined;
     const tops = this.layout();
-    return [this.pageAt(tops, from), this.pageAt(tops, Math.max(from, to))];
+    return [this.pageAt(tops, from), this.pageAt(tops, to)];
   }
 
   /** The page covering `y`, held to the first and last page. */

@@ -101,9 +101,12 @@ export async function drawPdf(
   const drawNear = async () => {
     if (drawing) return;
     drawing = true;
-    for (let page = nextPage(); page !== undefined && !signal.aborted; page = nextPage())
+    while (!signal.aborted) {
+      const page = nextPage();
+      if (page === undefined) break;
       // A page that cannot be drawn stays an empty place; the others are still drawn.
       await ignoreFailure(drawOne(page));
+    }
     drawing = false;
   };
 

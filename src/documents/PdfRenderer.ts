@@ -7,9 +7,9 @@ import { ignoreFailure } from '../platform/ignoreFailure';
 import { getDocumentCache } from './documentCache';
 import { freeCanvas } from './freeCanvas';
 import type { PDFDocumentProxy } from './pdfjs';
-import { SEAL_SCALE } from './PdfViewPage.rules';
+import { pageImageSize, SEAL_SCALE } from './PdfViewPage.rules';
 
-/** A page's image size as the seal coordinates assume it: its points divided by SEAL_SCALE. */
+/** A page's image size as the seal coordinates assume it (`pageImageSize`). */
 export interface PageSize {
   readonly width: number;
   readonly height: number;
@@ -43,10 +43,6 @@ function toBlob(canvas: HTMLCanvasElement): Promise<Blob> {
   );
 }
 
-function sizeOf(viewport: PageSize): PageSize {
-  return { width: Math.round(viewport.width), height: Math.round(viewport.height) };
-}
-
 /**
  * Wraps a document open until `signal` aborts; then every page image not yet released is freed.
  * Page images are sized so that pixels x SEAL_SCALE give PDF points, or smaller where that would
@@ -57,8 +53,10 @@ export function renderedPdf(document: PDFDocumentProxy, signal: AbortSignal): Lo
   signal.addEventListener('abort', () => {
     for (const page of [...live]) page.release();
   });
-  const pageSize = async (pageNumber: number) =>
-    sizeOf((await document.getPage(pageNumber)).getViewport({ scale: 1 / SEAL_SCALE }));
+  const pageSize = async (pageNumber: number) => {
+    const { width, height } = (await document.getPage(pageNumber)).getViewport({ scale: 1 });
+    return pageImageSize(width, height);
+  };
   return {
     pageCount: document.numPages,
     pageSize,
