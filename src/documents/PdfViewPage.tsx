@@ -1,6 +1,7 @@
 // A contract's PDF page by page, with dotted boxes where its signers will seal and date it.
 
-import { createContext, use, useEffect, useMemo, useRef, useState } from 'react';
+import { createContext, memo, use, useEffect, useMemo, useRef, useState } from 'react';
+import type { ReactElement } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { Virtual } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
@@ -112,6 +113,32 @@ function PdfSlide({ index }: { index: number }) {
   );
 }
 
+/**
+ * The carousel of a document's slides, starting at its first page. It is drawn again only for a new
+ * list of slides, not as pages are drawn: each drawing of it goes through every slide of the document.
+ */
+const PdfSlider = memo(function PdfSlider({
+  slideList,
+  onShown,
+}: {
+  slideList: readonly ReactElement[];
+  onShown: (index: number) => void;
+}) {
+  return (
+    <Swiper
+      className="tv-pdf__slider"
+      modules={[Virtual]}
+      virtual
+      slidesPerView={1}
+      initialSlide={0}
+      loop={false}
+      onSlideChange={(swiper) => onShown(swiper.activeIndex)}
+    >
+      {slideList}
+    </Swiper>
+  );
+});
+
 interface Opened {
   readonly pdf: LoadedPdf;
   readonly firstSize: PageSize;
@@ -182,17 +209,7 @@ export default function PdfViewPage({ args }: PageProps<PdfViewPageArgs>) {
         </div>
       ) : (
         <SlidesContext value={slides}>
-          <Swiper
-            className="tv-pdf__slider"
-            modules={[Virtual]}
-            virtual
-            slidesPerView={1}
-            initialSlide={currentIndex}
-            loop={false}
-            onSlideChange={(swiper) => setCurrentIndex(swiper.activeIndex)}
-          >
-            {slideList}
-          </Swiper>
+          <PdfSlider slideList={slideList} onShown={setCurrentIndex} />
         </SlidesContext>
       )}
     </UIView>
