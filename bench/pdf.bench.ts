@@ -12,7 +12,7 @@ import { baseDist } from '../scripts/e2e-shards.mjs';
 import { buildPdf } from '../scripts/make-pdf-fixtures.mjs';
 import { benchPort } from '../scripts/build-bench.mjs';
 import { launch } from './benchApp';
-import { summarise, type Bench } from './report';
+import { summarise, type Bench, type Report } from './report';
 
 const TWENTY_URL = '/files/bench/twenty-pages.pdf';
 const MANY_URL = '/files/bench/many-pages.pdf';
@@ -68,6 +68,23 @@ async function compare(
   return runs;
 }
 
+/** The two figures of a comparison: time to the first page and the longest task, each against 20 pages. */
+function reportCompared(report: Report, view: string, runs: Record<'many' | 'twenty', Runs>): void {
+  const { many, twenty } = runs;
+  report(
+    `${view} first of 100,000 pages (vs 20 pages)`,
+    summarise(many.times),
+    'ms',
+    summarise(twenty.times),
+  );
+  report(
+    `${view} longest main-thread task opening 100,000 pages (vs 20 pages)`,
+    summarise(many.longest),
+    'ms',
+    summarise(twenty.longest),
+  );
+}
+
 const preview = (page: Page) => page.locator('[data-testid="preview.page"]:not(.ion-page-hidden)').last();
 
 const bench: Bench = async (report) => {
@@ -110,18 +127,7 @@ const bench: Bench = async (report) => {
       'ms',
       summarise(alone),
     );
-    report(
-      'pdf first of 100,000 pages from cache (vs 20 pages)',
-      summarise(contract.many.times),
-      'ms',
-      summarise(contract.twenty.times),
-    );
-    report(
-      'pdf longest main-thread task opening 100,000 pages (vs 20 pages)',
-      summarise(contract.many.longest),
-      'ms',
-      summarise(contract.twenty.longest),
-    );
+    reportCompared(report, 'pdf from cache,', contract);
 
     const names = { many: '十万页.pdf', twenty: '二十页.pdf' } as const;
     let folder = '';
@@ -146,18 +152,7 @@ const bench: Bench = async (report) => {
       await preview(page).waitFor({ state: 'detached' });
       return elapsed;
     });
-    report(
-      'pdf preview, first of 100,000 pages (vs 20 pages)',
-      summarise(inPreview.many.times),
-      'ms',
-      summarise(inPreview.twenty.times),
-    );
-    report(
-      'pdf preview, longest main-thread task opening 100,000 pages (vs 20 pages)',
-      summarise(inPreview.many.longest),
-      'ms',
-      summarise(inPreview.twenty.longest),
-    );
+    reportCompared(report, 'pdf preview,', inPreview);
   } finally {
     await browser.close();
     await server.close();
