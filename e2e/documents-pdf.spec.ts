@@ -1,4 +1,5 @@
 import { expect, test } from './pages/journey';
+import { fixtureFiles } from '../devserver/fixtures/files';
 import { buildPdf, PAGE_HEIGHT, PAGE_WIDTH } from '../scripts/make-pdf-fixtures.mjs';
 import { DocumentsHarness } from './pages/documents';
 import { policyRefusals, recordPolicyRefusals } from './pages/policy';
@@ -108,8 +109,9 @@ test('a long contract draws the page shown and its neighbours, and releases the 
   const drawn = (index: number) => slide(index).locator('.tv-pdf__page > img, .tv-pdf__page canvas');
   await expect(drawn(0)).toHaveCount(1);
   await expect(drawn(1)).toHaveCount(1);
-  await expect(slide(2).getByTestId('pdf.place')).toHaveCount(1);
-  await expect(pdfPage.locator('[data-testid="pdf.place"]')).toHaveCount(18);
+  // Pages farther away are not on the page at all.
+  await expect(slide(2)).toHaveCount(0);
+  await expect(pdfPage.locator('.swiper-slide')).toHaveCount(2);
   await harness.settled();
 
   for (let swipe = 0; swipe < 2; swipe++) {
@@ -121,8 +123,78 @@ test('a long contract draws the page shown and its neighbours, and releases the 
   }
   await expect(drawn(3)).toHaveCount(1);
   await expect(drawn(0)).toHaveCount(0);
-  await expect(slide(0).getByTestId('pdf.place')).toHaveCount(1);
+  await expect(slide(0)).toHaveCount(0);
   await expect(pdfPage.locator('.tv-pdf__page > img, .tv-pdf__page canvas')).toHaveCount(3);
-  // A page released keeps its seal boxes over its place.
-  await expect(slide(0).getByTestId('pdf.page.0.seal.0')).toHaveText('企业签章甲方保理有限公司');
+});
+
+/** The most pixels a page's canvas may hold. */
+const MAX_PIXELS = 16_777_216;
+
+test('a page of 4900 by 4900 points is drawn at most 16.7 M pixels large, with its boxes where its points put them', async ({
+  page,
+}) => {
+  const harness = new DocumentsHarness(page);
+  await harness.open();
+  await harness.openPdf(`/files/${fixtureFiles.hugePagePdf.path}`, {
+    appBizContractSignList: [
+      {
+        isCompSeal: '1',
+        companyName: '甲方保理有限公司',
+        appBizContractSealList: [
+          // The page's centre, and a date near its bottom right corner.
+          {
+            type: '1',
+            pageNo: '1',
+            posX: '2450',
+            posY: '2450',
+            datePos: '1',
+            datePosX: '4000',
+            datePosY: '300',
+          },
+        ],
+      },
+    ],
+  });
+  const first = harness.top('pdf.page').getByTestId('pdf.page.0');
+  await expect(first.locator('img')).toHaveJSProperty('complete', true);
+  const [[width, height]] = await harness.drawnPixels(first);
+  expect(width * height).toBeLessThanOrEqual(MAX_PIXELS);
+  // As fine as the cap allows, and square like the page.
+  expect(width * height).toBeGreaterThan(MAX_PIXELS * 0.99);
+  expect(width).toBe(height);
+
+  // The boxes follow the page's points, not the pixels it was drawn with.
+  const imageSize = Math.round(4900 / 0.3) * 0.3;
+  const rate = 390 / imageSize;
+  const image = (await first.locator('img').boundingBox())!;
+  const seal = (await first.getByTestId('pdf.page.0.seal.0').boundingBox())!;
+  const date = (await first.getByTestId('pdf.page.0.date.1').boundingBox())!;
+  expect([image.width, image.height].map(Math.round)).toEqual([390, 390]);
+  expect(seal.x - image.x + 42).toBeCloseTo(image.width / 2 + 6, 0);
+  expect(seal.y - image.y + 42).toBeCloseTo((imageSize - 2450) * rate - 14, 0);
+  expect(date.x - image.x).toBeCloseTo(4000 * rate + 6, 0);
+  expect(date.y - image.y).toBeCloseTo((imageSize - 300) * rate - 22.4, 0);
+  await harness.settled();
+  await page.screenshot({ path: test.info().outputPath('huge-page.png') });
+});
+
+test('the first of 100,000 pages shows at once, and leaving the page ends all work on the document', async ({
+  page,
+}) => {
+  const harness = new DocumentsHarness(page);
+  await harness.open();
+  const worker = harness.nextPdfWorker();
+  await harness.openPdf(`/files/${fixtureFiles.manyPagesPdf.path}`);
+  const pdfPage = harness.top('pdf.page');
+  await expect(pdfPage.getByTestId('pdf.page.0').locator('img')).toHaveJSProperty('complete', true);
+  await expect(pdfPage.getByTestId('pdf.page.1').locator('img')).toHaveJSProperty('complete', true);
+  await expect(pdfPage.locator('.swiper-slide')).toHaveCount(2);
+  await harness.settled();
+  await page.screenshot({ path: test.info().outputPath('many-pages.png') });
+
+  // The document's worker ends with the page: nothing is read or drawn for it any more.
+  const ended = (await worker).waitForEvent('close', { timeout: 10_000 });
+  await pdfPage.getByTestId('appbar.back').click();
+  await ended;
+  await expect(page.getByTestId('pdf.page')).toHaveCount(0);
 });

@@ -5,6 +5,9 @@ import { join } from 'node:path';
 import { expect, test } from './pages/journey';
 import ExcelJS from 'exceljs';
 import JSZip from 'jszip';
+import { fixtureFiles } from '../devserver/fixtures/files';
+import type { PdfSpec } from '../devserver/fixtures/files';
+import { renderFile } from '../devserver/files-gen';
 import { buildPdf } from '../scripts/make-pdf-fixtures.mjs';
 import { DocumentsHarness } from './pages/documents';
 import { policyRefusals, recordPolicyRefusals } from './pages/policy';
@@ -127,19 +130,26 @@ test('a long PDF draws only the pages near the view and releases those left far 
   await harness.top('folder.page').getByTestId('folder.row.长文档.pdf').click();
   const document = harness.top('preview.page').getByTestId('preview.document');
   const pages = document.locator('.tv-preview__page');
-  await expect(pages).toHaveCount(20);
-  await expect(pages.first().locator('canvas')).toHaveCount(1);
+  const pageAt = (number: number) => document.locator(`.tv-preview__page[data-page="${number}"]`);
+  await expect(pageAt(1).locator('canvas')).toHaveCount(1);
   await harness.settled();
   await page.screenshot({ path: 'test-results/documents/preview-long-pdf.png' });
   const drawnAtStart = await document.locator('canvas').count();
   expect(drawnAtStart).toBeLessThanOrEqual(5);
-  await expect(pages.last().locator('canvas')).toHaveCount(0);
+  // Only the pages near the view are on the page; the document is as long as all its pages.
+  expect(await pages.count()).toBeLessThanOrEqual(5);
+  await expect(pageAt(20)).toHaveCount(0);
+  const [length, pageHeight] = await document.evaluate((element) => [
+    element.scrollHeight,
+    element.querySelector('.tv-preview__page')!.getBoundingClientRect().height,
+  ]);
+  expect(length).toBeCloseTo(20 * pageHeight, 0);
 
   await document.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-  await expect(pages.last().locator('canvas')).toHaveCount(1);
-  await expect(pages.first().locator('canvas')).toHaveCount(0);
+  await expect(pageAt(20).locator('canvas')).toHaveCount(1);
+  await expect(pageAt(1).locator('canvas')).toHaveCount(0);
   expect(await document.locator('canvas').count()).toBeLessThanOrEqual(5);
-  // Every page keeps its place, drawn or not: the document is as long as its pages.
+  // Every page keeps its place, drawn or not.
   const heights = await pages.evaluateAll((slots) =>
     slots.map((slot) => slot.getBoundingClientRect().height),
   );
@@ -165,4 +175,69 @@ test('a sheet that claims a cell at XFD1048576 shows its rows with values, cappe
   await expect(drawn.locator('.tv-preview__note')).toHaveText('表格内容较多，仅显示前1000行、前50列');
   await harness.settled();
   await page.screenshot({ path: 'test-results/documents/preview-capped-sheet.png' });
+});
+
+/** The most pixels a page's canvas may hold. */
+const MAX_PIXELS = 16_777_216;
+
+test('PDF pages are drawn at the screen resolution, but at most 16.7 M pixels large', async ({ page }) => {
+  const harness = new DocumentsHarness(page);
+  await harness.open();
+  const cases = [
+    // 390 CSS pixels at 3 device pixels each would make a canvas of 1170 x 32760.
+    { name: '细长页.pdf', file: fixtureFiles.thinPagesPdf, capped: true },
+    { name: '大图纸.pdf', file: fixtureFiles.hugePagePdf, capped: false },
+  ];
+  for (const { name, file, capped } of cases) {
+    const path = await harness.putDownload(`15/${name}`, Buffer.from(await renderFile(file.spec)));
+    await harness.openFolder(path.slice(0, path.lastIndexOf('/')));
+    await harness.top('folder.page').getByTestId(`folder.row.${name}`).click();
+    const document = harness.top('preview.page').getByTestId('preview.document');
+    const first = document.locator('.tv-preview__page[data-page="1"]');
+    await expect(first.locator('canvas')).toHaveCount(1);
+    const [[width, height]] = await harness.drawnPixels(first);
+    expect(width * height).toBeLessThanOrEqual(MAX_PIXELS);
+    // As finely as the cap allows, or as the screen's pixels when the page fits within it.
+    if (capped) expect(width * height).toBeGreaterThan(MAX_PIXELS * 0.99);
+    else expect(width).toBe(390 * 3);
+    const [pageWidth, pageHeight] = (file.spec as PdfSpec).size!;
+    expect(height / width).toBeCloseTo(pageHeight / pageWidth, 1);
+    // Shown across the screen, as high as the page's shape wants.
+    const shown = (await first.boundingBox())!;
+    expect(shown.width).toBeCloseTo(390, 0);
+    expect(shown.height).toBeCloseTo((390 * pageHeight) / pageWidth, 0);
+    // The drawing of a thin page stands a quarter of the way down.
+    await document.evaluate((element, top) => element.scrollTo({ top }), shown.height / 4);
+    await harness.settled();
+    await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+    await harness.top('preview.page').getByTestId('appbar.back').click();
+    await harness.top('folder.page').getByTestId('appbar.back').click();
+  }
+});
+
+test('the first of 100,000 pages shows at once, and leaving the preview ends all work on the document', async ({
+  page,
+}) => {
+  const harness = new DocumentsHarness(page);
+  await harness.open();
+  const path = await harness.putDownload(
+    '16/考勤记录.pdf',
+    Buffer.from(await renderFile(fixtureFiles.manyPagesPdf.spec)),
+  );
+  await harness.openFolder(path.slice(0, path.lastIndexOf('/')));
+  const worker = harness.nextPdfWorker();
+  await harness.top('folder.page').getByTestId('folder.row.考勤记录.pdf').click();
+  const document = harness.top('preview.page').getByTestId('preview.document');
+  await expect(document.locator('.tv-preview__page[data-page="1"] canvas')).toHaveCount(1);
+  // Only the pages near the view are on the page, though the document runs far below.
+  expect(await document.locator('.tv-preview__page').count()).toBeLessThanOrEqual(5);
+  const [length, shown] = await document.evaluate((element) => [element.scrollHeight, element.clientHeight]);
+  expect(length).toBeGreaterThan(1000 * shown);
+  await harness.settled();
+  await page.screenshot({ path: test.info().outputPath('many-pages.png') });
+
+  const ended = (await worker).waitForEvent('close', { timeout: 10_000 });
+  await harness.top('preview.page').getByTestId('appbar.back').click();
+  await ended;
+  await expect(harness.top('folder.page').getByTestId('folder.row.考勤记录.pdf')).toBeVisible();
 });

@@ -2,7 +2,7 @@
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { crc32 } from 'node:zlib';
+import { crc32, inflateSync } from 'node:zlib';
 import ExcelJS from 'exceljs';
 import jpeg from 'jpeg-js';
 import JSZip from 'jszip';
@@ -13,7 +13,7 @@ import { startDevServer } from '../server';
 import type { DevServer } from '../server';
 import { encodeGbk } from './gbk';
 import { generateFixtureFiles } from './index';
-import { makePdf } from './pdf';
+import { makePdf, makeRepeatedPdf } from './pdf';
 import { sevenZipNumber } from './sevenZip';
 
 let root: string;
@@ -29,14 +29,35 @@ beforeAll(async () => {
   expect((await generateFixtureFiles(root)).length).toBe(entries.length);
 });
 
+/** The object a cross-reference offset points at: its number and the text of its body. */
+function objectAt(text: string, offset: number): { id: number; body: string } {
+  const match = /^(\d+) 0 obj\n/.exec(text.slice(offset, offset + 20));
+  expect(match, `no object at ${offset}`).not.toBeNull();
+  const start = offset + match![0].length;
+  return { id: Number(match![1]), body: text.slice(start, text.indexOf('\nendobj\n', start)) };
+}
+
+/** The data of a stream object's body, inflated when its dictionary says so. */
+function streamData(body: string): { dictionary: string; data: Buffer } {
+  const match = /^<< (.*) \/Length (\d+) >>\nstream\n/s.exec(body);
+  expect(match).not.toBeNull();
+  const raw = Buffer.from(body.slice(match![0].length, match![0].length + Number(match![2])), 'latin1');
+  expect(body.slice(match![0].length + raw.length)).toBe('\nendstream');
+  return { dictionary: match![1], data: match![1].includes('/FlateDecode') ? inflateSync(raw) : raw };
+}
+
+const pdfPages = ofKind('pdf');
+const sizeOf = (spec: FileSpec & { kind: 'pdf' }) => spec.size ?? [595, 842];
+
 describe('PDF', () => {
-  it.each(ofKind('pdf'))(
+  it.each(pdfPages.filter(({ spec }) => spec.repeated !== true))(
     '$path has its pages and a cross-reference table that points at its objects',
     ({ path, spec }) => {
       const text = Buffer.from(bytesOf(path)).toString('latin1');
       expect(text.startsWith('%PDF-1.')).toBe(true);
       expect(text.match(/\/Type \/Page\b(?!s)/g)).toHaveLength(spec.pages);
       expect(text).toContain(`/Count ${spec.pages}`);
+      expect(text).toContain(`/MediaBox [0 0 ${sizeOf(spec).join(' ')}]`);
       const startxref = Number(/startxref\n(\d+)\n%%EOF\n$/.exec(text)?.[1]);
       expect(text.slice(startxref, startxref + 4)).toBe('xref');
       const offsets = [...text.slice(startxref).matchAll(/^(\d{10}) 00000 n $/gm)].map((match) =>
@@ -53,8 +74,69 @@ describe('PDF', () => {
     },
   );
 
-  it('refuses a document without pages', () => {
-    expect(() => makePdf([])).toThrow();
+  it.each(pdfPages.filter(({ spec }) => spec.repeated === true))(
+    '$path lists every packed page through its cross-reference stream, and stays small',
+    ({ path, spec }) => {
+      const bytes = bytesOf(path);
+      expect(bytes.length).toBeLessThan(spec.pages * 12);
+      const text = Buffer.from(bytes).toString('latin1');
+      const xref = objectAt(text, Number(/startxref\n(\d+)\n%%EOF\n$/.exec(text)?.[1]));
+      const { dictionary, data } = streamData(xref.body);
+      expect(dictionary).toContain(`/Type /XRef /Size ${xref.id + 1} /W [1 4 2]`);
+      expect(data.length).toBe((xref.id + 1) * 7);
+      const packed = new Map<number, Array<readonly [number, string]>>();
+      const unpack = (streamId: number, offset: number) => {
+        const stream = objectAt(text, offset);
+        expect(stream.id).toBe(streamId);
+        const { dictionary, data } = streamData(stream.body);
+        const [, count, first] = /\/Type \/ObjStm \/N (\d+) \/First (\d+)/.exec(dictionary)!.map(Number);
+        const pairs = data.subarray(0, first).toString('latin1').trim().split(' ').map(Number);
+        expect(pairs).toHaveLength(count * 2);
+        const bodies: Array<readonly [number, string]> = [];
+        for (let index = 0; index < count; index++) {
+          const start = first + pairs[index * 2 + 1];
+          const end = index + 1 < count ? first + pairs[index * 2 + 3] : data.length;
+          bodies.push([pairs[index * 2], data.subarray(start, end).toString('latin1').trim()]);
+        }
+        packed.set(streamId, bodies);
+      };
+      const objects = new Map<number, string>();
+      const entries = Array.from({ length: xref.id + 1 }, (_, id) => ({
+        id,
+        type: data[id * 7],
+        field: data.readUInt32BE(id * 7 + 1),
+        index: data.readUInt16BE(id * 7 + 5),
+      }));
+      expect(entries[0].type).toBe(0);
+      for (const { id, field } of entries.filter((entry) => entry.type === 1)) {
+        const object = objectAt(text, field);
+        expect(object.id).toBe(id);
+        objects.set(id, object.body);
+        if (object.body.includes('/Type /ObjStm')) unpack(id, field);
+      }
+      const misplaced: number[] = [];
+      for (const { id, field, index } of entries.filter((entry) => entry.type === 2)) {
+        const [packedId, body] = packed.get(field)?.[index] ?? [];
+        if (packedId !== id) misplaced.push(id);
+        else objects.set(id, body!);
+      }
+      expect(misplaced).toEqual([]);
+      expect(entries.every(({ type }) => type <= 2)).toBe(true);
+      const pages = [...objects.values()].filter((body) => /\/Type \/Page\b(?!s)/.test(body));
+      expect(pages).toHaveLength(spec.pages);
+      const tree = [...objects.values()].find((body) => body.includes('/Type /Pages'))!;
+      expect(tree).toContain(`/Count ${spec.pages}`);
+      expect(tree).toContain(`/MediaBox [0 0 ${sizeOf(spec).join(' ')}]`);
+      // Its kids and its font.
+      expect(tree.match(/\d+ 0 R/g)!.length).toBe(spec.pages + 1);
+    },
+  );
+
+  it.each([
+    ['distinct pages', () => makePdf([])],
+    ['one page repeated', () => makeRepeatedPdf({ lines: [] }, 0)],
+  ])('refuses a document without pages: %s', (_, make) => {
+    expect(make).toThrow();
   });
 });
 

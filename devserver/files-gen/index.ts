@@ -10,7 +10,7 @@ import { makeGbkZip } from './gbkZip';
 import { makeHtml } from './html';
 import { makeJpeg, makePng } from './images';
 import { makeDocx, makeXlsx } from './office';
-import { makeTitledPdf } from './pdf';
+import { makeRepeatedTitledPdf, makeTitledPdf } from './pdf';
 import { makeSevenZip } from './sevenZip';
 
 const utf8 = (text: string) => new Uint8Array(Buffer.from(text, 'utf8'));
@@ -18,7 +18,11 @@ const utf8 = (text: string) => new Uint8Array(Buffer.from(text, 'utf8'));
 export async function renderFile(spec: FileSpec): Promise<Uint8Array> {
   switch (spec.kind) {
     case 'pdf':
-      return makeTitledPdf(spec.title, spec.pages);
+      return (spec.repeated === true ? makeRepeatedTitledPdf : makeTitledPdf)(
+        spec.title,
+        spec.pages,
+        spec.size,
+      );
     case 'jpeg':
       return makeJpeg(spec);
     case 'png':

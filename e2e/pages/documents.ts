@@ -1,7 +1,7 @@
 // The documents harness of the e2e build ("?documents"): the photo strip first, the document pages on request.
 
 import { expect } from '@playwright/test';
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Worker } from '@playwright/test';
 import { inShownPage, settled } from './stack';
 import { toast } from './toasts';
 
@@ -25,6 +25,24 @@ export class DocumentsHarness {
   /** Waits until a page transition has ended: one page shown. */
   settled(): Promise<void> {
     return settled(this.page);
+  }
+
+  /** The worker of the next PDF document the app opens (each document has one of its own). */
+  nextPdfWorker(): Promise<Worker> {
+    return this.page.waitForEvent('worker', { predicate: (worker) => worker.url().includes('pdf.worker') });
+  }
+
+  /** The pixels of every canvas in `within` and of every image drawn from one: width and height. */
+  drawnPixels(within: Locator): Promise<Array<[number, number]>> {
+    return within
+      .locator('canvas, img')
+      .evaluateAll((drawn) =>
+        drawn.map((element) =>
+          element instanceof HTMLImageElement
+            ? [element.naturalWidth, element.naturalHeight]
+            : [(element as HTMLCanvasElement).width, (element as HTMLCanvasElement).height],
+        ),
+      );
   }
 
   openPdf(url: string, contract?: unknown): Promise<void> {

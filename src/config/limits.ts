@@ -17,6 +17,10 @@ export const SHEETS_CAPPED_NOTE = `仅显示前${SHEET_MAX_SHEETS}个工作表`;
 export const PDF_DRAW_MARGIN_SCREENS = 1;
 /** Contract PDF page: pages drawn on either side of the one shown; farther ones are released. */
 export const PDF_SLIDES_AROUND = 1;
+/** PDF pages: the most pixels one page's canvas holds (4096 x 4096); a larger page is drawn at a lower scale. */
+export const PDF_CANVAS_MAX_PIXELS = 16_777_216;
+/** PDF pages: the longest side of a page's canvas, beyond which browsers draw nothing. */
+export const PDF_CANVAS_MAX_SIDE = 32_767;
 
 /** Fetch and native transport: the whole of a text call (JSON or upload), however steadily bytes come. */
 export const CALL_DEADLINE_MS = 60_000;

@@ -51,17 +51,15 @@ export function DocumentPreview({
     const into = container.current;
     if (into === null) return;
     let live = true;
-    let close: (() => void) | undefined;
+    // Leaving the page stops the drawing of a PDF's pages and frees them.
+    const leave = new AbortController();
     void (async () => {
       const bytes = await getFiles().readBytes(path);
       onProgress(100);
       if (!live) return;
       const endFix = getEndFix(path);
-      if (endFix === 'pdf') {
-        const closer = await drawPdf(bytes, into, width);
-        if (live) close = closer;
-        else closer();
-      } else if (endFix === 'txt') drawText(bytes, into);
+      if (endFix === 'pdf') await drawPdf(bytes, into, width, leave.signal);
+      else if (endFix === 'txt') drawText(bytes, into);
       else if (endFix === 'docx') await drawDocx(bytes, into, openWebLink);
       else if (endFix === 'xlsx') await drawXlsx(bytes, into);
       else throw new Error(`cannot draw ${endFix}`);
@@ -71,7 +69,7 @@ export function DocumentPreview({
     });
     return () => {
       live = false;
-      close?.();
+      leave.abort();
       into.replaceChildren();
     };
   }, [path, width, onShown, onFailed, onProgress]);

@@ -1,81 +1,134 @@
-// PDF files drawn inside the app, page under page at the screen's resolution. Every page has its place
-// from the start, but is drawn only while it is near the view and released once it is far from it, so
-// a long document holds the pixels of a few pages, not of all of them.
+// PDF files drawn inside the app, page under page at the screen's resolution. Only the pages near the
+// view are on the page at all: each is measured when it first comes near (until then it is as high as
+// page 1), drawn, and taken off again once it is far from the view. So page 1 shows without waiting for
+// the sizes of the others, and a long document costs the pixels and the work of a few pages.
 
 import { PDF_DRAW_MARGIN_SCREENS } from '../config/limits';
 import { ignoreFailure } from '../platform/ignoreFailure';
 import { freeCanvas } from './freeCanvas';
+import { PageColumn } from './PageColumn';
 
-/** Draws the document's pages into the scrolling `into` as they come near; resolves with its closer. */
-export async function drawPdf(bytes: Uint8Array, into: HTMLElement, width: number): Promise<() => void> {
+interface Slot {
+  readonly element: HTMLElement;
+  /** Set once the page has been asked for, drawn or not: a page that cannot be drawn stays empty. */
+  asked: boolean;
+  canvas?: HTMLCanvasElement;
+}
+
+/**
+ * Draws the document's pages into the scrolling `into`, `width` CSS pixels wide, as they come near the
+ * view; resolves once page 1 has its place. Everything stops, and every drawn page is freed, when
+ * `signal` aborts.
+ */
+export async function drawPdf(
+  bytes: Uint8Array,
+  into: HTMLElement,
+  width: number,
+  signal: AbortSignal,
+): Promise<void> {
   const { openPdf, drawPage } = await import('./pdfjs');
-  const document = await openPdf(bytes);
-  const slots: HTMLElement[] = [];
-  const pageWidths: number[] = [];
-  try {
-    for (let n = 1; n <= document.numPages; n++) {
-      const viewport = (await document.getPage(n)).getViewport({ scale: 1 });
-      const slot = window.document.createElement('div');
-      slot.className = 'tv-preview__page';
-      slot.style.aspectRatio = `${viewport.width} / ${viewport.height}`;
-      slot.dataset.page = String(n);
-      slots.push(slot);
-      pageWidths.push(viewport.width);
-    }
-  } catch (error) {
-    void document.loadingTask.destroy();
-    throw error;
-  }
-  into.append(...slots);
+  const document = await openPdf(bytes, signal);
+  if (document.numPages === 0) return;
+  const first = (await document.getPage(1)).getViewport({ scale: 1 });
+  signal.throwIfAborted();
+  const column = new PageColumn(document.numPages, (width * first.height) / first.width);
+  const sheet = window.document.createElement('div');
+  sheet.className = 'tv-preview__pages';
+  into.append(sheet);
+  const slots = new Map<number, Slot>();
+  let near: readonly [number, number] = [0, 0];
 
-  const near = new Set<number>();
-  const drawn = new Map<number, HTMLCanvasElement>();
-  let closed = false;
-  // One page is drawn at a time; a page that has left the view by its turn is skipped.
-  let queue = Promise.resolve();
-
-  const release = (n: number) => {
-    const canvas = drawn.get(n);
-    if (canvas === undefined) return;
-    drawn.delete(n);
-    freeCanvas(canvas);
-  };
-  const draw = (n: number) => {
-    // A page that cannot be drawn stays an empty place; the others are still drawn.
-    queue = ignoreFailure(
-      queue.then(async () => {
-        if (closed || !near.has(n) || drawn.has(n)) return;
-        const scale = (width / pageWidths[n - 1]) * window.devicePixelRatio;
-        const canvas = await drawPage(document, n, scale);
-        if (closed || !near.has(n)) return freeCanvas(canvas);
-        canvas.className = 'tv-preview__canvas';
-        slots[n - 1].append(canvas);
-        drawn.set(n, canvas);
-      }),
-    ).then(() => undefined);
+  const takeOff = (page: number) => {
+    const slot = slots.get(page)!;
+    slots.delete(page);
+    if (slot.canvas !== undefined) freeCanvas(slot.canvas);
+    slot.element.remove();
   };
 
-  const observer = new IntersectionObserver(
-    (entries) => {
-      for (const entry of entries) {
-        const n = Number((entry.target as HTMLElement).dataset.page);
-        if (entry.isIntersecting) {
-          near.add(n);
-          draw(n);
-        } else {
-          near.delete(n);
-          release(n);
-        }
+  /** Puts the pages near the view on the page, at their places, and takes the others off. */
+  const place = () => {
+    const margin = into.clientHeight * PDF_DRAW_MARGIN_SCREENS;
+    near = column.within(into.scrollTop - margin, into.scrollTop + into.clientHeight + margin)!;
+    for (const page of [...slots.keys()]) if (page < near[0] || page > near[1]) takeOff(page);
+    for (let page = near[0]; page <= near[1]; page++) {
+      let slot = slots.get(page);
+      if (slot === undefined) {
+        const element = window.document.createElement('div');
+        element.className = 'tv-preview__page';
+        element.dataset.page = String(page + 1);
+        slot = { element, asked: false };
+        slots.set(page, slot);
+        sheet.append(element);
       }
-    },
-    { root: into, rootMargin: `${PDF_DRAW_MARGIN_SCREENS * 100}% 0px` },
-  );
-  for (const slot of slots) observer.observe(slot);
-
-  return () => {
-    closed = true;
-    observer.disconnect();
-    for (const n of [...drawn.keys()]) release(n);
-    void document.loadingTask.destroy();
+      slot.element.style.top = `${column.top(page)}px`;
+      slot.element.style.height = `${column.height(page)}px`;
+    }
+    sheet.style.height = `${column.total}px`;
   };
+
+  /** The page to draw next: the first one in view, then those below it, then those above. */
+  const nextPage = (): number | undefined => {
+    const shown = column.within(into.scrollTop, into.scrollTop)![0];
+    for (let page = shown; page <= near[1]; page++) if (!slots.get(page)!.asked) return page;
+    for (let page = shown - 1; page >= near[0]; page--) if (!slots.get(page)!.asked) return page;
+    return undefined;
+  };
+
+  const drawOne = async (page: number) => {
+    const slot = slots.get(page)!;
+    slot.asked = true;
+    // Taken off meanwhile (and maybe put back as a new place): the page is not drawn into it.
+    const gone = () => signal.aborted || slots.get(page) !== slot;
+    const viewport = (await document.getPage(page + 1)).getViewport({ scale: 1 });
+    if (gone()) return;
+    if (!column.isMeasured(page)) {
+      const wasAbove = column.top(page) + column.height(page) <= into.scrollTop;
+      const moved = column.measure(page, (width * viewport.height) / viewport.width);
+      place();
+      // A page measured above the view moves what is shown: the view moves with it.
+      if (wasAbove && moved !== 0) into.scrollTop += moved;
+    }
+    if (gone()) return;
+    const canvas = await drawPage(document, page + 1, (width / viewport.width) * window.devicePixelRatio);
+    if (gone()) return freeCanvas(canvas);
+    canvas.className = 'tv-preview__canvas';
+    slot.canvas = canvas;
+    slot.element.append(canvas);
+  };
+
+  // One page is drawn at a time, so pages that have left the view by their turn cost nothing.
+  let drawing = false;
+  const drawNear = async () => {
+    if (drawing) return;
+    drawing = true;
+    while (!signal.aborted) {
+      const page = nextPage();
+      if (page === undefined) break;
+      // A page that cannot be drawn stays an empty place; the others are still drawn.
+      await ignoreFailure(drawOne(page));
+    }
+    drawing = false;
+  };
+
+  let frame: number | undefined;
+  const onScroll = () => {
+    frame ??= requestAnimationFrame(() => {
+      frame = undefined;
+      place();
+      void drawNear();
+    });
+  };
+  into.addEventListener('scroll', onScroll, { passive: true });
+  signal.addEventListener(
+    'abort',
+    () => {
+      into.removeEventListener('scroll', onScroll);
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      for (const page of [...slots.keys()]) takeOff(page);
+      sheet.remove();
+    },
+    { once: true },
+  );
+  place();
+  void drawNear();
 }

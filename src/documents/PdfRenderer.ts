@@ -7,15 +7,18 @@ import { ignoreFailure } from '../platform/ignoreFailure';
 import { getDocumentCache } from './documentCache';
 import { freeCanvas } from './freeCanvas';
 import type { PDFDocumentProxy } from './pdfjs';
-import { SEAL_SCALE } from './PdfViewPage.rules';
+import { pageImageSize, SEAL_SCALE } from './PdfViewPage.rules';
 
+/** A page's image size as the seal coordinates assume it (`pageImageSize`). */
 export interface PageSize {
   readonly width: number;
   readonly height: number;
 }
 
-export interface RenderedPage extends PageSize {
-  /** The drawn page; shown at once, then handed over to `image`. */
+export interface RenderedPage {
+  /** The page's image size the seal coordinates assume, whatever the pixels drawn. */
+  readonly size: PageSize;
+  /** The drawn page, at most PDF_CANVAS_MAX_PIXELS large; shown at once, then handed over to `image`. */
   readonly canvas: HTMLCanvasElement;
   /** Address of the page's image file, made from the canvas after it has been shown. */
   readonly image: Promise<string>;
@@ -28,8 +31,6 @@ export interface LoadedPdf {
   /** The size of page `pageNumber`'s image (from 1), known without drawing it. */
   pageSize(pageNumber: number): Promise<PageSize>;
   renderPage(pageNumber: number): Promise<RenderedPage>;
-  /** Frees the document and every page image not yet released. */
-  close(): void;
 }
 
 function toBlob(canvas: HTMLCanvasElement): Promise<Blob> {
@@ -42,18 +43,32 @@ function toBlob(canvas: HTMLCanvasElement): Promise<Blob> {
   );
 }
 
-/** Wraps an open document; page images are sized so that pixels x SEAL_SCALE give PDF points. */
-export function renderedPdf(document: PDFDocumentProxy): LoadedPdf {
+/**
+ * Wraps a document open until `signal` aborts; then every page image not yet released is freed.
+ * Page images are sized so that pixels x SEAL_SCALE give PDF points, or smaller where that would
+ * take too many pixels: `size` keeps the size the seal coordinates assume.
+ */
+export function renderedPdf(document: PDFDocumentProxy, signal: AbortSignal): LoadedPdf {
   const live = new Set<RenderedPage>();
+  signal.addEventListener('abort', () => {
+    for (const page of [...live]) page.release();
+  });
+  const pageSize = async (pageNumber: number) => {
+    const { width, height } = (await document.getPage(pageNumber)).getViewport({ scale: 1 });
+    return pageImageSize(width, height);
+  };
   return {
     pageCount: document.numPages,
-    async pageSize(pageNumber) {
-      const viewport = (await document.getPage(pageNumber)).getViewport({ scale: 1 / SEAL_SCALE });
-      return { width: Math.round(viewport.width), height: Math.round(viewport.height) };
-    },
+    pageSize,
     async renderPage(pageNumber) {
+      signal.throwIfAborted();
       const { drawPage } = await import('./pdfjs');
+      const size = await pageSize(pageNumber);
       const canvas = await drawPage(document, pageNumber, 1 / SEAL_SCALE);
+      if (signal.aborted) {
+        freeCanvas(canvas);
+        signal.throwIfAborted();
+      }
       let released = false;
       const image = toBlob(canvas).then((blob) => {
         const url = URL.createObjectURL(blob);
@@ -61,10 +76,9 @@ export function renderedPdf(document: PDFDocumentProxy): LoadedPdf {
         return url;
       });
       const page: RenderedPage = {
+        size,
         canvas,
         image,
-        width: canvas.width,
-        height: canvas.height,
         release() {
           if (released) return;
           released = true;
@@ -77,15 +91,13 @@ export function renderedPdf(document: PDFDocumentProxy): LoadedPdf {
       live.add(page);
       return page;
     },
-    close() {
-      for (const page of [...live]) page.release();
-      void document.loadingTask.destroy();
-    },
   };
 }
 
-export async function loadPdf(url: string): Promise<LoadedPdf> {
+/** Opens the document at `url`; it stays open until `signal` aborts (see `openPdf`). */
+export async function loadPdf(url: string, signal: AbortSignal): Promise<LoadedPdf> {
   const path = await (await getDocumentCache()).getSingleFile(url);
+  const bytes = await getFiles().readBytes(path);
   const { openPdf } = await import('./pdfjs');
-  return renderedPdf(await openPdf(await getFiles().readBytes(path)));
+  return renderedPdf(await openPdf(bytes, signal), signal);
 }

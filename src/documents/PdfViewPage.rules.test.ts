@@ -1,11 +1,17 @@
 import { describe, expect, it } from 'vitest';
+import { pageCanvas } from './pageCanvas';
 import {
   boxesForPage,
   buildSealList,
   dateBoxPosition,
   datePageOf,
   measureLayout,
+  pageImageSize,
   pagesAround,
+  SEAL_BOX_SIZE,
+  SEAL_LEFT_OFFSET,
+  SEAL_SCALE,
+  SEAL_TOP_OFFSET,
   sealBoxPosition,
   START_LAYOUT,
   type SealPosition,
@@ -43,6 +49,35 @@ describe('seal geometry', () => {
     if (expected === undefined) return expect(position).toBeUndefined();
     expect(position!.left).toBeCloseTo(expected.left);
     expect(position!.top).toBeCloseTo(expected.top);
+  });
+
+  describe('on a page too large to draw at the seal scale', () => {
+    // A 4900 pt square page: its image would be 16333 pixels wide, its canvas holds 4096.
+    const image = pageImageSize(4900, 4900);
+    const canvas = pageCanvas(4900, 4900, 1 / SEAL_SCALE);
+    const onScreen = measureLayout(image.width, image.height, 360);
+    // The drawing is shown 360 wide, as high as its canvas's shape makes it.
+    const shownHeight = (360 * canvas.height) / canvas.width;
+
+    it('is drawn with fewer pixels than the seal coordinates assume', () => {
+      expect(image).toEqual({ width: 16333, height: 16333 });
+      expect(canvas.width).toBe(4096);
+    });
+
+    it.each([
+      ['the centre', 2450, 2450],
+      ['the bottom left corner', 0, 0],
+      ['the top right corner', 4900, 4900],
+      ['a point off the diagonal', 1000, 3900],
+    ])('places the boxes for %s by its points', (_, x, y) => {
+      const point = { left: (x / 4900) * 360, top: (1 - y / 4900) * shownHeight };
+      const seal = sealBoxPosition({ posX: String(x), posY: String(y) }, onScreen)!;
+      expect(seal.left + SEAL_BOX_SIZE / 2 - SEAL_LEFT_OFFSET).toBeCloseTo(point.left, 1);
+      expect(seal.top + SEAL_BOX_SIZE / 2 - SEAL_TOP_OFFSET).toBeCloseTo(point.top, 1);
+      const date = dateBoxPosition({ datePosX: String(x), datePosY: String(y) }, onScreen)!;
+      expect(date.left - SEAL_LEFT_OFFSET).toBeCloseTo(point.left, 1);
+      expect(date.top - SEAL_TOP_OFFSET * 1.6).toBeCloseTo(point.top, 1);
+    });
   });
 
   it('uses the start values until page 1 is measured', () => {

@@ -76,6 +76,15 @@ export function buildSealList<S extends SealPosition>(contract: SealContract<S> 
   return seals;
 }
 
+/**
+ * The image size the seal coordinates assume for a page `width` x `height` points large: one pixel per
+ * SEAL_SCALE points. The layout is measured from it, not from the pixels a page was drawn with, which
+ * may be fewer (a page too large for one canvas is drawn at a lower scale).
+ */
+export function pageImageSize(width: number, height: number): { width: number; height: number } {
+  return { width: Math.round(width / SEAL_SCALE), height: Math.round(height / SEAL_SCALE) };
+}
+
 /** The layout measured from page 1's image of `width` x `height` pixels on a screen `screenWidth` wide. */
 export function measureLayout(width: number, height: number, screenWidth: number): SealLayout {
   const imageWidth = width * SEAL_SCALE;

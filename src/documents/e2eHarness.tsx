@@ -90,10 +90,10 @@ function installHooks(): void {
       const bytes = new Uint8Array(await (await fetch(url)).arrayBuffer());
       const { openPdf, drawPage } = await import('./pdfjs');
       const start = performance.now();
-      const pdf = await openPdf(bytes);
-      await drawPage(pdf, 1, 1 / SEAL_SCALE);
+      const done = new AbortController();
+      await drawPage(await openPdf(bytes, done.signal), 1, 1 / SEAL_SCALE);
       const elapsed = performance.now() - start;
-      void pdf.loadingTask.destroy();
+      done.abort();
       return elapsed;
     },
   };
