@@ -1,5 +1,7 @@
 // A minimal 7z archive: the files stored (copy coder) in one folder, names in UTF-16, CRCs of
-// every stream and of both headers. Enough for the app's archive reader; no directories.
+// every stream and of both headers. Enough for the app's archive reader; no directories. For the
+// header checks it can name another coder in place of the copy (the bytes stay as given) and store
+// the header packed, as 7-Zip does by default.
 import { crc32 } from 'node:zlib';
 
 export interface SevenZipEntry {
@@ -23,6 +25,7 @@ const id = {
   codersUnpackSize: 0x0c,
   numUnpackStream: 0x0d,
   name: 0x11,
+  encodedHeader: 0x17,
 } as const;
 
 /** 7z's variable-length number: leading one bits in the first byte count the extra bytes. */
@@ -55,9 +58,53 @@ function uint64(value: number): number[] {
   return [...uint32(value % 2 ** 32), ...uint32(Math.floor(value / 2 ** 32))];
 }
 
-export function makeSevenZip(entries: readonly SevenZipEntry[]): Uint8Array {
+export interface SevenZipOptions {
+  /** The coder the folder names, in place of the copy coder: its method id and properties. */
+  readonly coder?: { readonly method: readonly number[]; readonly properties: readonly number[] };
+  /** Stores the header as a packed stream (copy coder) behind an encoded header. */
+  readonly packHeader?: boolean;
+}
+
+/** One coder of a folder: its flags (id size, properties present), id and properties. */
+function coderBytes(method: readonly number[], properties: readonly number[]): number[] {
+  const flags = method.length | (properties.length > 0 ? 0x20 : 0);
+  return [
+    flags,
+    ...method,
+    ...(properties.length > 0 ? [...sevenZipNumber(properties.length), ...properties] : []),
+  ];
+}
+
+/** An encoded header: the plain header stored behind the data, at `packPosition`. */
+function encodedHeader(plain: Buffer, packPosition: number): Buffer {
+  const n = sevenZipNumber;
+  return Buffer.from([
+    id.encodedHeader,
+    id.packInfo,
+    ...n(packPosition),
+    ...n(1),
+    id.size,
+    ...n(plain.length),
+    id.end,
+    id.unpackInfo,
+    id.folder,
+    ...n(1),
+    0,
+    ...n(1),
+    ...coderBytes([0x00], []),
+    id.codersUnpackSize,
+    ...n(plain.length),
+    id.crc,
+    1,
+    ...uint32(crc32(plain)),
+    id.end,
+    id.end,
+  ]);
+}
+
+export function makeSevenZip(entries: readonly SevenZipEntry[], options: SevenZipOptions = {}): Uint8Array {
   if (entries.length === 0) throw new Error('a 7z needs at least one file');
-  const packed = Buffer.concat(entries.map((entry) => Buffer.from(entry.data)));
+  const data = Buffer.concat(entries.map((entry) => Buffer.from(entry.data)));
   const n = sevenZipNumber;
   const header: number[] = [
     id.header,
@@ -66,17 +113,16 @@ export function makeSevenZip(entries: readonly SevenZipEntry[]): Uint8Array {
     ...n(0),
     ...n(1),
     id.size,
-    ...n(packed.length),
+    ...n(data.length),
     id.end,
     id.unpackInfo,
     id.folder,
     ...n(1),
     0, // not external
     ...n(1), // one coder
-    0x01, // codec id of one byte, simple coder
-    0x00, // copy
+    ...coderBytes(options.coder?.method ?? [0x00], options.coder?.properties ?? []),
     id.codersUnpackSize,
-    ...n(packed.length),
+    ...n(data.length),
     id.end,
     id.subStreamsInfo,
     id.numUnpackStream,
@@ -94,7 +140,9 @@ export function makeSevenZip(entries: readonly SevenZipEntry[]): Uint8Array {
   ];
   const names = Buffer.concat(entries.map((entry) => Buffer.from(`${entry.name}\0`, 'utf16le')));
   header.push(id.name, ...n(names.length + 1), 0, ...names, id.end, id.end);
-  const headerBytes = Buffer.from(header);
+  const plainHeader = Buffer.from(header);
+  const packed = options.packHeader ? Buffer.concat([data, plainHeader]) : data;
+  const headerBytes = options.packHeader ? encodedHeader(plainHeader, data.length) : plainHeader;
   const startHeader = Buffer.from([
     ...uint64(packed.length),
     ...uint64(headerBytes.length),
