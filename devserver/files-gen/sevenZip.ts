@@ -63,6 +63,8 @@ export interface SevenZipOptions {
   readonly coder?: { readonly method: readonly number[]; readonly properties: readonly number[] };
   /** Stores the header as a packed stream (copy coder) behind an encoded header. */
   readonly packHeader?: boolean;
+  /** The coder the packed header's folder names, in place of the copy coder. */
+  readonly headerCoder?: { readonly method: readonly number[]; readonly properties: readonly number[] };
 }
 
 /** One coder of a folder: its flags (id size, properties present), id and properties. */
@@ -76,7 +78,7 @@ function coderBytes(method: readonly number[], properties: readonly number[]): n
 }
 
 /** An encoded header: the plain header stored behind the data, at `packPosition`. */
-function encodedHeader(plain: Buffer, packPosition: number): Buffer {
+function encodedHeader(plain: Buffer, packPosition: number, coder: SevenZipOptions['headerCoder']): Buffer {
   const n = sevenZipNumber;
   return Buffer.from([
     id.encodedHeader,
@@ -91,7 +93,7 @@ function encodedHeader(plain: Buffer, packPosition: number): Buffer {
     ...n(1),
     0,
     ...n(1),
-    ...coderBytes([0x00], []),
+    ...coderBytes(coder?.method ?? [0x00], coder?.properties ?? []),
     id.codersUnpackSize,
     ...n(plain.length),
     id.crc,
@@ -142,7 +144,9 @@ export function makeSevenZip(entries: readonly SevenZipEntry[], options: SevenZi
   header.push(id.name, ...n(names.length + 1), 0, ...names, id.end, id.end);
   const plainHeader = Buffer.from(header);
   const packed = options.packHeader ? Buffer.concat([data, plainHeader]) : data;
-  const headerBytes = options.packHeader ? encodedHeader(plainHeader, data.length) : plainHeader;
+  const headerBytes = options.packHeader
+    ? encodedHeader(plainHeader, data.length, options.headerCoder)
+    : plainHeader;
   const startHeader = Buffer.from([
     ...uint64(packed.length),
     ...uint64(headerBytes.length),
