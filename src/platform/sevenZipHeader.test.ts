@@ -86,7 +86,7 @@ describe('sevenZipRefusal', () => {
     expect([isSevenZip(headerArchive), maxBytes]).toEqual([true, MiB]);
     // The small archive holds the packed header's bytes, not the archive's data.
     const packed = plainHeaderOf(makeSevenZip(entries, options));
-    expect(Buffer.from(headerArchive).includes(packed)).toBe(true);
+    expect(Buffer.from(headerArchive).includes(Buffer.from(packed))).toBe(true);
     expect(Buffer.from(headerArchive).includes('second')).toBe(false);
   });
 
