@@ -157,7 +157,9 @@ test('an archive with a "__proto__" folder and deceiving names unpacks, and the 
   await slidIn(history.root);
   await history.tab('合同').tap();
   await expect(history.rows(1).first()).toBeVisible();
-  expect(await service.requestsTo('order/qryCompanyHisFile', { fileType: 1 })).toHaveLength(1);
+  expect(await service.requestsTo('order/qryCompanyHisFile', { fileType: 1, currentPage: 1 })).toHaveLength(
+    1,
+  );
   await expect(toast(page).filter({ hasText: '请求异常' })).toHaveCount(0);
 });
 
