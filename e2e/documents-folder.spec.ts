@@ -8,7 +8,6 @@ import { DevService } from './pages/devService';
 import { DocumentsHarness } from './pages/documents';
 import { logins } from './pages/logins';
 import { HistoryPage } from './pages/orderHistory';
-import { OrderListPage } from './pages/orders';
 import { policyRefusals, recordPolicyRefusals } from './pages/policy';
 import { settled, slidIn, topPage } from './pages/stack';
 import { toast } from './pages/toasts';
@@ -107,31 +106,17 @@ test('an archive with a "__proto__" folder and deceiving names unpacks, and the 
   request,
 }) => {
   const service = new DevService(request, { userId: logins.factoring.userId });
-  const list = await OrderListPage.open(page, logins.factoring, '全部');
-  const [orderId] = await list.orderIds();
-  const detail = await list.openOrder(orderId);
-  await service.script({
-    path: 'order/qryCompanyHisFile',
-    answer: {
-      errorCode: '0000',
-      data: {
-        fileRecordList: [
-          {
-            id: 'WJNAMES1',
-            fileName: '压缩资料',
-            filePath: fixtureFiles.hostileNamesArchive.path,
-            fileSuffix: '7z',
-            fileType: '0',
-            createDate: '2026-03-18 10:20:00',
-            status: '1',
-          },
-        ],
-      },
+  const history = await HistoryPage.ofFirstOrder(page, service, logins.factoring, [
+    {
+      id: 'WJNAMES1',
+      fileName: '压缩资料',
+      filePath: fixtureFiles.hostileNamesArchive.path,
+      fileSuffix: '7z',
+      fileType: '0',
+      createDate: '2026-03-18 10:20:00',
+      status: '1',
     },
-  });
-  await detail.rowValue('历史信息').tap();
-  const history = new HistoryPage(page);
-  await slidIn(history.root);
+  ]);
   await history.rows(0).first().getByText('点击查看').tap();
   const folder = topPage(page, 'folder.page');
   await slidIn(folder);

@@ -15,7 +15,7 @@ import { encodeGbk } from './gbk';
 import { generateFixtureFiles } from './index';
 import { makePdf } from './pdf';
 import { ArchiveSession, loadLibarchive } from '../../src/platform/libarchiveSession';
-import { sevenZipNumber } from './sevenZip';
+import { sevenZipNumber } from '../../src/platform/sevenZipHeader';
 
 let root: string;
 const entries = Object.values(fixtureFiles);

@@ -3,6 +3,7 @@
 // header checks it can name another coder in place of the copy (the bytes stay as given) and store
 // the header packed, as 7-Zip does by default.
 import { crc32 } from 'node:zlib';
+import { SEVEN_ZIP_PROPERTY, sevenZipNumber } from '../../src/platform/sevenZipHeader';
 
 export interface SevenZipEntry {
   readonly name: string;
@@ -10,45 +11,7 @@ export interface SevenZipEntry {
 }
 
 const signature = [0x37, 0x7a, 0xbc, 0xaf, 0x27, 0x1c];
-
-const id = {
-  end: 0x00,
-  header: 0x01,
-  mainStreamsInfo: 0x04,
-  filesInfo: 0x05,
-  packInfo: 0x06,
-  unpackInfo: 0x07,
-  subStreamsInfo: 0x08,
-  size: 0x09,
-  crc: 0x0a,
-  folder: 0x0b,
-  codersUnpackSize: 0x0c,
-  numUnpackStream: 0x0d,
-  name: 0x11,
-  encodedHeader: 0x17,
-} as const;
-
-/** 7z's variable-length number: leading one bits in the first byte count the extra bytes. */
-export function sevenZipNumber(value: number): number[] {
-  let first = 0;
-  let mask = 0x80;
-  let extra = 0;
-  for (; extra < 8; extra += 1) {
-    if (value < 2 ** (7 * (extra + 1))) {
-      first |= Math.floor(value / 2 ** (8 * extra));
-      break;
-    }
-    first |= mask;
-    mask >>= 1;
-  }
-  const bytes = [first & 0xff];
-  let rest = value;
-  for (let i = 0; i < extra; i += 1) {
-    bytes.push(rest % 256);
-    rest = Math.floor(rest / 256);
-  }
-  return bytes;
-}
+const id = SEVEN_ZIP_PROPERTY;
 
 function uint32(value: number): number[] {
   return [value & 0xff, (value >>> 8) & 0xff, (value >>> 16) & 0xff, (value >>> 24) & 0xff];

@@ -222,33 +222,35 @@ describe('one pass over the archive', () => {
     },
   );
 
-  it.skipIf(noSevenZip)(
-    'unpacks 100 photos of a default 7z of 40 MB, reading its packed header once more (needs 7zip)',
+  // Each unpacked by an extract() of its own, the photos ran out of memory at the 62nd and the 2,000
+  // entries took minutes: every extract() opened the archive anew and never closed it.
+  it.skipIf(noSevenZip).each([
+    ['100 photos of 40 MB', 'photos.7z', () => photoFiles()],
+    ['2,000 entries of 100 KB', 'records.7z', () => manyFiles()],
+  ])(
+    'unpacks a default 7z of %s, its packed header read once more (needs 7zip)',
     { timeout: 120_000 },
-    async () => {
-      const photos = photoFiles();
-      const archive = packWithSevenZip(photos);
-      const { bytes } = await open('photos.7z', archive);
-      expect(toasts).toEqual(['photos.7z解压完成']);
-      const written = [...photos].filter(([name, photo]) =>
-        Buffer.from(photo).equals(bytes(`photos/${name}`)!),
+    async (_label, name, made) => {
+      const entries = made();
+      const archive = packWithSevenZip(entries);
+      const { bytes } = await open(name, archive);
+      expect(toasts).toEqual([`${name}解压完成`]);
+      const folder = name.slice(0, -'.7z'.length);
+      const same = [...entries].filter(([path, data]) =>
+        Buffer.from(data).equals(bytes(`${folder}/${path}`) ?? new Uint8Array()),
       );
-      expect(written).toHaveLength(100);
+      expect(same).toHaveLength(entries.size);
       const [header, headerPass, list, pass] = calls.opened;
-      expect([calls.opened.length, list, pass, calls.closed]).toEqual([4, archive.length, archive.length, 4]);
-      expect(header).toBe(headerPass);
-      expect(calls.unpacked).toBe(101);
+      expect([calls.opened.length, header, list, pass, calls.closed]).toEqual([
+        4,
+        headerPass,
+        archive.length,
+        archive.length,
+        4,
+      ]);
+      expect(calls.unpacked).toBe(entries.size + 1);
     },
   );
-
-  it.skipIf(noSevenZip)('unpacks 2,000 entries of 100 KB (needs 7zip)', { timeout: 120_000 }, async () => {
-    const entries = manyFiles();
-    const { left, bytes } = await open('many.7z', packWithSevenZip(entries));
-    expect(toasts).toEqual(['many.7z解压完成']);
-    expect(left).toHaveLength(2_000);
-    expect(Buffer.from(entries.get('记录2000.txt')!).equals(bytes('many/记录2000.txt')!)).toBe(true);
-    expect([calls.opened.length, calls.closed, calls.unpacked]).toEqual([4, 4, 2_001]);
-  });
 });
 
 describe('the memory a 7z coder may take', () => {

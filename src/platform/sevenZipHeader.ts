@@ -6,7 +6,8 @@
 const SIGNATURE = [0x37, 0x7a, 0xbc, 0xaf, 0x27, 0x1c];
 const SIGNATURE_HEADER_BYTES = 32;
 
-const id = {
+/** The property ids of a 7z header. */
+export const SEVEN_ZIP_PROPERTY = {
   end: 0x00,
   header: 0x01,
   archiveProperties: 0x02,
@@ -20,9 +21,11 @@ const id = {
   crc: 0x0a,
   folder: 0x0b,
   codersUnpackSize: 0x0c,
+  numUnpackStream: 0x0d,
   name: 0x11,
   encodedHeader: 0x17,
 } as const;
+const id = SEVEN_ZIP_PROPERTY;
 
 /** A header the reader does not take: damaged, or a form 7-Zip does not write. */
 class HeaderFault extends Error {}
@@ -243,11 +246,20 @@ function littleEndian(value: number, bytes: number): number[] {
   return Array.from({ length: bytes }, (_, i) => Math.floor(value / 2 ** (8 * i)) % 256);
 }
 
-function sevenZipNumber(value: number): number[] {
-  // Only small values are written here: the counts and sizes of a packed header.
-  if (value < 0x80) return [value];
-  if (value < 0x4000) return [0x80 | (value >> 8), value & 0xff];
-  return [0xff, ...littleEndian(value, 8)];
+/** 7z's variable-length number: the leading one bits of the first byte count the bytes that follow. */
+export function sevenZipNumber(value: number): number[] {
+  let first = 0;
+  let mask = 0x80;
+  let extra = 0;
+  for (; extra < 8; extra += 1) {
+    if (value < 2 ** (7 * (extra + 1))) {
+      first |= Math.floor(value / 2 ** (8 * extra));
+      break;
+    }
+    first |= mask;
+    mask >>= 1;
+  }
+  return [first & 0xff, ...littleEndian(value, extra)];
 }
 
 /**
