@@ -18,7 +18,7 @@ export const sevenZipTool: string | undefined = ['7zz', '7z', '7za'].find((tool)
   }
 });
 
-/** Files by their path inside the archive. */
+/** Files by their path inside the archive; a path ending in "/" is an empty folder. */
 export type ArchiveFiles = ReadonlyMap<string, Uint8Array | string>;
 
 /** A 7z of the files made by 7-Zip; `switches` are added to its command line ("-mx=9", "-md=64m"). */
@@ -27,6 +27,10 @@ export function packWithSevenZip(files: ArchiveFiles, switches: readonly string[
   const dir = mkdtempSync(join(tmpdir(), 'tv-7z-'));
   try {
     for (const [name, content] of files) {
+      if (name.endsWith('/')) {
+        mkdirSync(join(dir, 'src', name), { recursive: true });
+        continue;
+      }
       mkdirSync(dirname(join(dir, 'src', name)), { recursive: true });
       writeFileSync(join(dir, 'src', name), content);
     }

@@ -125,22 +125,25 @@ describe('unpacking a 7z', () => {
     expect(text('site/现场影像/说明.txt')).toBe('施工现场影像资料');
   });
 
-  it.skipIf(noSevenZip)(
-    'unpacks a compressed one made by 7zip, its folders included (needs 7zip)',
-    async () => {
-      const archive = packWithSevenZip(
-        new Map([
-          ['中文书.txt', '书的内容'],
-          ['附件/b.txt', 'b'],
-          ['空目录/.keep', ''],
-        ]),
-      );
-      const { text } = await open('x.7z', archive);
-      expect(toasts).toEqual(['x.7z解压完成']);
-      expect([text('x/中文书.txt'), text('x/附件/b.txt')]).toEqual(['书的内容', 'b']);
-      expect(await folders.isFolder(`${DOWNLOADS}/x/空目录`)).toBe(true);
-    },
-  );
+  it.skipIf(noSevenZip).each([
+    ['its default settings: LZMA2, solid, the header packed', []],
+    ['a plain header', ['-mhc=off']],
+    ['a folder of coders per file', ['-ms=off']],
+    ['PPMd', ['-m0=PPMd']],
+    ['BZip2', ['-m0=BZip2']],
+    ['Deflate', ['-m0=Deflate']],
+    ['the BCJ2 filter, four coders bound together', ['-mf=BCJ2']],
+  ])('unpacks one made by 7zip with %s, an empty folder included (needs 7zip)', async (_label, switches) => {
+    const files = new Map([
+      ['中文书.txt', '书的内容'],
+      ['附件/b.txt', 'b'],
+      ['空目录/', ''],
+    ]);
+    const { text, left } = await open('x.7z', packWithSevenZip(files, switches));
+    expect(toasts).toEqual(['x.7z解压完成']);
+    expect([text('x/中文书.txt'), text('x/附件/b.txt'), left.length]).toEqual(['书的内容', 'b', 2]);
+    expect(await folders.isFolder(`${DOWNLOADS}/x/空目录`)).toBe(true);
+  });
 
   it('skips names that would leave the folder or reach objects’ prototype, and sets no property on objects', async () => {
     const archive = stored([

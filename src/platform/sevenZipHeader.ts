@@ -203,10 +203,9 @@ function readStreamsInfo(reader: Reader): StreamsInfo {
   const unpackStart = reader.at - 1;
   if (property === id.unpackInfo) {
     reader.expect(id.folder);
-    const read = Array.from({ length: reader.count() }, () => {
-      if (reader.byte() !== 0) throw new HeaderFault('folders stored elsewhere');
-      return readFolder(reader);
-    });
+    const count = reader.count();
+    if (reader.byte() !== 0) throw new HeaderFault('folders stored elsewhere');
+    const read = Array.from({ length: count }, () => readFolder(reader));
     reader.expect(id.codersUnpackSize);
     for (const folder of read) {
       const sizes = Array.from({ length: folder.outputs }, () => reader.number());
