@@ -116,6 +116,7 @@ function workerReading(): ArchiveReading {
     event.preventDefault();
     failAll(new Error(event.message));
   };
+  // The worker answers each step with that step's own value.
   const ask = <Op extends keyof ArchiveReading>(
     op: Op,
     args: Parameters<ArchiveReading[Op]>,
