@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { loadOrCreateKeys } from './devserver/keys.ts';
+import { libarchiveGlue } from './scripts/libarchive-glue.mjs';
 import { previewRenderers } from './scripts/preview-renderers.mjs';
 import { cspPlugin } from './src/config/cspPlugin.ts';
 
@@ -26,6 +27,7 @@ export default defineConfig(({ mode }) => {
     plugins: [react(), previewRenderers(), cspPlugin()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     envPrefix: 'TOLVENA_',
+    worker: { plugins: () => [libarchiveGlue()] },
     server: {
       host: '127.0.0.1',
       port: 5173,

@@ -1,13 +1,18 @@
 // What bounded previews cost: drawing a sheet that claims a cell at XFD1048576 against a five-row sheet,
-// and the canvas memory a 20-page PDF preview holds once scrolled through against one drawn page.
+// and the canvas memory a 20-page PDF preview holds once scrolled through against one drawn page. And
+// what unpacking costs: a 7z of 2,000 entries through the folder page against 7-Zip unpacking it.
 // Headless Chromium on the e2e build (run `npm run build:e2e` first).
-import { existsSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import ExcelJS from 'exceljs';
+import { manyFiles, packWithSevenZip, sevenZipTool } from '../devserver/files-gen/sevenZipTool';
 import { startDevServer } from '../devserver/server';
 import { buildPdf } from '../scripts/make-pdf-fixtures.mjs';
 import { launch } from './benchApp';
-import { summarise, type Bench } from './report';
+import { summarise, type Bench, type Report } from './report';
 
 const RUNS = 5;
 const FOLDER = 'bench/previews';
@@ -52,6 +57,56 @@ const canvasBytes = (page: Page) =>
         0,
       ),
     );
+
+/** Milliseconds from the tap on an archive in the folder page to its "解压完成" toast. */
+async function timeUnpack(page: Page, name: string): Promise<number> {
+  const done = page.getByTestId('toast.center').filter({ hasText: `${name}解压完成` });
+  const start = performance.now();
+  await page.getByTestId(`folder.row.${name}`).last().click();
+  await done.waitFor();
+  const elapsed = performance.now() - start;
+  await done.waitFor({ state: 'hidden' });
+  return elapsed;
+}
+
+/** Milliseconds 7-Zip takes to unpack the archive into a fresh folder. */
+function timeSevenZip(tool: string, archive: Uint8Array): number {
+  const dir = mkdtempSync(join(tmpdir(), 'tv-bench-7z-'));
+  try {
+    writeFileSync(join(dir, 'x.7z'), archive);
+    const start = performance.now();
+    execFileSync(tool, ['x', '-bd', '-y', `-o${join(dir, 'out')}`, join(dir, 'x.7z')], { stdio: 'ignore' });
+    return performance.now() - start;
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+async function benchUnpack(page: Page, report: Report): Promise<void> {
+  if (sevenZipTool === undefined) {
+    console.log('documents: the unpacking figure skipped, no 7-Zip (apt-get install 7zip)');
+    return;
+  }
+  const archive = packWithSevenZip(manyFiles());
+  const path = await put(page, 'records.7z', Buffer.from(archive));
+  await page.evaluate(
+    (folder) => window.__tolvenaDocuments!.openFolder(folder),
+    path.slice(0, path.lastIndexOf('/')),
+  );
+  await page.getByTestId('folder.row.records.7z').last().waitFor();
+  const app: number[] = [];
+  const native: number[] = [];
+  for (let run = 0; run < 3; run++) {
+    app.push(await timeUnpack(page, 'records.7z'));
+    native.push(timeSevenZip(sevenZipTool, archive));
+  }
+  report(
+    'unpacking a 7z of 2,000 entries of 100 KB in the folder page (vs 7-Zip)',
+    summarise(app),
+    'ms',
+    summarise(native),
+  );
+}
 
 const bench: Bench = async (report) => {
   if (!existsSync('dist-e2e/index.html')) {
@@ -111,6 +166,8 @@ const bench: Bench = async (report) => {
       onePage / 2 ** 20,
     );
     await closePreview(page);
+
+    await benchUnpack(page, report);
   } finally {
     await browser.close();
     await server.close();

@@ -1,4 +1,4 @@
-// Copies the runtime files of pdf.js and libarchive.js into public/, where the app loads them from.
+// Copies the runtime files of pdf.js into public/, where the app loads them from.
 import { cpSync, existsSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -9,8 +9,6 @@ const copies = [
   ['pdfjs-dist/standard_fonts', 'pdfjs/standard_fonts'],
   ['pdfjs-dist/cmaps', 'pdfjs/cmaps'],
   ['pdfjs-dist/wasm', 'pdfjs/wasm'],
-  ['libarchive.js/dist/worker-bundle.js', 'libarchive/worker-bundle.js'],
-  ['libarchive.js/dist/libarchive.wasm', 'libarchive/libarchive.wasm'],
 ];
 for (const [from, to] of copies) {
   const source = join(modules, from);

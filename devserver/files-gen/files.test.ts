@@ -14,7 +14,8 @@ import type { DevServer } from '../server';
 import { encodeGbk } from './gbk';
 import { generateFixtureFiles } from './index';
 import { makePdf, makeRepeatedPdf } from './pdf';
-import { sevenZipNumber } from './sevenZip';
+import { ArchiveSession, loadLibarchive } from '../../src/platform/libarchiveSession';
+import { sevenZipNumber } from '../../src/platform/sevenZipHeader';
 
 let root: string;
 const entries = Object.values(fixtureFiles);
@@ -236,23 +237,17 @@ describe('7z', () => {
     expect(readSevenZip(bytesOf(archive.path))).toEqual(archive.spec.entries);
   });
 
-  it('opens with the archive library the app unpacks with', async () => {
+  it('opens with the archive reader the app unpacks with', async () => {
     const archive = ofKind('7z')[0];
-    // The library ships no types; the Node build is picked by its path.
-    const modulePath: string = 'libarchive.js/dist/libarchive-node.mjs';
-    const { Archive } = (await import(modulePath)) as {
-      Archive: {
-        open(file: Blob): Promise<{ extractFiles(): Promise<Record<string, Record<string, Blob>>> }>;
-      };
-    };
-    const opened = await Archive.open(new Blob([readFileSync(join(root, archive.path))]));
-    const tree = await opened.extractFiles();
-    const files = await Promise.all(
-      Object.entries(tree).flatMap(([folder, inside]) =>
-        Object.entries(inside).map(async ([name, blob]) => [`${folder}/${name}`, await blob.text()]),
-      ),
-    );
-    expect(files).toEqual(archive.spec.entries);
+    const session = new ArchiveSession(await loadLibarchive(), bytesOf(archive.path));
+    try {
+      const files = session
+        .list()
+        .map((entry, index) => [entry.path, new TextDecoder().decode(session.read(index, entry.size))]);
+      expect(files).toEqual(archive.spec.entries);
+    } finally {
+      session.close();
+    }
   });
 
   it.each([

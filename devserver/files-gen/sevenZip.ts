@@ -1,6 +1,9 @@
 // A minimal 7z archive: the files stored (copy coder) in one folder, names in UTF-16, CRCs of
-// every stream and of both headers. Enough for the app's archive reader; no directories.
+// every stream and of both headers. Enough for the app's archive reader; no directories. For the
+// header checks it can name another coder in place of the copy (the bytes stay as given) and store
+// the header packed, as 7-Zip does by default.
 import { crc32 } from 'node:zlib';
+import { SEVEN_ZIP_PROPERTY, sevenZipNumber } from '../../src/platform/sevenZipHeader';
 
 export interface SevenZipEntry {
   readonly name: string;
@@ -8,44 +11,7 @@ export interface SevenZipEntry {
 }
 
 const signature = [0x37, 0x7a, 0xbc, 0xaf, 0x27, 0x1c];
-
-const id = {
-  end: 0x00,
-  header: 0x01,
-  mainStreamsInfo: 0x04,
-  filesInfo: 0x05,
-  packInfo: 0x06,
-  unpackInfo: 0x07,
-  subStreamsInfo: 0x08,
-  size: 0x09,
-  crc: 0x0a,
-  folder: 0x0b,
-  codersUnpackSize: 0x0c,
-  numUnpackStream: 0x0d,
-  name: 0x11,
-} as const;
-
-/** 7z's variable-length number: leading one bits in the first byte count the extra bytes. */
-export function sevenZipNumber(value: number): number[] {
-  let first = 0;
-  let mask = 0x80;
-  let extra = 0;
-  for (; extra < 8; extra += 1) {
-    if (value < 2 ** (7 * (extra + 1))) {
-      first |= Math.floor(value / 2 ** (8 * extra));
-      break;
-    }
-    first |= mask;
-    mask >>= 1;
-  }
-  const bytes = [first & 0xff];
-  let rest = value;
-  for (let i = 0; i < extra; i += 1) {
-    bytes.push(rest % 256);
-    rest = Math.floor(rest / 256);
-  }
-  return bytes;
-}
+const id = SEVEN_ZIP_PROPERTY;
 
 function uint32(value: number): number[] {
   return [value & 0xff, (value >>> 8) & 0xff, (value >>> 16) & 0xff, (value >>> 24) & 0xff];
@@ -55,9 +21,55 @@ function uint64(value: number): number[] {
   return [...uint32(value % 2 ** 32), ...uint32(Math.floor(value / 2 ** 32))];
 }
 
-export function makeSevenZip(entries: readonly SevenZipEntry[]): Uint8Array {
+export interface SevenZipOptions {
+  /** The coder the folder names, in place of the copy coder: its method id and properties. */
+  readonly coder?: { readonly method: readonly number[]; readonly properties: readonly number[] };
+  /** Stores the header as a packed stream (copy coder) behind an encoded header. */
+  readonly packHeader?: boolean;
+  /** The coder the packed header's folder names, in place of the copy coder. */
+  readonly headerCoder?: { readonly method: readonly number[]; readonly properties: readonly number[] };
+}
+
+/** One coder of a folder: its flags (id size, properties present), id and properties. */
+function coderBytes(method: readonly number[], properties: readonly number[]): number[] {
+  const flags = method.length | (properties.length > 0 ? 0x20 : 0);
+  return [
+    flags,
+    ...method,
+    ...(properties.length > 0 ? [...sevenZipNumber(properties.length), ...properties] : []),
+  ];
+}
+
+/** An encoded header: the plain header stored behind the data, at `packPosition`. */
+function encodedHeader(plain: Buffer, packPosition: number, coder: SevenZipOptions['headerCoder']): Buffer {
+  const n = sevenZipNumber;
+  return Buffer.from([
+    id.encodedHeader,
+    id.packInfo,
+    ...n(packPosition),
+    ...n(1),
+    id.size,
+    ...n(plain.length),
+    id.end,
+    id.unpackInfo,
+    id.folder,
+    ...n(1),
+    0,
+    ...n(1),
+    ...coderBytes(coder?.method ?? [0x00], coder?.properties ?? []),
+    id.codersUnpackSize,
+    ...n(plain.length),
+    id.crc,
+    1,
+    ...uint32(crc32(plain)),
+    id.end,
+    id.end,
+  ]);
+}
+
+export function makeSevenZip(entries: readonly SevenZipEntry[], options: SevenZipOptions = {}): Uint8Array {
   if (entries.length === 0) throw new Error('a 7z needs at least one file');
-  const packed = Buffer.concat(entries.map((entry) => Buffer.from(entry.data)));
+  const data = Buffer.concat(entries.map((entry) => Buffer.from(entry.data)));
   const n = sevenZipNumber;
   const header: number[] = [
     id.header,
@@ -66,17 +78,16 @@ export function makeSevenZip(entries: readonly SevenZipEntry[]): Uint8Array {
     ...n(0),
     ...n(1),
     id.size,
-    ...n(packed.length),
+    ...n(data.length),
     id.end,
     id.unpackInfo,
     id.folder,
     ...n(1),
     0, // not external
     ...n(1), // one coder
-    0x01, // codec id of one byte, simple coder
-    0x00, // copy
+    ...coderBytes(options.coder?.method ?? [0x00], options.coder?.properties ?? []),
     id.codersUnpackSize,
-    ...n(packed.length),
+    ...n(data.length),
     id.end,
     id.subStreamsInfo,
     id.numUnpackStream,
@@ -94,7 +105,11 @@ export function makeSevenZip(entries: readonly SevenZipEntry[]): Uint8Array {
   ];
   const names = Buffer.concat(entries.map((entry) => Buffer.from(`${entry.name}\0`, 'utf16le')));
   header.push(id.name, ...n(names.length + 1), 0, ...names, id.end, id.end);
-  const headerBytes = Buffer.from(header);
+  const plainHeader = Buffer.from(header);
+  const packed = options.packHeader ? Buffer.concat([data, plainHeader]) : data;
+  const headerBytes = options.packHeader
+    ? encodedHeader(plainHeader, data.length, options.headerCoder)
+    : plainHeader;
   const startHeader = Buffer.from([
     ...uint64(packed.length),
     ...uint64(headerBytes.length),

@@ -40,3 +40,8 @@ export const UNPACK_MAX_BYTES = 200 * MiB;
 export const UNPACK_MAX_RATIO = 100;
 /** ...once the unpacked bytes pass this much (a small file of one repeated value may compress further). */
 export const UNPACK_RATIO_FLOOR_BYTES = 1 * MiB;
+/**
+ * Unpacking: the most memory one 7z coder may take for its dictionary (LZMA, LZMA2) or model (PPMd), as
+ * its header declares it; 7-Zip's strongest preset takes 64 MiB.
+ */
+export const UNPACK_MAX_DICTIONARY_BYTES = 64 * MiB;

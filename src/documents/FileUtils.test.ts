@@ -191,6 +191,7 @@ describe('extractFile', () => {
 
   it.each([
     ['a damaged zip', 'bad.zip', undefined, ['bad.zip解压失败']],
+    ['a damaged zip named with a bidi override', '\u202Ebad.zip', undefined, ['bad.zip解压失败']],
     ['a 7z the native side refuses without a message', 'x.7z', new CapacitorException(''), ['解压失败']],
     [
       'a rar the native side refuses with its message',

@@ -13,6 +13,7 @@ import { getFolders } from '../platform/folders';
 import { getPreviewEngine } from '../platform/previewEngine';
 import { getStoragePermission } from '../platform/storagePermission';
 import { unpackEntries } from '../platform/archiveUnpack';
+import { cleanName } from '../platform/fileNames';
 import { isPathInside } from './ArchivePaths';
 import { NativeDecompression } from './NativeDecompression';
 import { readZipEntries } from './ZipExtractor';
@@ -123,7 +124,7 @@ export const FileUtils = {
    * unpacking leaves no files behind, nor the folder when it made it.
    */
   async extractFile(path: string): Promise<void> {
-    const name = getFileName(path);
+    const name = cleanName(getFileName(path));
     const outPath = path.slice(0, path.lastIndexOf('.'));
     let shown = false;
     let madeOutPath = false;

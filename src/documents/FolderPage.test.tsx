@@ -30,7 +30,7 @@ function setUp() {
     if (path!.endsWith('c.zip')) files.stored.set(`${FOLDER}/c/inner.txt`, new Uint8Array(1));
   });
   const pushed = vi.spyOn(Navigator, 'pushNamed').mockResolvedValue(undefined);
-  return { opened, pushed };
+  return { files, opened, pushed };
 }
 
 const rows = () =>
@@ -58,6 +58,17 @@ describe('FolderPage', () => {
     expect(await screen.findByTestId('folder.path')).toHaveTextContent(
       '当前路径：/storage/Android/data/Tolvena/files/8/合同信息',
     );
+  });
+
+  it('shows a name without its format characters and opens the file by its own path', async () => {
+    const { files, opened } = setUp();
+    const name = '合同\u202Efdp.apk';
+    files.stored.set(`${FOLDER}/${name}`, new Uint8Array(1));
+    render(<FolderPage args={{ folderPath: FOLDER }} close={() => undefined} />);
+    const row = await screen.findByTestId(`folder.row.${name}`);
+    expect(row.textContent).toBe('合同fdp.apk');
+    fireEvent.click(row);
+    await waitFor(() => expect(opened).toEqual([`${FOLDER}/${name}`]));
   });
 
   it('opens a tapped file and lists the folder again', async () => {

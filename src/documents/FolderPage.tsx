@@ -5,6 +5,7 @@ import { palette } from '@/theme/palette';
 import { Navigator } from '../app/Navigator';
 import type { PageProps } from '../app/Routers';
 import { getDevice } from '../platform/device';
+import { cleanName } from '../platform/fileNames';
 import { getFolders } from '../platform/folders';
 import type { FolderEntry } from '../platform/folders';
 import { assetImage } from '../ui/assetImage';
@@ -71,7 +72,7 @@ export default function FolderPage({ args }: PageProps<FolderPageArgs>) {
               onClick={() => void open(entry)}
             >
               <img src={assetImage(iconFor(getEndFix(entry.path), entry.isFolder))} alt="" />
-              <span className="tv-folder__name">{getFileName(entry.path)}</span>
+              <span className="tv-folder__name">{cleanName(getFileName(entry.path))}</span>
             </button>
           ))}
         </div>

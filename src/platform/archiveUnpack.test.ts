@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { UnpackRefused, safeEntryPath, unpackBudget, unpackEntries } from './archiveUnpack';
+import { TargetPaths, UnpackRefused, safeEntryPath, unpackBudget, unpackEntries } from './archiveUnpack';
 import type { UnpackEntry } from './archiveUnpack';
 import { createMemoryFiles } from './files';
 import { createMemoryFolders } from './folders';
@@ -23,8 +23,62 @@ describe('safeEntryPath', () => {
     ['a\0.txt', undefined],
     ['', undefined],
     ['./', undefined],
+    ['__proto__/filePaths', undefined],
+    ['a/constructor/b.txt', undefined],
+    ['prototype', undefined],
+    ['__PROTO__/a.txt', '__PROTO__/a.txt'],
+    ['合同\u202Efdp.apk', '合同fdp.apk'],
+    ['\u200B目录\u200D/\uFEFFa.txt', '目录/a.txt'],
+    ['.\u200B./a.txt', undefined],
+    ['\u202E/etc/passwd', undefined],
+    ['a/\u200B/b.txt', 'a/b.txt'],
+    ['Cafe\u0301.txt', 'Caf\u00e9.txt'],
   ])('%j -> %j', (name, expected) => {
     expect(safeEntryPath(name)).toBe(expected);
+  });
+});
+
+describe('TargetPaths', () => {
+  it.each([
+    [
+      'the same path',
+      ['sub/dup.txt', 'sub/dup.txt', 'sub/dup.txt'],
+      ['sub/dup.txt', 'sub/dup (1).txt', 'sub/dup (2).txt'],
+    ],
+    ['names equal ignoring case', ['Report.PDF', 'report.pdf'], ['Report.PDF', 'report (1).pdf']],
+    [
+      'a name without extension and a hidden file',
+      ['readme', 'README', '.env', '.ENV'],
+      ['readme', 'README (1)', '.env', '.ENV (1)'],
+    ],
+    [
+      'a folder met again under another case',
+      ['Sub/a.txt', 'sub/b.txt', 'SUB/a.txt'],
+      ['Sub/a.txt', 'Sub/b.txt', 'Sub/a (1).txt'],
+    ],
+    [
+      'a suffixed name that an entry holds already',
+      ['a.txt', 'A.txt', 'a (1).txt'],
+      ['a.txt', 'A (1).txt', 'a (1) (1).txt'],
+    ],
+    [
+      'a folder where a file lies',
+      ['x', 'X/inner.txt', 'x/other.txt'],
+      ['x', 'X (1)/inner.txt', 'X (1)/other.txt'],
+    ],
+    ['a file where a folder lies', ['d/a.txt', 'D'], ['d/a.txt', 'D (1)']],
+  ])('gives %s a path of its own', (_label, paths, expected) => {
+    const names = new TargetPaths();
+    expect(paths.map((path) => names.file(path))).toEqual(expected);
+  });
+
+  it('gives a folder entry the spelling its files were given', () => {
+    const names = new TargetPaths();
+    expect([names.file('Docs/a.txt'), names.folder('docs'), names.folder('DOCS/new')]).toEqual([
+      'Docs/a.txt',
+      'Docs',
+      'Docs/new',
+    ]);
   });
 });
 
@@ -77,6 +131,24 @@ describe('unpackEntries', () => {
     );
     expect(count).toBe(1);
     expect(left()).toEqual([['/d/x/合同/a.txt'], ['/d/x', '/d/x/合同', '/d/x/空目录']]);
+  });
+
+  it('writes entries whose names meet again beside each other, every one with its own bytes', async () => {
+    const entries = ['sub/dup.txt', 'sub//dup.txt', 'sub\\dup.txt', 'SUB/DUP.txt', '合同\u202Efdp.apk'].map(
+      (name, index) => ({
+        name,
+        directory: false,
+        read: async () => new Uint8Array([index]),
+      }),
+    );
+    expect(await unpackEntries(entries, 1_000, '/d/x')).toBe(5);
+    expect([...files.stored].map(([path, bytes]) => [path, bytes[0]])).toEqual([
+      ['/d/x/sub/dup.txt', 0],
+      ['/d/x/sub/dup (1).txt', 1],
+      ['/d/x/sub/dup (2).txt', 2],
+      ['/d/x/sub/DUP (3).txt', 3],
+      ['/d/x/合同fdp.apk', 4],
+    ]);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 // Writes an archive's entries into a folder through the file platform, the same way on every road (zip,
-// rar, 7z): names that would leave the folder are skipped, the archive must stay within the unpacking
-// limits, and an unpacking that fails removes what it wrote.
+// rar, 7z): names are cleaned, names that would leave the folder are skipped, names that meet again
+// (ignoring case) get a suffix, the archive must stay within the unpacking limits, and an unpacking that
+// fails removes what it wrote.
 
 import {
   UNPACK_MAX_BYTES,
@@ -8,6 +9,7 @@ import {
   UNPACK_MAX_RATIO,
   UNPACK_RATIO_FLOOR_BYTES,
 } from '@/config/limits';
+import { cleanName } from './fileNames';
 import { getFiles } from './files';
 import { getFolders } from './folders';
 import { ignoreFailure } from './ignoreFailure';
@@ -27,18 +29,74 @@ export class UnpackRefused extends Error {
   override readonly name = 'UnpackRefused';
 }
 
+/** Names no path segment may take: objects keyed by paths would reach their prototype through them. */
+const RESERVED_SEGMENTS = new Set(['__proto__', 'constructor', 'prototype']);
+
 /**
- * The relative path an archive entry may be written to, or undefined when the entry would land
- * outside the target folder: absolute names, drive letters, ".." segments, NUL characters.
+ * The relative path an archive entry may be written to, cleaned like every name shown or written, or
+ * undefined when the entry would land outside the target folder (absolute names, drive letters, ".."
+ * segments, NUL characters) or has a reserved segment ("__proto__", "constructor", "prototype").
  * Backslashes count as separators, as archives made on Windows use them.
  */
 export function safeEntryPath(name: string): string | undefined {
   if (name.includes('\0')) return undefined;
-  const unified = name.replace(/\\/g, '/');
+  const unified = cleanName(name).replace(/\\/g, '/');
   if (unified.startsWith('/') || /^[A-Za-z]:/.test(unified)) return undefined;
   const segments = unified.split('/').filter((segment) => segment !== '' && segment !== '.');
-  if (segments.length === 0 || segments.includes('..')) return undefined;
+  if (
+    segments.length === 0 ||
+    segments.some((segment) => segment === '..' || RESERVED_SEGMENTS.has(segment))
+  ) {
+    return undefined;
+  }
   return segments.join('/');
+}
+
+/** `name` with " (n)" before its extension; the name itself for 0. */
+function suffixed(name: string, n: number): string {
+  if (n === 0) return name;
+  const dot = name.lastIndexOf('.');
+  return dot > 0 ? `${name.slice(0, dot)} (${n})${name.slice(dot)}` : `${name} (${n})`;
+}
+
+/**
+ * The paths one unpacking has given out, compared ignoring case as the phones' file systems do: a
+ * file whose path was given out already gets the first free suffix ("dup (1).txt") instead of
+ * overwriting it; a folder met again under another case is the folder given out first.
+ */
+export class TargetPaths {
+  private readonly given = new Map<string, { readonly path: string; readonly folder: boolean }>();
+
+  /** Where the file at `path` (a safe entry path) goes. */
+  file(path: string): string {
+    const slash = path.lastIndexOf('/');
+    const parent = slash < 0 ? '' : this.folder(path.slice(0, slash));
+    const name = path.slice(slash + 1);
+    for (let n = 0; ; n++) {
+      const candidate = parent === '' ? suffixed(name, n) : `${parent}/${suffixed(name, n)}`;
+      if (!this.given.has(candidate.toLowerCase())) {
+        this.given.set(candidate.toLowerCase(), { path: candidate, folder: false });
+        return candidate;
+      }
+    }
+  }
+
+  /** Where the folder at `path` (a safe entry path) goes; each level is given out as a folder. */
+  folder(path: string): string {
+    let parent = '';
+    for (const segment of path.split('/')) {
+      for (let n = 0; ; n++) {
+        const candidate = parent === '' ? suffixed(segment, n) : `${parent}/${suffixed(segment, n)}`;
+        const given = this.given.get(candidate.toLowerCase());
+        if (given === undefined) this.given.set(candidate.toLowerCase(), { path: candidate, folder: true });
+        if (given === undefined || given.folder) {
+          parent = given?.path ?? candidate;
+          break;
+        }
+      }
+    }
+    return parent;
+  }
 }
 
 /** The bytes an archive of `archiveBytes` may unpack to: the size limit, or less by the ratio limit. */
@@ -65,6 +123,7 @@ export async function unpackEntries(
   const declared = entries.reduce((sum, entry) => sum + (entry.declaredSize ?? 0), 0);
   if (declared > budget) throw new UnpackRefused(`${declared} bytes declared, at most ${budget}`);
 
+  const names = new TargetPaths();
   const written: string[] = [];
   const made: string[] = [];
   const known = new Set([outPath]);
@@ -85,18 +144,18 @@ export async function unpackEntries(
     for (const entry of entries) {
       const path = safeEntryPath(entry.name);
       if (path === undefined) continue;
-      const target = `${outPath}/${path}`;
       if (entry.directory) {
-        await makeFolders(target);
+        await makeFolders(`${outPath}/${names.folder(path)}`);
         continue;
       }
+      const target = `${outPath}/${names.file(path)}`;
       const bytes = await entry.read(budget - used);
       used += bytes.length;
       await makeFolders(parentOf(target));
       written.push(target);
       await getFiles().writeBytes(target, bytes);
     }
-    return new Set(written).size;
+    return written.length;
   } catch (error) {
     // Clean-up removes what it can; the unpacking's own failure is thrown on.
     for (const file of written) await ignoreFailure(getFiles().remove(file));

@@ -1,12 +1,17 @@
 // Names taken from the service (a "filename" header, a file name, an address's last segment, an order
-// id) become path segments inside the download folder only: never a separator, NUL, "." or "..".
+// id) become path segments inside the download folder only: never a separator, NUL, "." or "..", and
+// cleaned as every name shown or written is.
 
-/** One safe segment: the text after the last "/" or "\", without control characters; none when nothing usable is left. */
+import { cleanName } from '@/platform/fileNames';
+
+/**
+ * One safe segment: the text after the last "/" or "\", without control and format characters, in NFC;
+ * none when nothing usable is left.
+ */
 function segment(name: string): string | undefined {
-  const last = name.slice(Math.max(name.lastIndexOf('/'), name.lastIndexOf('\\')) + 1);
-  // eslint-disable-next-line no-control-regex -- NUL and the other control characters are taken out
-  const cleaned = last.replace(/[\u0000-\u001f\u007f]/g, '');
-  return cleaned === '' || cleaned === '.' || cleaned === '..' ? undefined : cleaned;
+  const cleaned = cleanName(name);
+  const last = cleaned.slice(Math.max(cleaned.lastIndexOf('/'), cleaned.lastIndexOf('\\')) + 1);
+  return last === '' || last === '.' || last === '..' ? undefined : last;
 }
 
 export const DownloadPaths = {
