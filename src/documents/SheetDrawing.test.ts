@@ -1,5 +1,5 @@
 import ExcelJS from 'exceljs';
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   SHEET_CAPPED_NOTE,
   SHEET_MAX_COLUMNS,
@@ -7,7 +7,12 @@ import {
   SHEET_MAX_SHEETS,
   SHEETS_CAPPED_NOTE,
 } from '../config/limits';
+import { setOfficeWorkerForTests } from './OfficeReader';
 import { drawXlsx } from './SheetDrawing';
+import { inProcessOfficeWorker } from './testing/inProcessOfficeWorker';
+
+beforeAll(() => setOfficeWorkerForTests(inProcessOfficeWorker));
+afterAll(() => setOfficeWorkerForTests(undefined));
 
 /** An xlsx whose sheets have values at the given addresses ("B2"). */
 async function workbook(sheets: ReadonlyArray<Record<string, string | number>>): Promise<Uint8Array> {
@@ -30,12 +35,12 @@ function columnName(column: number): string {
 
 async function drawn(bytes: Uint8Array) {
   const into = document.createElement('div');
-  await drawXlsx(bytes, into);
-  const tables = [...into.querySelectorAll('table')];
+  await drawXlsx(bytes, into, new AbortController().signal);
+  const sheets = [...into.querySelectorAll('section')];
   return {
-    titles: [...into.querySelectorAll('h3')].map((title) => title.textContent),
-    tables: tables.map((table) =>
-      [...table.rows].map((row) => [...row.cells].map((cell) => cell.textContent)),
+    titles: sheets.map((sheet) => sheet.querySelector('h3')?.textContent),
+    tables: sheets.map((sheet) =>
+      [...sheet.querySelectorAll('tr')].map((row) => [...row.cells].map((cell) => cell.textContent)),
     ),
     notes: [...into.querySelectorAll('.tv-preview__note')].map((note) => note.textContent),
   };
