@@ -13,7 +13,7 @@ const BLOCK_CELLS = 1000;
 const MIN_COLUMN_UNITS = 2;
 const MAX_COLUMN_UNITS = 32;
 /** A unit and a cell's padding and border, in CSS px at the sheet's 12px type. */
-const UNIT_PX = 6.5;
+const UNIT_PX = 7.2;
 const CELL_EXTRA_PX = 13;
 /** The height of a row of one line, for a block not yet laid out. */
 const ROW_PX = 23;
@@ -47,7 +47,8 @@ function note(text: string): HTMLElement {
 
 /** One block of rows: a fixed-layout table in a box that is laid out only near the view. */
 function block(rows: ReadonlyArray<readonly string[]>, widths: readonly number[]): HTMLElement {
-  const width = widths.reduce((sum, px) => sum + px, 0);
+  // The columns and the table's left border.
+  const width = widths.reduce((sum, px) => sum + px, 1);
   const box = window.document.createElement('div');
   box.className = 'tv-preview__rows';
   box.style.width = `${width}px`;
