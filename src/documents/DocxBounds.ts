@@ -203,7 +203,6 @@ function breaksPages(part: Uint8Array): boolean {
   scanXml(part, {
     start(tag) {
       if (tag.local === 'pageBreakBefore' && !isOff(attributeOf(tag, 'val'))) breaks = true;
-      return !breaks;
     },
     end() {},
     text() {},
@@ -232,14 +231,14 @@ export async function boundedDocx(bytes: Uint8Array): Promise<Uint8Array> {
   let stylesBreakPages = false;
   for (const name of named('other')) {
     const part = parts.get(name)!;
-    const breaks = breaksPages(part);
     if (part.length > markup.left) {
       kept.delete(name);
       capped = true;
       continue;
     }
     markup.left -= part.length;
-    stylesBreakPages ||= breaks;
+    // Read through whole: a part kept as it is passes the reader's checks too.
+    stylesBreakPages = breaksPages(part) || stylesBreakPages;
   }
 
   const encoder = new TextEncoder();
