@@ -56,10 +56,11 @@ for (const { file, shows } of files) {
     const preview = harness.top('preview.page');
     const drawn = preview.getByTestId('preview.document');
     if ('failure' in shows) {
-      await expect(drawn.locator('.tv-preview__failure')).toHaveText(shows.failure, { timeout: 20_000 });
-      await expect(drawn.locator('table, section')).toHaveCount(0);
+      await expect(drawn.getByTestId('preview.failure')).toHaveText(shows.failure, { timeout: 20_000 });
+      // Nothing of the file is drawn beside it.
+      await expect(drawn).toHaveText(shows.failure);
     } else if (name.endsWith('.xlsx')) {
-      await expect(drawn.locator('.tv-preview__note')).toHaveText(shows.note, { timeout: 20_000 });
+      await expect(drawn.getByText(shows.note)).toBeVisible({ timeout: 20_000 });
       await expect(drawn.locator('tr')).toHaveCount(SHEET_MAX_ROWS);
       await expect(drawn.locator('td').first()).toHaveText(shows.first);
     } else {

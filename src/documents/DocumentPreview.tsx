@@ -38,6 +38,7 @@ function drawText(bytes: Uint8Array, into: HTMLElement): void {
 function drawFailure(text: string, into: HTMLElement): void {
   const failure = window.document.createElement('p');
   failure.className = 'tv-preview__failure';
+  failure.dataset.testid = 'preview.failure';
   failure.textContent = text;
   into.replaceChildren(failure);
 }
