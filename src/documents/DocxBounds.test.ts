@@ -33,6 +33,20 @@ async function docx(body: string, parts: Record<string, string> = {}): Promise<U
   return zip.generateAsync({ type: 'uint8array', compression: 'DEFLATE' });
 }
 
+/** A styles part of `chars` characters that does not compress away, so it stays within the unpacking budget. */
+function stylesOf(chars: number): string {
+  const end = '</w:styles>';
+  let seed = 7;
+  let styles = `<w:styles xmlns:w="${W}">`;
+  for (;;) {
+    seed = (seed * 48271) % 2147483647;
+    const style = `<w:style w:styleId="${seed.toString(36)}"/>`;
+    if (styles.length + style.length + end.length > chars) break;
+    styles += style;
+  }
+  return styles + ' '.repeat(chars - styles.length - end.length) + end;
+}
+
 /** The bounded file's main document, parsed, with what it would draw. */
 async function bounded(bytes: Uint8Array) {
   const zip = await JSZip.loadAsync(await boundedDocx(bytes));
@@ -65,12 +79,15 @@ describe('boundedDocx', () => {
       '400 k paragraphs',
       makeOversizedOffice({ kind: 'oversizedOffice', shape: 'paragraphs', count: 400_000 }),
     ],
-    ['a document type declaration', undefined],
-  ])('refuses a docx with %s', async (what, made) => {
-    const bytes =
-      made ??
-      (await docx('', { 'word/styles.xml': '<!DOCTYPE w:styles [<!ENTITY a "aaaaaaaa">]><w:styles/>' }));
-    await expect(boundedDocx(bytes), what).rejects.toBeInstanceOf(UnpackRefused);
+  ])('refuses a docx with %s', async (_what, bytes) => {
+    await expect(boundedDocx(bytes)).rejects.toBeInstanceOf(UnpackRefused);
+  });
+
+  it('leaves out a part that declares a document type, and says so', async () => {
+    const styles = `<!DOCTYPE w:styles [<!ENTITY a "aaaaaaaa">]><w:styles xmlns:w="${W}">&a;&a;</w:styles>`;
+    const drawn = await bounded(await docx(paragraph('正文'), { 'word/styles.xml': styles }));
+    expect(drawn.zip.file('word/styles.xml')).toBeNull();
+    expect([drawn.paragraphs[0], drawn.noted]).toEqual(['正文', true]);
   });
 
   it('draws the first paragraphs of a long document, within the element limit, and ends with the note', async () => {
@@ -136,15 +153,14 @@ describe('boundedDocx', () => {
   });
 
   it('leaves out a part once the markup of all parts passes its limit', async () => {
-    // Text that does not compress away, so the file stays within the unpacking budget.
-    let seed = 7;
-    const ids = Array.from({ length: DOCX_MAX_MARKUP_CHARS / 20 }, () => {
-      seed = (seed * 48271) % 2147483647;
-      return `<w:style w:styleId="${seed.toString(36)}"/>`;
-    }).join('');
-    const styles = `<w:styles xmlns:w="${W}">${ids}</w:styles>`;
+    const styles = stylesOf(DOCX_MAX_MARKUP_CHARS + 100);
     const drawn = await bounded(await docx(paragraph('正文'), { 'word/styles.xml': styles }));
     expect(drawn.zip.file('word/styles.xml')).toBeNull();
     expect([drawn.paragraphs[0], drawn.noted]).toEqual(['正文', true]);
+  });
+
+  it('refuses a document that finds no room left in the markup', async () => {
+    const bytes = await docx(paragraph('正文'), { 'word/styles.xml': stylesOf(DOCX_MAX_MARKUP_CHARS - 300) });
+    await expect(boundedDocx(bytes)).rejects.toThrow('no room left');
   });
 });

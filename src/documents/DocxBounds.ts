@@ -11,6 +11,7 @@ import {
   DOCX_MAX_MARKUP_CHARS,
   DOCX_MAX_RUN_CHARS,
 } from '@/config/limits';
+import { UnpackRefused } from '@/platform/unpackLimits';
 import { palette } from '@/theme/palette';
 import { readOfficeParts, storedPackage } from './OfficePackage';
 import type { OfficeParts } from './OfficePackage';
@@ -41,7 +42,10 @@ const CONTENT_ROOTS: ReadonlySet<string> = new Set<ContentRoot>([
 const localOf = (name: string) => name.slice(name.indexOf(':') + 1);
 const isOff = (value: string | undefined) => value !== undefined && /^(0|false|off)$/.test(value);
 
-/** The local name of a markup part's root element; undefined for a part that is no markup. */
+/**
+ * The local name of a markup part's root element; undefined for a part that is no markup. Fails with
+ * `UnpackRefused` for a part that declares a document type or whose first tag passes the tag limit.
+ */
 function rootOf(part: Uint8Array): string | undefined {
   let start = 0;
   if (part[0] === 0xef && part[1] === 0xbb && part[2] === 0xbf) start = 3;
@@ -216,18 +220,27 @@ function breaksPages(part: Uint8Array): boolean {
  */
 export async function boundedDocx(bytes: Uint8Array): Promise<Uint8Array> {
   const parts = await readOfficeParts(bytes);
+  const kept: OfficeParts = new Map(parts);
+  let capped = false;
   const byRoot = new Map<string, string[]>();
   for (const [name, part] of parts) {
-    const root = rootOf(part);
+    let root: string | undefined;
+    try {
+      root = rootOf(part);
+    } catch (error) {
+      if (!(error instanceof UnpackRefused)) throw error;
+      // A part the reader refuses (an embedded page with its document type) is not drawn.
+      kept.delete(name);
+      capped = true;
+      continue;
+    }
     if (root === undefined) continue;
     const kind = CONTENT_ROOTS.has(root) ? root : 'other';
     byRoot.set(kind, [...(byRoot.get(kind) ?? []), name]);
   }
   const named = (kind: string) => byRoot.get(kind) ?? [];
 
-  const kept: OfficeParts = new Map(parts);
   const markup = { left: DOCX_MAX_MARKUP_CHARS };
-  let capped = false;
   let stylesBreakPages = false;
   for (const name of named('other')) {
     const part = parts.get(name)!;
@@ -254,7 +267,9 @@ export async function boundedDocx(bytes: Uint8Array): Promise<Uint8Array> {
         markup,
         noCosts,
       );
-      kept.set(name, encoder.encode(cut.pieces.join('')));
+      // A part with no room left in the markup is left out rather than drawn empty.
+      if (cut.pieces.length === 0) kept.delete(name);
+      else kept.set(name, encoder.encode(cut.pieces.join('')));
       capped ||= cut.capped;
       largest = larger(largest, cut.cost);
       largestItem = larger(largestItem, cut.largestItem);
@@ -275,6 +290,7 @@ export async function boundedDocx(bytes: Uint8Array): Promise<Uint8Array> {
   }));
   capped ||= documents.some(({ cut }) => cut.capped);
   for (const { name, cut } of documents) {
+    if (cut.pieces.length === 0) throw new UnpackRefused('no room left in the markup for the document');
     if (capped && cut.noteAt >= 0) cut.pieces[cut.noteAt] = noteParagraph(cut.prefix);
     kept.set(name, encoder.encode(cut.pieces.join('')));
   }
