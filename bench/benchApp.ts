@@ -76,20 +76,7 @@ export async function phonePage(
   return { context, page };
 }
 
-// In-page scripts as text: the bench runner's transpiler would wrap functions in helpers the page lacks.
-/** Keeps every long task of the page, as [start, duration], on `window.__longTasks`. */
-export const LONG_TASK_RECORDER = `
-  window.__longTasks = [];
-  new PerformanceObserver((list) => {
-    for (const task of list.getEntries()) window.__longTasks.push([task.startTime, task.duration]);
-  }).observe({ type: 'longtask', buffered: true });
-`;
-
-/** The long tasks that started at `from` (page time) or later. */
-export async function longTasksSince(page: Page, from: number): Promise<[number, number][]> {
-  const tasks = await page.evaluate<[number, number][]>('window.__longTasks');
-  return tasks.filter(([start]) => start >= from);
-}
+export { LONG_TASK_RECORDER, longTasksSince } from '../e2e/pages/longTasks';
 
 /** Blocking time of the tasks: what each spends beyond 50 ms. */
 export function blockingTime(tasks: readonly [number, number][]): number {

@@ -1,7 +1,8 @@
 // What bounded previews cost: drawing a sheet that claims a cell at XFD1048576 against a five-row sheet,
-// and the canvas memory a 20-page PDF preview holds once scrolled through against one drawn page. And
+// the canvas memory a 20-page PDF preview holds once scrolled through against one drawn page, and the
+// longest task of the screen's thread while an oversized office file opens, against an ordinary one. And
 // what unpacking costs: a 7z of 2,000 entries through the folder page against 7-Zip unpacking it.
-// Headless Chromium on the e2e build (run `npm run build:e2e` first).
+// Headless Chromium on the e2e build (run `npm run build:e2e` first; E2E_DIST names another one).
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -9,7 +10,10 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import ExcelJS from 'exceljs';
 import { manyFiles, packWithSevenZip, sevenZipTool } from '../devserver/files-gen/sevenZipTool';
+import { fixtureFiles } from '../devserver/fixtures/files';
 import { startDevServer } from '../devserver/server';
+import { afterNextFrame, LONG_TASK_RECORDER, longTasksSince, pageTime } from '../e2e/pages/longTasks';
+import { baseDist } from '../scripts/e2e-shards.mjs';
 import { buildPdf } from '../scripts/make-pdf-fixtures.mjs';
 import { launch } from './benchApp';
 import { summarise, type Bench, type Report } from './report';
@@ -108,15 +112,44 @@ async function benchUnpack(page: Page, report: Report): Promise<void> {
   );
 }
 
+const OVERSIZED_RUNS = 3;
+/** Each oversized file of the file host, with the ordinary file of its kind it is measured against. */
+const OVERSIZED = [
+  [fixtureFiles.hugeSharedStringXlsx, fixtureFiles.statementXlsx],
+  [fixtureFiles.unreferencedEntryXlsx, fixtureFiles.statementXlsx],
+  [fixtureFiles.millionRowsXlsx, fixtureFiles.statementXlsx],
+  [fixtureFiles.hugeRunDocx, fixtureFiles.contractDocx],
+  [fixtureFiles.manyParagraphsDocx, fixtureFiles.contractDocx],
+  [fixtureFiles.longDocx, fixtureFiles.contractDocx],
+] as const;
+
+const fileName = (path: string) => path.slice(path.lastIndexOf('/') + 1);
+
+/**
+ * The longest task (over 50 ms; 0 when none is) from the tap on a file until its preview has told that
+ * it is shown or failed and has drawn a frame after.
+ */
+async function longestTaskOpening(page: Page, name: string): Promise<number> {
+  const from = await pageTime(page);
+  const told = page.waitForEvent('console', (message) => message.text().startsWith('文件打开'));
+  await page.getByTestId(`folder.row.${name}`).last().click();
+  await told;
+  await afterNextFrame(page);
+  const longest = Math.max(0, ...(await longTasksSince(page, from)).map(([, duration]) => duration));
+  await closePreview(page);
+  return longest;
+}
+
 const bench: Bench = async (report) => {
-  if (!existsSync('dist-e2e/index.html')) {
-    console.log('documents: skipped, no e2e build (npm run build:e2e)');
+  if (!existsSync(`${baseDist}/index.html`)) {
+    console.log(`documents: skipped, no e2e build in ${baseDist} (npm run build:e2e)`);
     return;
   }
-  const server = await startDevServer({ port: 0, staticDir: 'dist-e2e' });
+  const server = await startDevServer({ port: 0, staticDir: baseDist });
   const browser = await launch();
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
+    await page.addInitScript(LONG_TASK_RECORDER);
     await page.goto(`${server.url}/?documents=1`);
     await page.getByTestId('documents.harness').waitFor();
     const small = {
@@ -134,6 +167,10 @@ const bench: Bench = async (report) => {
     await put(page, 'small.xlsx', await workbook(small));
     await put(page, 'far.xlsx', await workbook({ A1: '表头', XFD1048576: '远处' }));
     const pdf = await put(page, 'long.pdf', buildPdf(20));
+    for (const file of new Set(OVERSIZED.flat())) {
+      const response = await fetch(`${server.url}/files/${file.path}`);
+      await put(page, fileName(file.path), Buffer.from(await response.arrayBuffer()));
+    }
     await page.evaluate(
       (folder) => window.__tolvenaDocuments!.openFolder(folder),
       pdf.slice(0, pdf.lastIndexOf('/')),
@@ -168,6 +205,20 @@ const bench: Bench = async (report) => {
     await closePreview(page);
 
     await benchUnpack(page, report);
+    for (const [oversized, ordinary] of OVERSIZED) {
+      const longest: number[] = [];
+      const usual: number[] = [];
+      for (let run = 0; run < OVERSIZED_RUNS; run++) {
+        longest.push(await longestTaskOpening(page, fileName(oversized.path)));
+        usual.push(await longestTaskOpening(page, fileName(ordinary.path)));
+      }
+      report(
+        `longest main-thread task opening ${fileName(oversized.path)} (vs ${fileName(ordinary.path)})`,
+        summarise(longest),
+        'ms',
+        summarise(usual),
+      );
+    }
   } finally {
     await browser.close();
     await server.close();

@@ -1,9 +1,9 @@
 // The module "virtual:preview-renderers": the addresses of the built chunks of the document renderers
-// (pdf.js as the app sets it up, docx-preview, exceljs), the same chunks the previews import, so the
-// preview engine can fetch them ahead without running them. Outside a build (dev server, tests) there
-// are none to name.
+// (pdf.js as the app sets it up, docx-preview), the same chunks the previews import, so the preview
+// engine can fetch them ahead without running them. Spreadsheets are read in the office worker, which
+// brings its own code. Outside a build (dev server, tests) there are none to name.
 const ID = 'virtual:preview-renderers';
-const RENDERERS = ['/src/documents/pdfjs.ts', 'docx-preview', 'exceljs'];
+const RENDERERS = ['/src/documents/pdfjs.ts', 'docx-preview'];
 
 export function previewRenderers() {
   let building = false;

@@ -2,7 +2,8 @@
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { crc32, inflateSync } from 'node:zlib';
+import { Readable } from 'node:stream';
+import { createInflateRaw, crc32, inflateSync } from 'node:zlib';
 import ExcelJS from 'exceljs';
 import jpeg from 'jpeg-js';
 import JSZip from 'jszip';
@@ -259,6 +260,68 @@ describe('7z', () => {
   ])('writes the number %i as %j', (value, bytes) => {
     expect(sevenZipNumber(value)).toEqual(bytes);
   });
+});
+
+/** Each entry of a zip as its local header gives it: name, declared size and CRC, and the deflated data. */
+function localEntries(bytes: Uint8Array) {
+  const view = Buffer.from(bytes);
+  const entries: { name: string; size: number; crc: number; data: Buffer }[] = [];
+  for (let at = 0; view.readUInt32LE(at) === 0x04034b50;) {
+    const packed = view.readUInt32LE(at + 18);
+    const nameLength = view.readUInt16LE(at + 26);
+    const start = at + 30 + nameLength + view.readUInt16LE(at + 28);
+    entries.push({
+      name: view.subarray(at + 30, at + 30 + nameLength).toString('utf8'),
+      crc: view.readUInt32LE(at + 14),
+      size: view.readUInt32LE(at + 22),
+      data: view.subarray(start, start + packed),
+    });
+    at = start + packed;
+  }
+  return entries;
+}
+
+/** Inflates a deflated stream without holding it: its size, CRC and first characters. */
+async function inflated(data: Buffer): Promise<{ size: number; crc: number; head: string }> {
+  let size = 0;
+  let crc = 0;
+  let head = '';
+  for await (const chunk of Readable.from([data]).pipe(createInflateRaw()) as AsyncIterable<Buffer>) {
+    if (head.length < 40) head += chunk.subarray(0, 40).toString('latin1');
+    size += chunk.length;
+    crc = crc32(chunk, crc);
+  }
+  return { size, crc, head };
+}
+
+describe('oversized office files', () => {
+  const largest = {
+    sharedString: ['xl/sharedStrings.xml', 300_000],
+    unreferencedEntry: ['xl/media/padding.bin', 1_200_000],
+    rows: ['xl/worksheets/sheet1.xml', 8_000_000],
+    run: ['word/document.xml', 150_000],
+    paragraphs: ['word/document.xml', 100_000],
+    numberedParagraphs: ['word/document.xml', 300_000],
+  } as const;
+
+  it.each(ofKind('oversizedOffice'))(
+    '$path stays small, and every entry inflates to the size and checksum it declares',
+    async ({ path, spec }) => {
+      const bytes = bytesOf(path);
+      const [part, maxBytes] = largest[spec.shape];
+      expect(bytes.length).toBeLessThan(maxBytes);
+      const entries = localEntries(bytes);
+      expect(entries.map((entry) => entry.name)).toContain(part);
+      for (const entry of entries) {
+        const { size, crc, head } = await inflated(entry.data);
+        expect([entry.name, size, crc]).toEqual([entry.name, entry.size, entry.crc]);
+        if (entry.name === part) {
+          expect(size).toBeGreaterThanOrEqual(spec.count);
+          if (!part.endsWith('.bin')) expect(head.startsWith('<?xml')).toBe(true);
+        }
+      }
+    },
+  );
 });
 
 describe('office documents', () => {

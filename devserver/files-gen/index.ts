@@ -10,6 +10,7 @@ import { makeGbkZip } from './gbkZip';
 import { makeHtml } from './html';
 import { makeJpeg, makePng } from './images';
 import { makeDocx, makeXlsx } from './office';
+import { makeOversizedOffice } from './oversized';
 import { makeRepeatedTitledPdf, makeTitledPdf } from './pdf';
 import { makeSevenZip } from './sevenZip';
 
@@ -37,6 +38,8 @@ export async function renderFile(spec: FileSpec): Promise<Uint8Array> {
       return makeDocx(spec);
     case 'html':
       return makeHtml(spec.title, spec.paragraphs);
+    case 'oversizedOffice':
+      return makeOversizedOffice(spec);
   }
 }
 

@@ -47,7 +47,7 @@ const wordNamespaces =
 
 const relationshipType = 'http://schemas.openxmlformats.org/officeDocument/2006/relationships';
 
-function contentTypes({ altChunkHtml, embeddedObject }: DocxContent): string {
+export function contentTypes({ altChunkHtml, embeddedObject }: DocxContent): string {
   return (
     '<?xml version="1.0" encoding="UTF-8" standalone="yes"?>' +
     '<Types xmlns="http://schemas.openxmlformats.org/package/2006/content-types">' +
@@ -62,7 +62,7 @@ function contentTypes({ altChunkHtml, embeddedObject }: DocxContent): string {
   );
 }
 
-const packageRels =
+export const packageRels =
   '<?xml version="1.0" encoding="UTF-8" standalone="yes"?>' +
   '<Relationships xmlns="http://schemas.openxmlformats.org/package/2006/relationships">' +
   `<Relationship Id="rId1" Type="${relationshipType}/officeDocument" ` +

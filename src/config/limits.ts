@@ -12,6 +12,35 @@ export const SHEET_MAX_SHEETS = 20;
 export const SHEET_CAPPED_NOTE = `表格内容较多，仅显示前${SHEET_MAX_ROWS}行、前${SHEET_MAX_COLUMNS}列`;
 /** Shown after the last sheet drawn of a workbook that has more. */
 export const SHEETS_CAPPED_NOTE = `仅显示前${SHEET_MAX_SHEETS}个工作表`;
+/** Spreadsheet preview: the cells drawn in a whole workbook, empty ones included. */
+export const SHEET_MAX_CELLS = 50_000;
+/** Spreadsheet preview: the characters drawn of one cell; a longer text is cut. */
+export const SHEET_MAX_CELL_CHARS = 1_000;
+/** Spreadsheet preview: the characters drawn in a whole workbook. */
+export const SHEET_MAX_CHARS = 500_000;
+/** Spreadsheet preview: the largest styles part read for the cells' number formats; a larger one is not. */
+export const SHEET_MAX_STYLES_BYTES = 4 * 1024 * 1024;
+/** Shown under a sheet where a cell's text was cut, or where the workbook's cells or characters ran out. */
+export const SHEET_TEXT_CAPPED_NOTE = '表格内容较多，部分内容未显示';
+
+/** Word preview: the characters drawn of one run; a longer text is cut. */
+export const DOCX_MAX_RUN_CHARS = 10_000;
+/**
+ * Word preview: the characters drawn in a whole document, counting a page's header and footer and a
+ * note as often as they are drawn.
+ */
+export const DOCX_MAX_CHARS = 100_000;
+/** Word preview: the elements drawn in a whole document, counted as the characters are. */
+export const DOCX_MAX_ELEMENTS = 6_000;
+/** Word preview: the markup of all parts together handed to the drawing; parts beyond are left out. */
+export const DOCX_MAX_MARKUP_CHARS = 2_000_000;
+/** Shown at the end of a Word document drawn in part. */
+export const DOCX_CAPPED_NOTE = '文档内容较多，部分内容未显示';
+
+/** Office files: the longest markup construct (a tag with its attributes) read; a longer one refuses the file. */
+export const OFFICE_MAX_TAG_CHARS = 1024 * 1024;
+/** Office files: the longest a file's reading (unpacking and capping, off the screen's thread) may take. */
+export const OFFICE_READ_DEADLINE_MS = 15_000;
 
 /** PDF preview: pages are drawn while within this many screen heights of the view, released beyond. */
 export const PDF_DRAW_MARGIN_SCREENS = 1;

@@ -5,6 +5,7 @@ import { Navigator } from '../app/Navigator';
 import { getFiles } from '../platform/files';
 import { drawDocx } from './DocxDrawing';
 import { getEndFix } from './FileUtils';
+import { previewFailureText } from './OfficeReader';
 import { drawPdf } from './PdfPreview';
 import { drawXlsx } from './SheetDrawing';
 
@@ -33,6 +34,15 @@ function drawText(bytes: Uint8Array, into: HTMLElement): void {
   into.append(pre);
 }
 
+/** Said in place of a file the preview will not draw. */
+function drawFailure(text: string, into: HTMLElement): void {
+  const failure = window.document.createElement('p');
+  failure.className = 'tv-preview__failure';
+  failure.dataset.testid = 'preview.failure';
+  failure.textContent = text;
+  into.replaceChildren(failure);
+}
+
 /** A document's web link opens in the web page, never in the app's own view. */
 function openWebLink(url: string, title: string): void {
   void Navigator.pushNamed('/webViewPage', { title, url });
@@ -51,25 +61,28 @@ export function DocumentPreview({
     const into = container.current;
     if (into === null) return;
     let live = true;
-    // Leaving the page stops the drawing of a PDF's pages and frees them.
-    const leave = new AbortController();
+    // Leaving the page stops the reading and drawing, and frees a PDF's pages.
+    const closing = new AbortController();
     void (async () => {
       const bytes = await getFiles().readBytes(path);
       onProgress(100);
       if (!live) return;
       const endFix = getEndFix(path);
-      if (endFix === 'pdf') await drawPdf(bytes, into, width, leave.signal);
+      if (endFix === 'pdf') await drawPdf(bytes, into, width, closing.signal);
       else if (endFix === 'txt') drawText(bytes, into);
-      else if (endFix === 'docx') await drawDocx(bytes, into, openWebLink);
-      else if (endFix === 'xlsx') await drawXlsx(bytes, into);
+      else if (endFix === 'docx') await drawDocx(bytes, into, openWebLink, closing.signal);
+      else if (endFix === 'xlsx') await drawXlsx(bytes, into, closing.signal);
       else throw new Error(`cannot draw ${endFix}`);
       if (live) onShown();
     })().catch((error: unknown) => {
-      if (live) onFailed(-1, error instanceof Error ? error.message : String(error));
+      if (!live) return;
+      const failure = previewFailureText(error);
+      if (failure !== undefined) drawFailure(failure, into);
+      onFailed(-1, error instanceof Error ? error.message : String(error));
     });
     return () => {
       live = false;
-      leave.abort();
+      closing.abort();
       into.replaceChildren();
     };
   }, [path, width, onShown, onFailed, onProgress]);

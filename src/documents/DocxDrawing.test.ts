@@ -1,7 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { makeDocx } from '../../devserver/files-gen/office';
 import { fixtureFiles } from '../../devserver/fixtures/files';
 import { disarmDocument, drawDocx, httpsAddress } from './DocxDrawing';
+import { setOfficeWorkerForTests } from './OfficeReader';
+import { inProcessOfficeWorker } from './testing/inProcessOfficeWorker';
+
+beforeAll(() => setOfficeWorkerForTests(inProcessOfficeWorker));
+afterAll(() => setOfficeWorkerForTests(undefined));
 
 function drawn(html: string): HTMLElement {
   const root = document.createElement('div');
@@ -108,7 +113,7 @@ describe('drawDocx on hostile documents', () => {
     const into = document.createElement('div');
     document.body.append(into);
     const openLink = vi.fn();
-    await drawDocx(await makeDocx(spec), into, openLink);
+    await drawDocx(await makeDocx(spec), into, openLink, new AbortController().signal);
     return { into, openLink };
   };
 

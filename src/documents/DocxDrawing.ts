@@ -1,6 +1,8 @@
 // Word documents drawn inside the app. A document is outside data: whatever it brings that could run
 // code, load a page of its own or move the app elsewhere is taken out after drawing.
 
+import { readInWorker } from './OfficeReader';
+
 /** Opens a document's web link; the drawn document never navigates by itself. */
 export type OpenLink = (url: string, title: string) => void;
 
@@ -56,10 +58,16 @@ export function disarmDocument(root: Element, openLink: OpenLink): void {
   }
 }
 
-/** Draws a docx into `into`: no embedded HTML parts, then disarmed. */
-export async function drawDocx(bytes: Uint8Array, into: HTMLElement, openLink: OpenLink): Promise<void> {
+/** Draws a docx into `into`: cut to the drawing limits, no embedded HTML parts, then disarmed. */
+export async function drawDocx(
+  bytes: Uint8Array,
+  into: HTMLElement,
+  openLink: OpenLink,
+  signal: AbortSignal,
+): Promise<void> {
+  const bounded = await readInWorker('docx', bytes, signal);
   const { renderAsync } = await import('docx-preview');
-  await renderAsync(new Blob([bytes as Uint8Array<ArrayBuffer>]), into, undefined, {
+  await renderAsync(new Blob([bounded as Uint8Array<ArrayBuffer>]), into, undefined, {
     inWrapper: false,
     renderAltChunks: false,
   });

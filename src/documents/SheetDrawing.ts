@@ -1,51 +1,41 @@
-// Spreadsheets drawn inside the app as plain tables: a title and a table per sheet. A sheet may claim
-// a million rows and sixteen thousand columns in a few bytes, so only rows holding values are drawn,
-// and no more rows, columns or sheets than the limits allow; a note says when some were left out.
+// Spreadsheets drawn inside the app as plain tables: a title and the rows with values per sheet, read in
+// the office worker within the drawing limits, and a note where some were left out. A sheet's rows are
+// drawn in blocks of about the same number of cells, one block per task; each block is laid out only
+// near the view, with the sheet's column widths fixed beforehand, so a large sheet never holds up the
+// screen and its columns line up from block to block.
 
-import type { Row, Worksheet } from 'exceljs';
-import {
-  SHEET_CAPPED_NOTE,
-  SHEET_MAX_COLUMNS,
-  SHEET_MAX_ROWS,
-  SHEET_MAX_SHEETS,
-  SHEETS_CAPPED_NOTE,
-} from '../config/limits';
+import { SHEET_CAPPED_NOTE, SHEET_TEXT_CAPPED_NOTE, SHEETS_CAPPED_NOTE } from '../config/limits';
+import { readInWorker } from './OfficeReader';
 
-interface SheetTable {
-  readonly name: string;
-  /** Cell texts, row by row, all rows as wide as the widest drawn one. */
-  readonly rows: ReadonlyArray<readonly string[]>;
-  /** Rows or columns with values were left out. */
-  readonly capped: boolean;
+/** About how many cells one block holds. */
+const BLOCK_CELLS = 1000;
+/** The widths a column may have, in units of about half a wide character. */
+const MIN_COLUMN_UNITS = 2;
+const MAX_COLUMN_UNITS = 32;
+/** A unit and a cell's padding and border, in CSS px at the sheet's 12px type. */
+const UNIT_PX = 7.2;
+const CELL_EXTRA_PX = 13;
+/** The height of a row of one line, for a block not yet laid out. */
+const ROW_PX = 23;
+
+/** How wide a text is drawn, in units: wide (CJK, full-width) characters count two, others one. */
+function unitsOf(text: string): number {
+  let units = 0;
+  for (const char of text) units += char.codePointAt(0)! >= 0x1100 ? 2 : 1;
+  return units;
 }
 
-function lastValueColumn(row: Row): number {
-  let last = 0;
-  row.eachCell((_cell, column) => {
-    last = Math.max(last, column);
-  });
-  return last;
-}
-
-/** The part of a sheet that is drawn. */
-function sheetTable(sheet: Worksheet): SheetTable {
-  const drawn: Row[] = [];
-  let rowsLeftOut = false;
-  let widest = 0;
-  sheet.eachRow((row) => {
-    if (drawn.length === SHEET_MAX_ROWS) {
-      rowsLeftOut = true;
-      return;
+/** The width in CSS px of each column: its widest text, within bounds; longer texts wrap. */
+export function columnWidths(rows: ReadonlyArray<readonly string[]>): number[] {
+  const columns = rows[0]?.length ?? 0;
+  return Array.from({ length: columns }, (_, column) => {
+    let units = MIN_COLUMN_UNITS;
+    for (const row of rows) {
+      if (units >= MAX_COLUMN_UNITS) break;
+      units = Math.max(units, Math.min(MAX_COLUMN_UNITS, unitsOf(row[column])));
     }
-    drawn.push(row);
-    widest = Math.max(widest, lastValueColumn(row));
+    return Math.round(units * UNIT_PX + CELL_EXTRA_PX);
   });
-  const columns = Math.min(widest, SHEET_MAX_COLUMNS);
-  return {
-    name: sheet.name,
-    rows: drawn.map((row) => Array.from({ length: columns }, (_, index) => row.getCell(index + 1).text)),
-    capped: rowsLeftOut || widest > SHEET_MAX_COLUMNS,
-  };
 }
 
 function note(text: string): HTMLElement {
@@ -55,25 +45,48 @@ function note(text: string): HTMLElement {
   return element;
 }
 
-export async function drawXlsx(bytes: Uint8Array, into: HTMLElement): Promise<void> {
-  const { default: ExcelJS } = await import('exceljs');
-  const workbook = new ExcelJS.Workbook();
-  await workbook.xlsx.load(
-    bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer,
-  );
-  const sheets = workbook.worksheets;
-  for (const sheet of sheets.slice(0, SHEET_MAX_SHEETS)) {
-    const table = sheetTable(sheet);
+/** One block of rows: a fixed-layout table in a box that is laid out only near the view. */
+function block(rows: ReadonlyArray<readonly string[]>, widths: readonly number[]): HTMLElement {
+  // The columns and the table's left border.
+  const width = widths.reduce((sum, px) => sum + px, 1);
+  const box = window.document.createElement('div');
+  box.className = 'tv-preview__rows';
+  box.style.width = `${width}px`;
+  box.style.containIntrinsicSize = `auto ${width}px auto ${rows.length * ROW_PX}px`;
+  const table = window.document.createElement('table');
+  table.className = 'tv-preview__cells';
+  table.style.width = `${width}px`;
+  const columns = table.appendChild(window.document.createElement('colgroup'));
+  for (const px of widths) columns.appendChild(window.document.createElement('col')).style.width = `${px}px`;
+  const body = table.createTBody();
+  for (const cells of rows) {
+    const tr = body.insertRow();
+    for (const text of cells) tr.insertCell().textContent = text;
+  }
+  box.append(table);
+  return box;
+}
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+export async function drawXlsx(bytes: Uint8Array, into: HTMLElement, signal: AbortSignal): Promise<void> {
+  const workbook = await readInWorker('xlsx', bytes, signal);
+  for (const table of workbook.sheets) {
+    const sheet = window.document.createElement('section');
+    sheet.className = 'tv-preview__sheet';
     const title = window.document.createElement('h3');
     title.textContent = table.name;
-    const element = window.document.createElement('table');
-    element.className = 'tv-preview__sheet';
-    for (const cells of table.rows) {
-      const tr = element.insertRow();
-      for (const text of cells) tr.insertCell().textContent = text;
+    sheet.append(title);
+    into.append(sheet);
+    const widths = columnWidths(table.rows);
+    const perBlock = Math.max(1, Math.floor(BLOCK_CELLS / Math.max(1, widths.length)));
+    for (let at = 0; at < table.rows.length; at += perBlock) {
+      sheet.append(block(table.rows.slice(at, at + perBlock), widths));
+      await nextTask();
+      if (signal.aborted) return;
     }
-    into.append(title, element);
-    if (table.capped) into.append(note(SHEET_CAPPED_NOTE));
+    if (table.capped) sheet.append(note(SHEET_CAPPED_NOTE));
+    if (table.textCut) sheet.append(note(SHEET_TEXT_CAPPED_NOTE));
   }
-  if (sheets.length > SHEET_MAX_SHEETS) into.append(note(SHEETS_CAPPED_NOTE));
+  if (workbook.sheetsLeftOut) into.append(note(SHEETS_CAPPED_NOTE));
 }

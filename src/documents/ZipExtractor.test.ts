@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildTrickyZip, buildZipBomb, GBK_NAME, UTF8_NAME } from '../../scripts/make-archive-fixtures.mjs';
-import { UnpackRefused } from '@/platform/archiveUnpack';
+import { UnpackRefused } from '@/platform/unpackLimits';
 import { readZipEntries } from './ZipExtractor';
 
 describe('readZipEntries', () => {

@@ -1,6 +1,6 @@
 // Zip archives: entries flagged UTF-8 are read as UTF-8, the others as GBK (archives made on Chinese Windows).
 import type JSZip from 'jszip';
-import { UnpackRefused } from '@/platform/archiveUnpack';
+import { UnpackRefused } from '@/platform/unpackLimits';
 import type { UnpackEntry } from '@/platform/archiveUnpack';
 
 const gbk = new TextDecoder('gbk');
@@ -23,7 +23,7 @@ interface ChunkStream {
 }
 
 /** The entry's bytes, inflated chunk by chunk and stopped once more than `maxBytes` come. */
-function readCapped(entry: JSZip.JSZipObject, maxBytes: number): Promise<Uint8Array> {
+export function readCapped(entry: JSZip.JSZipObject, maxBytes: number): Promise<Uint8Array> {
   return new Promise((resolve, reject) => {
     const chunks: Uint8Array[] = [];
     let length = 0;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { TargetPaths, UnpackRefused, safeEntryPath, unpackBudget, unpackEntries } from './archiveUnpack';
+import { TargetPaths, safeEntryPath, unpackEntries } from './archiveUnpack';
+import { UnpackRefused, unpackBudget } from './unpackLimits';
 import type { UnpackEntry } from './archiveUnpack';
 import { createMemoryFiles } from './files';
 import { createMemoryFolders } from './folders';

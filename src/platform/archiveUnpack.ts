@@ -3,16 +3,12 @@
 // (ignoring case) get a suffix, the archive must stay within the unpacking limits, and an unpacking that
 // fails removes what it wrote.
 
-import {
-  UNPACK_MAX_BYTES,
-  UNPACK_MAX_ENTRIES,
-  UNPACK_MAX_RATIO,
-  UNPACK_RATIO_FLOOR_BYTES,
-} from '@/config/limits';
+import { UNPACK_MAX_ENTRIES } from '@/config/limits';
 import { cleanName } from './fileNames';
 import { getFiles } from './files';
 import { getFolders } from './folders';
 import { ignoreFailure } from './ignoreFailure';
+import { UnpackRefused, unpackBudget } from './unpackLimits';
 
 export interface UnpackEntry {
   /** The name as the archive holds it, "/" or "\" between folders. */
@@ -22,11 +18,6 @@ export interface UnpackEntry {
   readonly declaredSize?: number;
   /** The entry's bytes; fails with `UnpackRefused` once more than `maxBytes` would come. */
   read(maxBytes: number): Promise<Uint8Array>;
-}
-
-/** An archive past the unpacking limits (too many entries, too large, or too highly compressed). */
-export class UnpackRefused extends Error {
-  override readonly name = 'UnpackRefused';
 }
 
 /** Names no path segment may take: objects keyed by paths would reach their prototype through them. */
@@ -97,11 +88,6 @@ export class TargetPaths {
     }
     return parent;
   }
-}
-
-/** The bytes an archive of `archiveBytes` may unpack to: the size limit, or less by the ratio limit. */
-export function unpackBudget(archiveBytes: number): number {
-  return Math.min(UNPACK_MAX_BYTES, Math.max(UNPACK_RATIO_FLOOR_BYTES, archiveBytes * UNPACK_MAX_RATIO));
 }
 
 const parentOf = (path: string) => path.slice(0, path.lastIndexOf('/'));

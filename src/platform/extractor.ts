@@ -5,7 +5,8 @@
 
 import { CapacitorException, ExceptionCode } from '@capacitor/core';
 import { UNPACK_MAX_DICTIONARY_BYTES } from '@/config/limits';
-import { UnpackRefused, unpackBudget, unpackEntries } from './archiveUnpack';
+import { unpackEntries } from './archiveUnpack';
+import { UnpackRefused, unpackBudget } from './unpackLimits';
 import type { UnpackEntry } from './archiveUnpack';
 import { getFiles } from './files';
 import type { ArchiveReading, ListedEntry } from './libarchiveSession';

@@ -1,5 +1,6 @@
-// The document preview engine: the renderers of pdf, docx and xlsx files. Getting ready fetches their
-// code without running it, so it costs the screen nothing; each runs on its first preview.
+// The document preview engine: the renderers of pdf and docx files (xlsx files are read in the office
+// worker, which brings its own code). Getting ready fetches their code without running it, so it costs
+// the screen nothing; each runs on its first preview.
 
 import { rendererUrls } from 'virtual:preview-renderers';
 import { definePlatform } from './registry';
