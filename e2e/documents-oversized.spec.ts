@@ -1,15 +1,13 @@
 // Office files far larger inside than outside, as a hostile firm could attach them to an order: each
-// opens from the folder page to a capped preview with its note or a clear failure, the tab lives on,
-// and the screen's thread is never held up for long.
+// opens from the folder page to a capped preview with its note or a clear failure, and the tab lives
+// on. How long the screen's thread is held up meanwhile is a figure of the bench (`npm run bench --
+// documents`), not of a journey, which a busy machine would slow.
 import { expect, test } from './pages/journey';
 import { DOCX_CAPPED_NOTE, SHEET_CAPPED_NOTE, SHEET_MAX_ROWS } from '../src/config/limits';
 import { fixtureFiles } from '../devserver/fixtures/files';
 import { DocumentsHarness } from './pages/documents';
-import { afterNextFrame, LONG_TASK_RECORDER, longTasksSince, pageTime } from './pages/longTasks';
 import { policyRefusals, recordPolicyRefusals } from './pages/policy';
 
-/** The longest the screen's thread may be held up by opening one of these files. */
-const MAX_TASK_MS = 200;
 const REFUSED = '文件内容超出预览限制，无法预览';
 
 type Shows = { readonly failure: string } | { readonly note: string; readonly first: string };
@@ -28,7 +26,6 @@ const files: ReadonlyArray<{ readonly file: { readonly path: string }; readonly 
 
 test.beforeEach(async ({ page }) => {
   await recordPolicyRefusals(page);
-  await page.addInitScript(LONG_TASK_RECORDER);
 });
 test.afterEach(async ({ page }) => {
   expect(await policyRefusals(page)).toEqual([]);
@@ -51,7 +48,6 @@ for (const { file, shows } of files) {
     await expect(row).toBeVisible();
     await harness.settled();
 
-    const from = await pageTime(page);
     await row.tap();
     const preview = harness.top('preview.page');
     const drawn = preview.getByTestId('preview.document');
@@ -71,10 +67,7 @@ for (const { file, shows } of files) {
       await expect(note).toBeVisible();
     }
     await harness.settled();
-    await afterNextFrame(page);
     await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-    const longest = Math.max(0, ...(await longTasksSince(page, from)).map(([, duration]) => duration));
-    expect(longest, 'the longest task after the tap, in ms').toBeLessThan(MAX_TASK_MS);
 
     // The tab lives on: the folder page takes taps again.
     await preview.getByTestId('appbar.back').tap();
