@@ -45,7 +45,7 @@ function rewrite(path, edits) {
   const before = readFileSync(path, 'utf8');
   let after = before;
   for (const [pattern, replacement] of edits) {
-    if (!pattern.test(after)) throw new Error(`${path}: ${pattern} not found`);
+    if (after.search(pattern) < 0) throw new Error(`${path}: ${pattern} not found`);
     after = after.replace(pattern, replacement);
   }
   if (after !== before) writeFileSync(path, after);
@@ -88,8 +88,9 @@ export function plistValue(text) {
       case 'dict': {
         const children = [...element.children];
         const entries = [];
-        for (let i = 0; i < children.length; i += 2)
+        for (let i = 0; i < children.length; i += 2) {
           entries.push([children[i].textContent, valueOf(children[i + 1])]);
+        }
         return Object.fromEntries(entries);
       }
       case 'array':
@@ -105,7 +106,7 @@ export function plistValue(text) {
         return element.textContent;
     }
   };
-  return valueOf(parseXml(text, 'plist').documentElement.firstElementChild);
+  return valueOf(parseXml(text, files.plist).documentElement.firstElementChild);
 }
 
 /** Every permission the Android app declares, and why. No other may be declared. */
@@ -161,8 +162,9 @@ export function manifestFindings(text) {
   }
   const application = elements(document, 'application')[0];
   for (const { name, value } of androidApplication) {
-    if (application?.getAttribute(name) !== value)
+    if (application?.getAttribute(name) !== value) {
       findings.push(`${files.manifest}: application ${name} must be "${value}"`);
+    }
   }
   if (application?.getAttribute('android:usesCleartextTraffic') === 'true') {
     findings.push(`${files.manifest}: application android:usesCleartextTraffic must not be "true"`);
@@ -191,7 +193,7 @@ export function networkFindings(releaseText, debugText) {
     const hosts = cleartext.map((domain) => domain.textContent.trim()).sort();
     if (hosts.join() !== [...cleartextHosts].sort().join()) {
       findings.push(
-        `${name}: plain http is for ${cleartextHosts.join(', ') || 'no host'} only, not ${hosts.join(', ') || 'none'}`,
+        `${name}: plain http must be allowed for ${cleartextHosts.join(', ') || 'no host'}, not ${hosts.join(', ') || 'none'}`,
       );
     }
     if (cleartext.some((domain) => domain.getAttribute('includeSubdomains') !== 'false')) {
@@ -215,16 +217,18 @@ export function backupFindings(text) {
       findings.push(`${files.backup}: ${section} is missing`);
       continue;
     }
-    if (elements(element, 'include').length > 0)
+    if (elements(element, 'include').length > 0) {
       findings.push(`${files.backup}: ${section} must include nothing`);
+    }
     const excluded = new Set(
       elements(element, 'exclude')
         .filter((exclude) => exclude.getAttribute('path') === '.')
         .map((exclude) => exclude.getAttribute('domain')),
     );
     for (const domain of excludedDomains) {
-      if (!excluded.has(domain))
+      if (!excluded.has(domain)) {
         findings.push(`${files.backup}: ${section} must exclude the ${domain} domain`);
+      }
     }
   }
   return findings;
@@ -296,16 +300,19 @@ export function plistFindings(text) {
   const plist = plistValue(text);
   const findings = [];
   for (const { key } of iosUsageTexts) {
-    if (typeof plist[key] !== 'string' || !CHINESE.test(plist[key]))
+    if (typeof plist[key] !== 'string' || !CHINESE.test(plist[key])) {
       findings.push(`${files.plist}: ${key} needs a Chinese text`);
+    }
   }
   for (const key of Object.keys(plist).filter((name) => name.endsWith('UsageDescription'))) {
-    if (!iosUsageTexts.some((usage) => usage.key === key))
+    if (!iosUsageTexts.some((usage) => usage.key === key)) {
       findings.push(`${files.plist}: ${key} is there, but nothing the app does needs it`);
+    }
   }
   for (const { key, value } of iosSettings) {
-    if (JSON.stringify(plist[key]) !== JSON.stringify(value))
+    if (JSON.stringify(plist[key]) !== JSON.stringify(value)) {
       findings.push(`${files.plist}: ${key} must be ${JSON.stringify(value)}`);
+    }
   }
   for (const key of ['UISupportedInterfaceOrientations', 'UISupportedInterfaceOrientations~ipad']) {
     const listed = plist[key] ?? [];
@@ -425,6 +432,20 @@ const git = (cwd, args) => {
   return run.stdout;
 };
 
+/** The packages besides the plugins that a sync reads: the bridge and the two platforms. */
+const CAPACITOR_RUNTIME = new Set(['@capacitor/core', '@capacitor/android', '@capacitor/ios']);
+
+/** Copies what a sync reads of a project: the files git keeps in android/ and ios/, and the configuration. */
+export function copyProjectFiles(projectRoot, target) {
+  const kept = git(projectRoot, ['ls-files', '-co', '--exclude-standard', '-z', '--', 'android', 'ios'])
+    .split('\0')
+    .filter((file) => file !== '' && existsSync(join(projectRoot, file)));
+  for (const file of [...kept, '.gitignore', 'package.json', 'capacitor.config.json']) {
+    mkdirSync(dirname(join(target, file)), { recursive: true });
+    cpSync(join(projectRoot, file), join(target, file));
+  }
+}
+
 /**
  * Syncs a copy of the projects as `npm run native:sync` does, with a stand-in for the web build (the
  * copied build is ignored), and returns what that changed, added or removed among the files git keeps:
@@ -434,26 +455,15 @@ const git = (cwd, args) => {
 export function syncDrift(projectRoot = repoRoot) {
   const copy = mkdtempSync(join(tmpdir(), 'tolvena-native-'));
   try {
-    const kept = git(projectRoot, ['ls-files', '-co', '--exclude-standard', '-z', '--', 'android', 'ios'])
-      .split('\0')
-      .filter((file) => file !== '' && existsSync(join(projectRoot, file)));
-    for (const file of [...kept, '.gitignore', 'package.json', 'capacitor.config.json']) {
-      mkdirSync(dirname(join(copy, file)), { recursive: true });
-      cpSync(join(projectRoot, file), join(copy, file));
-    }
+    copyProjectFiles(projectRoot, copy);
     const packageJson = JSON.parse(readFileSync(join(copy, 'package.json'), 'utf8'));
     const capacitorPackages = Object.keys({
       ...packageJson.dependencies,
       ...packageJson.devDependencies,
-    }).filter(
-      (name) =>
-        name === '@capacitor/core' ||
-        name === '@capacitor/android' ||
-        name === '@capacitor/ios' ||
-        installedPluginInfo(name) !== undefined,
-    );
-    for (const name of capacitorPackages)
+    }).filter((name) => CAPACITOR_RUNTIME.has(name) || installedPluginInfo(name) !== undefined);
+    for (const name of capacitorPackages) {
       cpSync(join(repoRoot, 'node_modules', name), join(copy, 'node_modules', name), { recursive: true });
+    }
     const { webDir } = JSON.parse(readFileSync(join(copy, 'capacitor.config.json'), 'utf8'));
     mkdirSync(join(copy, webDir), { recursive: true });
     writeFileSync(join(copy, webDir, 'index.html'), '<!doctype html>\n');
