@@ -60,8 +60,9 @@ const densities = [
 // The splash art's own size, a phone's screen in points, and its logo, which a crop keeps in the middle.
 const splash = { width: 390, height: 844 };
 const splashLogo = { x: 195, y: 360 };
-// Seen only in the corners of the iOS icon's square, which the system's mask cuts away.
-const logoBlue = '#1B83F9';
+// Under the opaque images: the splash art covers it all, the iOS icon shows it only in the corners of its
+// square, which the system's rounding cuts away.
+const opaqueBackground = '#1B83F9';
 
 /**
  * The images of the phone projects: the file each is written to, its art, its size in pixels and how the
@@ -87,25 +88,25 @@ export function nativeImages() {
         inset: -3 / 102,
       },
     );
-    const [portrait, landscape] = [splash.width * scale, splash.height * scale];
+    const [short, long] = [splash.width * scale, splash.height * scale];
     images.push(
       {
         path: `${androidRes}/drawable-port-${density}/splash.png`,
         art: 'splash',
-        width: portrait,
-        height: landscape,
+        width: short,
+        height: long,
       },
       {
         path: `${androidRes}/drawable-land-${density}/splash.png`,
         art: 'splash',
-        width: landscape,
-        height: portrait,
+        width: long,
+        height: short,
       },
     );
   }
   images.push({ path: `${androidRes}/drawable/splash.png`, art: 'splash', ...splash });
-  // One 1024 px icon, opaque: iOS rounds its corners itself. The square lies inside the logo's circle but for
-  // its corners, which the system's rounding cuts off.
+  // One 1024 px icon, opaque: iOS rounds its corners itself. The square lies inside the logo's circle but
+  // for its corners.
   images.push({
     path: `${iosAssets}/AppIcon.appiconset/AppIcon-512@2x.png`,
     art: 'logo_round',
@@ -161,7 +162,7 @@ export function renderNativeImage(image) {
   const svg = framed(readFileSync(join(sourceDir, `${image.art}.svg`), 'utf8'), image);
   const rendered = new Resvg(svg, {
     fitTo: { mode: 'original' },
-    background: image.opaque ? (image.art === 'splash' ? '#ffffff' : logoBlue) : undefined,
+    background: image.opaque ? opaqueBackground : undefined,
     font: { loadSystemFonts: false },
   }).render();
   const { width, height } = rendered;
