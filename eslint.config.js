@@ -68,6 +68,9 @@ export default tseslint.config(
       'public',
       'test-results',
       'playwright-report',
+      // The phone projects, which carry a copy of the web build after a sync.
+      'android',
+      'ios',
     ],
   },
   // The code rules stay off the stylesheets.
