@@ -3,12 +3,12 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { Swiper, SwiperSlide } from 'swiper/react';
-import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import type { PageProps } from '../app/Routers';
 import { ignoreFailure } from '../platform/ignoreFailure';
 import type { AppBizContract } from '../records';
 import { palette } from '../theme/palette';
 import { UIView } from '../ui/UIView';
+import { ZoomableSlide } from '../ui/image/ZoomableSlide';
 import { freeCanvas } from './freeCanvas';
 import { loadPdf } from './PdfRenderer';
 import type { LoadedPdf, PageSize, RenderedPage } from './PdfRenderer';
@@ -17,6 +17,13 @@ import type { SealBox, SealLayout } from './PdfViewPage.rules';
 import { usePageWindow } from './usePageWindow';
 import 'swiper/css';
 import './PdfViewPage.css';
+
+/** A page zooms from half to three times its size and springs back within 100 ms. */
+const PAGE_ZOOM = {
+  minScale: 0.5,
+  maxScale: 3,
+  autoAlignment: { animationTime: 100, animationType: 'easeOut' },
+} as const;
 
 export interface PdfViewPageArgs {
   readonly url: string;
@@ -131,20 +138,14 @@ export default function PdfViewPage({ args }: PageProps<PdfViewPageArgs>) {
         >
           {sizes.map((size, index) => (
             <SwiperSlide key={index} data-testid={`pdf.page.${index}`}>
-              <TransformWrapper
-                minScale={0.5}
-                maxScale={3}
-                autoAlignment={{ animationTime: 100, animationType: 'easeOut' }}
-              >
-                <TransformComponent>
-                  <div className="tv-pdf__page">
-                    {pages.has(index) ? <PageImage page={pages.get(index)!} /> : <PagePlace size={size} />}
-                    {boxesForPage(sealList, index + 1, pageCount, layout).map((box, at) => (
-                      <Box key={at} box={box} testId={`pdf.page.${index}.${box.kind}.${at}`} />
-                    ))}
-                  </div>
-                </TransformComponent>
-              </TransformWrapper>
+              <ZoomableSlide zoom={PAGE_ZOOM}>
+                <div className="tv-pdf__page">
+                  {pages.has(index) ? <PageImage page={pages.get(index)!} /> : <PagePlace size={size} />}
+                  {boxesForPage(sealList, index + 1, pageCount, layout).map((box, at) => (
+                    <Box key={at} box={box} testId={`pdf.page.${index}.${box.kind}.${at}`} />
+                  ))}
+                </div>
+              </ZoomableSlide>
             </SwiperSlide>
           ))}
         </Swiper>
