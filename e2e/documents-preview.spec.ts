@@ -8,6 +8,7 @@ import JSZip from 'jszip';
 import { buildPdf } from '../scripts/make-pdf-fixtures.mjs';
 import { DocumentsHarness } from './pages/documents';
 import { policyRefusals, recordPolicyRefusals } from './pages/policy';
+import { flickToEnd } from './pages/touch';
 
 test.beforeEach(({ page }) => recordPolicyRefusals(page));
 test.afterEach(async ({ page }) => {
@@ -97,7 +98,7 @@ test('a picture opens full screen and a tap closes it', async ({ page }) => {
     await dialog.locator('img').evaluate((image) => (image as HTMLImageElement).naturalWidth),
   ).toBeGreaterThan(0);
   await page.screenshot({ path: 'test-results/documents/image-dialog.png' });
-  await dialog.click();
+  await dialog.tap();
   await expect(dialog).toHaveCount(0);
 });
 
@@ -134,7 +135,7 @@ test('a long PDF draws only the pages near the view and releases those left far 
   expect(drawnAtStart).toBeLessThanOrEqual(5);
   await expect(pages.last().locator('canvas')).toHaveCount(0);
 
-  await document.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  await flickToEnd(document);
   await expect(pages.last().locator('canvas')).toHaveCount(1);
   await expect(pages.first().locator('canvas')).toHaveCount(0);
   expect(await document.locator('canvas').count()).toBeLessThanOrEqual(5);

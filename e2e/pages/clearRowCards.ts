@@ -4,6 +4,7 @@ import { expect } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { rowTexts } from './rows';
 import { settled, slidIn, topPage } from './stack';
+import { flickToEnd } from './touch';
 
 export class ClearRowCardList {
   readonly cards: Locator;
@@ -32,8 +33,9 @@ export class ClearRowCardList {
     return rowTexts(this.cards.nth(index).getByTestId('form.row'));
   }
 
+  /** Flicks the page with a finger until its end shows; at a list's end the next page loads. */
   async scrollToEnd(): Promise<void> {
-    await this.scroll.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await flickToEnd(this.scroll);
   }
 
   async back(): Promise<void> {

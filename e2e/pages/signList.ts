@@ -8,6 +8,7 @@ import type { Locator, Page } from '@playwright/test';
 import { openHomeTile } from './approvalList';
 import type { FixtureLogin } from './logins';
 import { settled, topPage } from './stack';
+import { flickToEnd } from './touch';
 
 export class SignListPage {
   readonly root: Locator;
@@ -54,7 +55,8 @@ export class SignListPage {
     return ids.map((id) => id.replace('sign.list.item.', ''));
   }
 
+  /** Flicks the page with a finger until its end shows; at a list's end the next page loads. */
   async scrollToEnd(): Promise<void> {
-    await this.scroll.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await flickToEnd(this.scroll);
   }
 }

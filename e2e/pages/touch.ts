@@ -43,8 +43,11 @@ async function touch(page: Page, type: 'touchStart' | 'touchMove' | 'touchEnd', 
   await (await session(page)).send('Input.dispatchTouchEvent', { type, touchPoints });
 }
 
-const nextFrame = (page: Page) =>
-  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+/**
+ * A few frames of real time between two looks at something that may still move. Counted outside the
+ * page, so it passes while a test holds the page's clock.
+ */
+const aFewFrames = (page: Page) => page.waitForTimeout(50);
 
 /** The element's box on the page, once it is shown. */
 async function boxOf(target: Locator): Promise<Box> {
@@ -58,13 +61,16 @@ async function boxOf(target: Locator): Promise<Box> {
 async function restingBox(target: Locator): Promise<Box> {
   let last = await boxOf(target);
   await expect
-    .poll(async () => {
-      await nextFrame(target.page());
-      const now = await boxOf(target);
-      const resting = now.x === last.x && now.y === last.y;
-      last = now;
-      return resting;
-    })
+    .poll(
+      async () => {
+        await aFewFrames(target.page());
+        const now = await boxOf(target);
+        const resting = now.x === last.x && now.y === last.y;
+        last = now;
+        return resting;
+      },
+      { intervals: [0] },
+    )
     .toBe(true);
   return last;
 }
@@ -198,42 +204,54 @@ interface ScrollPlace {
   readonly atEnd: boolean;
 }
 
+function scrollPlace(scroll: Locator): Promise<ScrollPlace> {
+  return scroll.evaluate((element) => ({
+    top: element.scrollTop,
+    left: element.scrollLeft,
+    length: element.scrollHeight,
+    atEnd: element.scrollTop + element.clientHeight >= element.scrollHeight - 1,
+  }));
+}
+
 /** Waits until a scroll area has come to rest (a fling has run out), and says where it rests. */
 async function restingScroll(scroll: Locator): Promise<ScrollPlace> {
-  const place = () =>
-    scroll.evaluate((element) => ({
-      top: element.scrollTop,
-      left: element.scrollLeft,
-      length: element.scrollHeight,
-      atEnd: element.scrollTop + element.clientHeight >= element.scrollHeight - 1,
-    }));
-  let last = await place();
+  let last = await scrollPlace(scroll);
   await expect
-    .poll(async () => {
-      await nextFrame(scroll.page());
-      const now = await place();
-      const resting = now.top === last.top && now.left === last.left;
-      last = now;
-      return resting;
-    })
+    .poll(
+      async () => {
+        await aFewFrames(scroll.page());
+        const now = await scrollPlace(scroll);
+        const resting = now.top === last.top && now.left === last.left;
+        last = now;
+        return resting;
+      },
+      { intervals: [0] },
+    )
     .toBe(true);
   return last;
 }
 
+/** How soon the finger comes back for the next flick, while the last one still carries the page on. */
+const FLICK_RHYTHM_MS = 300;
+
 /**
- * Flicks the scroll area upwards with a finger until its end shows. The end of a paged list brings
- * its footer into view, which loads the next page: once the rows have grown, the flicking stops too,
- * so one call loads one page.
+ * Flicks the scroll area upwards with a finger, again and again as a user does, until its end shows.
+ * The end of a paged list brings its footer into view, which loads the next page: once the rows have
+ * grown, the flicking stops too, so one call loads one page. Returns once the scroll has come to rest.
  */
 export async function flickToEnd(scroll: Locator): Promise<void> {
   const page = scroll.page();
   const start = await restingScroll(scroll);
-  for (let flick = 0; flick < 40; flick++) {
-    const now = await restingScroll(scroll);
-    if (now.atEnd || now.length > start.length) return;
+  for (let flick = 0; flick < 60; flick++) {
+    const now = await scrollPlace(scroll);
+    if (now.atEnd || now.length > start.length) {
+      await restingScroll(scroll);
+      return;
+    }
     const box = await reachable(scroll);
     const x = box.x + box.width / 2;
     await drag(page, { x, y: box.y + box.height * 0.8 }, { x, y: box.y + box.height * 0.2 }, { steps: 6 });
+    await page.waitForTimeout(FLICK_RHYTHM_MS);
   }
   throw new Error(`${scroll.toString()} did not come to its end`);
 }
@@ -248,21 +266,35 @@ export async function pullToRefresh(scroll: Locator, distance = 160): Promise<vo
   await drag(scroll.page(), from, { x: from.x, y: from.y + distance }, { steps: 16, holdMs: 100 });
 }
 
+/** How far a finger moves before the browser takes it for a scroll: that much of a drag scrolls nothing. */
+const TOUCH_SLOP = 15;
+
 /**
- * Turns a picker wheel with the finger until `option` rests in the wheel's middle: each drag moves
- * the wheel at most half its height and rests before lifting, so the wheel does not fling on.
+ * Turns a picker wheel with the finger until `option` rests in the wheel's middle. Each drag starts on
+ * the wheel, may go on beyond it (up to twice its height, within the screen) and rests before
+ * lifting, so the wheel does not fling on.
  */
 export async function turnWheel(wheel: Locator, option: Locator): Promise<void> {
   const page = wheel.page();
+  const screenHeight = page.viewportSize()?.height ?? 0;
   for (let turn = 0; turn < 40; turn++) {
     const wheelBox = await reachable(wheel);
     const middle = centre(wheelBox);
     const optionBox = await restingBox(option);
     const offset = centre(optionBox).y - middle.y;
     if (Math.abs(offset) < optionBox.height / 2) return;
-    const step = Math.sign(offset) * Math.min(Math.abs(offset), wheelBox.height / 2);
-    const from = { x: middle.x, y: middle.y + Math.sign(offset) * (wheelBox.height / 4) };
-    await drag(page, from, { x: from.x, y: from.y - step }, { steps: 10, holdMs: 120 });
+    const direction = Math.sign(offset);
+    const from = { x: middle.x, y: middle.y + direction * wheelBox.height * 0.4 };
+    const wanted = from.y - direction * Math.min(Math.abs(offset) + TOUCH_SLOP, 2 * wheelBox.height);
+    await drag(
+      page,
+      from,
+      { x: from.x, y: Math.min(Math.max(wanted, 1), screenHeight - 1) },
+      {
+        steps: 12,
+        holdMs: 120,
+      },
+    );
   }
   throw new Error(`${option.toString()} did not come to the middle of its wheel`);
 }
