@@ -44,10 +44,26 @@ async function touch(page: Page, type: 'touchStart' | 'touchMove' | 'touchEnd', 
 }
 
 /**
- * A few frames of real time between two looks at something that may still move. Counted outside the
- * page, so it passes while a test holds the page's clock.
+ * Looks at something that may still move (a box, a scroll position) until two looks a few frames of
+ * real time apart agree, and gives the last look. The time is counted outside the page, so it passes
+ * while a test holds the page's clock.
  */
-const aFewFrames = (page: Page) => page.waitForTimeout(50);
+async function whenStill<T extends Point>(page: Page, look: () => Promise<T>): Promise<T> {
+  let last = await look();
+  await expect
+    .poll(
+      async () => {
+        await page.waitForTimeout(50);
+        const now = await look();
+        const still = now.x === last.x && now.y === last.y;
+        last = now;
+        return still;
+      },
+      { intervals: [0] },
+    )
+    .toBe(true);
+  return last;
+}
 
 /** The element's box on the page, once it is shown. */
 async function boxOf(target: Locator): Promise<Box> {
@@ -57,22 +73,9 @@ async function boxOf(target: Locator): Promise<Box> {
   return box;
 }
 
-/** The element's box once it holds its place from one frame to the next. */
-async function restingBox(target: Locator): Promise<Box> {
-  let last = await boxOf(target);
-  await expect
-    .poll(
-      async () => {
-        await aFewFrames(target.page());
-        const now = await boxOf(target);
-        const resting = now.x === last.x && now.y === last.y;
-        last = now;
-        return resting;
-      },
-      { intervals: [0] },
-    )
-    .toBe(true);
-  return last;
+/** The element's box once it holds its place. */
+function restingBox(target: Locator): Promise<Box> {
+  return whenStill(target.page(), () => boxOf(target));
 }
 
 /** The part of the box that lies on the screen, where a finger can reach it. */
@@ -198,37 +201,25 @@ export async function pinch(target: Locator, factor: number): Promise<void> {
 }
 
 interface ScrollPlace {
-  readonly top: number;
-  readonly left: number;
+  /** How far the area is scrolled across and down. */
+  readonly x: number;
+  readonly y: number;
   readonly length: number;
   readonly atEnd: boolean;
 }
 
 function scrollPlace(scroll: Locator): Promise<ScrollPlace> {
   return scroll.evaluate((element) => ({
-    top: element.scrollTop,
-    left: element.scrollLeft,
+    x: element.scrollLeft,
+    y: element.scrollTop,
     length: element.scrollHeight,
     atEnd: element.scrollTop + element.clientHeight >= element.scrollHeight - 1,
   }));
 }
 
-/** Waits until a scroll area has come to rest (a fling has run out), and says where it rests. */
-async function restingScroll(scroll: Locator): Promise<ScrollPlace> {
-  let last = await scrollPlace(scroll);
-  await expect
-    .poll(
-      async () => {
-        await aFewFrames(scroll.page());
-        const now = await scrollPlace(scroll);
-        const resting = now.top === last.top && now.left === last.left;
-        last = now;
-        return resting;
-      },
-      { intervals: [0] },
-    )
-    .toBe(true);
-  return last;
+/** Where a scroll area rests once it has come to rest (a fling has run out). */
+function restingScroll(scroll: Locator): Promise<ScrollPlace> {
+  return whenStill(scroll.page(), () => scrollPlace(scroll));
 }
 
 /** How soon the finger comes back for the next flick, while the last one still carries the page on. */
@@ -286,15 +277,8 @@ export async function turnWheel(wheel: Locator, option: Locator): Promise<void> 
     const direction = Math.sign(offset);
     const from = { x: middle.x, y: middle.y + direction * wheelBox.height * 0.4 };
     const wanted = from.y - direction * Math.min(Math.abs(offset) + TOUCH_SLOP, 2 * wheelBox.height);
-    await drag(
-      page,
-      from,
-      { x: from.x, y: Math.min(Math.max(wanted, 1), screenHeight - 1) },
-      {
-        steps: 12,
-        holdMs: 120,
-      },
-    );
+    const to = { x: from.x, y: Math.min(Math.max(wanted, 1), screenHeight - 1) };
+    await drag(page, from, to, { steps: 12, holdMs: 120 });
   }
   throw new Error(`${option.toString()} did not come to the middle of its wheel`);
 }
