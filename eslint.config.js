@@ -140,4 +140,17 @@ export default tseslint.config(
     files: ['scripts/**', 'devserver/**', 'bench/**', 'e2e/**'],
     rules: { 'no-console': 'off' },
   },
+  {
+    // Journeys act as a finger does: every gesture goes through e2e/pages/touch.ts.
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[property.name='mouse']",
+          message: 'Act with a finger: use e2e/pages/touch.ts (tapAt, drag, swipe, …), not the mouse.',
+        },
+      ],
+    },
+  },
 );

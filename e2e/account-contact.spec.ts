@@ -2,6 +2,7 @@ import { expect, test } from './pages/journey';
 import { AccountPages } from './pages/account';
 import { logins } from './pages/logins';
 import { TabsFrame } from './pages/tabs';
+import { longPress } from './pages/touch';
 
 const factor = logins.factoringFinance;
 
@@ -25,13 +26,7 @@ test('the contact page copies only the e-mail address and opens the web site', a
 
   // A long press on the QR code saves it; in the browser the picture comes as a download.
   const download = page.waitForEvent('download');
-  const qr = contact.getByTestId('contact.qr');
-  const box = await qr.boundingBox();
-  if (box === null) throw new Error('the QR code is not shown');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
+  await longPress(contact.getByTestId('contact.qr'), 700);
   await account.expectToast('已保存到本地');
   expect((await download).suggestedFilename()).toBe('erweima.jpg');
 

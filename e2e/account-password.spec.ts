@@ -4,6 +4,7 @@ import { DevService } from './pages/devService';
 import { LoginPage } from './pages/login';
 import { logins } from './pages/logins';
 import { TabsFrame } from './pages/tabs';
+import { longPress } from './pages/touch';
 
 // A login no other journey uses, as its password changes at the service for the length of this test.
 const agent = logins.agencyClerk;
@@ -54,7 +55,7 @@ test('a refused password change keeps the login; a successful one ends it and dr
     await account.passwordField(1).click();
     await expect(account.keyboard.root).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('password-keyboard.png') });
-    await account.keyboard.backspace.click({ delay: 900 });
+    await longPress(account.keyboard.backspace, 900);
     await expect(account.passwordField(1)).toHaveAttribute('data-length', '0');
     await account.keyboard.close();
     await account.typePassword(1, changed);

@@ -6,6 +6,7 @@ import { pressBackKey } from './pages/device';
 import { HomeTab } from './pages/home';
 import { logins } from './pages/logins';
 import { left, tapBack } from './pages/stack';
+import { tapAt } from './pages/touch';
 
 const approver = logins.factoring;
 /** A renewal ("001") and a finance-loan ("004") task waiting for the approver. */
@@ -39,7 +40,7 @@ test.describe('deciding an approval task', () => {
     await expect(detail.result.cancel).toHaveCount(0);
     await page.keyboard.press('Escape');
     await pressBackKey(page);
-    await page.mouse.click(20, 120);
+    await tapAt(page, 20, 120);
     await expect(detail.result.root).toBeVisible();
     await expect(detail.root).toBeVisible();
     await page.waitForTimeout(400); // the dialog's fade-in, for the screenshot

@@ -3,6 +3,7 @@ import { fixtureFiles } from '../devserver/fixtures/files';
 import { buildPdf, PAGE_HEIGHT, PAGE_WIDTH } from '../scripts/make-pdf-fixtures.mjs';
 import { DocumentsHarness } from './pages/documents';
 import { policyRefusals, recordPolicyRefusals } from './pages/policy';
+import { pinch, swipe } from './pages/touch';
 
 test.beforeEach(({ page }) => recordPolicyRefusals(page));
 test.afterEach(async ({ page }) => {
@@ -61,16 +62,45 @@ test('the PDF page renders both pages with the seal boxes where the geometry put
   await harness.settled();
   await page.screenshot({ path: 'test-results/documents/pdf-page-1.png' });
 
-  // Page 2 carries only its own boxes: the legal seal and the person's seal without a caption.
-  await page.mouse.move(350, 500);
-  await page.mouse.down();
-  await page.mouse.move(40, 500, { steps: 8 });
-  await page.mouse.up();
+  // A finger swipe across the page turns it. Page 2 carries only its own boxes: the legal seal and the
+  // person's seal without a caption.
+  await swipe(first.locator('img'), 'left');
   const second = pdfPage.getByTestId('pdf.page.1');
   await expect(second).toHaveClass(/swiper-slide-active/);
   await expect(second.locator('.tv-seal')).toHaveText(['法人签章甲方保理有限公司', '张三']);
   await harness.settled();
   await page.screenshot({ path: 'test-results/documents/pdf-page-2.png' });
+});
+
+test('a pinch zooms a page, which then pans under the finger and stays; back at its size a swipe turns it', async ({
+  page,
+}) => {
+  await page.route('**/files/e2e-documents/zoom.pdf', (route) =>
+    route.fulfill({ body: buildPdf(2), contentType: 'application/pdf' }),
+  );
+  const harness = new DocumentsHarness(page);
+  await harness.open();
+  await harness.openPdf('/files/e2e-documents/zoom.pdf');
+  const pdfPage = harness.top('pdf.page');
+  const first = pdfPage.getByTestId('pdf.page.0');
+  const image = first.locator('img');
+  await expect(image).toHaveJSProperty('complete', true);
+  await harness.settled();
+  const box = async () => (await image.boundingBox())!;
+  const atSize = await box();
+
+  await pinch(image, 2);
+  await expect.poll(async () => (await box()).width).toBeCloseTo(2 * atSize.width, 0);
+  await page.screenshot({ path: test.info().outputPath('pdf-zoomed.png') });
+  const zoomed = await box();
+  await swipe(first, 'left', 0.3);
+  await expect.poll(async () => (await box()).x).toBeLessThan(zoomed.x - 50);
+  await expect(first).toHaveClass(/swiper-slide-active/);
+
+  await pinch(image, 0.5);
+  await expect.poll(async () => (await box()).width).toBeCloseTo(atSize.width, 0);
+  await swipe(image, 'left');
+  await expect(pdfPage.getByTestId('pdf.page.1')).toHaveClass(/swiper-slide-active/);
 });
 
 test('a document viewed once is read from the cache after the app restarts', async ({ page }) => {
@@ -114,12 +144,9 @@ test('a long contract draws the page shown and its neighbours, and releases the 
   await expect(pdfPage.locator('.swiper-slide')).toHaveCount(2);
   await harness.settled();
 
-  for (let swipe = 0; swipe < 2; swipe++) {
-    await page.mouse.move(350, 500);
-    await page.mouse.down();
-    await page.mouse.move(40, 500, { steps: 8 });
-    await page.mouse.up();
-    await expect(slide(swipe + 1)).toHaveClass(/swiper-slide-active/);
+  for (let turn = 0; turn < 2; turn++) {
+    await swipe(drawn(turn), 'left');
+    await expect(slide(turn + 1)).toHaveClass(/swiper-slide-active/);
   }
   await expect(drawn(3)).toHaveCount(1);
   await expect(drawn(0)).toHaveCount(0);

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test } from './pages/journey';
 import type { Page } from '@playwright/test';
 import { DocumentsHarness } from './pages/documents';
+import { pinch, swipe } from './pages/touch';
 
 const png = (name: string) => ({
   name,
@@ -60,4 +61,40 @@ test('the photo strip uploads picked photos, refuses HEIC and a fourth photo, an
     .locator('.tv-thumb__image')
     .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
   expect(after).toEqual(before.slice(1));
+});
+
+test('the full-screen slider turns under a finger without wrapping, and a pinch zooms the photo, which then pans in place', async ({
+  page,
+}) => {
+  const harness = new DocumentsHarness(page);
+  await harness.open();
+  await pickFromGallery(page, [png('凭证1.png'), png('凭证2.png')]);
+  await page.getByTestId('images.group.item.0').locator('.tv-thumb__image').click();
+  const slider = page.getByTestId('image.slider');
+  const photo = (index: number) => slider.getByTestId(`image.slider.page.${index}`);
+  await expect(photo(0)).toHaveClass(/swiper-slide-active/);
+
+  // Swiping right from the first photo does nothing; a swipe left brings the second.
+  await swipe(photo(0), 'right');
+  await expect(photo(0)).toHaveClass(/swiper-slide-active/);
+  await swipe(photo(0), 'left');
+  await expect(photo(1)).toHaveClass(/swiper-slide-active/);
+  await swipe(photo(1), 'left');
+  await expect(photo(1)).toHaveClass(/swiper-slide-active/);
+
+  const image = photo(1).locator('img');
+  const box = async () => (await image.boundingBox())!;
+  const atSize = await box();
+  await pinch(image, 2);
+  await expect.poll(async () => (await box()).width).toBeCloseTo(2 * atSize.width, 0);
+  const zoomed = await box();
+  await swipe(photo(1), 'right', 0.3);
+  await expect.poll(async () => (await box()).x).toBeGreaterThan(zoomed.x + 50);
+  await expect(photo(1)).toHaveClass(/swiper-slide-active/);
+  await page.screenshot({ path: test.info().outputPath('photo-zoomed.png') });
+
+  await pinch(image, 0.5);
+  await expect.poll(async () => (await box()).width).toBeCloseTo(atSize.width, 0);
+  await swipe(photo(1), 'right');
+  await expect(photo(0)).toHaveClass(/swiper-slide-active/);
 });

@@ -12,6 +12,7 @@ import { buildPdf } from '../scripts/make-pdf-fixtures.mjs';
 import { DocumentsHarness } from './pages/documents';
 import { policyRefusals, recordPolicyRefusals } from './pages/policy';
 import { tapBack } from './pages/stack';
+import { flickToEnd } from './pages/touch';
 
 test.beforeEach(({ page }) => recordPolicyRefusals(page));
 test.afterEach(async ({ page }) => {
@@ -101,7 +102,7 @@ test('a picture opens full screen and a tap closes it', async ({ page }) => {
     await dialog.locator('img').evaluate((image) => (image as HTMLImageElement).naturalWidth),
   ).toBeGreaterThan(0);
   await page.screenshot({ path: 'test-results/documents/image-dialog.png' });
-  await dialog.click();
+  await dialog.tap();
   await expect(dialog).toHaveCount(0);
 });
 
@@ -145,7 +146,7 @@ test('a long PDF draws only the pages near the view and releases those left far 
   ]);
   expect(length).toBeCloseTo(20 * pageHeight, 0);
 
-  await document.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  await flickToEnd(document);
   await expect(pageAt(20).locator('canvas')).toHaveCount(1);
   await expect(pageAt(1).locator('canvas')).toHaveCount(0);
   expect(await document.locator('canvas').count()).toBeLessThanOrEqual(5);

@@ -2,6 +2,7 @@ import { expect, test } from './pages/journey';
 import { GuidePage } from './pages/guide';
 import { LoginPage } from './pages/login';
 import { tapBack, topPage } from './pages/stack';
+import { tapAt } from './pages/touch';
 
 test.describe('first start and the privacy agreement', () => {
   test('first Android start: the agreement, its policy link, then "同意" leads on and counts the start', async ({
@@ -17,7 +18,7 @@ test.describe('first start and the privacy agreement', () => {
 
     // Neither the back key nor a tap beside the card closes it.
     await guide.pressBackKey();
-    await page.mouse.click(10, 10);
+    await tapAt(page, 10, 10);
     await guide.expectAgreementShown();
     expect(await guide.exits()).toBe(0);
 

@@ -5,6 +5,7 @@ import { logins } from './pages/logins';
 import { OrderListPage } from './pages/orders';
 import { TabsFrame } from './pages/tabs';
 import { tapBack } from './pages/stack';
+import { swipe } from './pages/touch';
 
 /** A factoring-company login with two identities: a business one first, then a finance one. */
 const factor = logins.factoring;
@@ -118,6 +119,32 @@ test.describe('home tab rows and banner', () => {
       index = (index + 1) % 3;
       await expect.poll(() => home.bannerIndex()).toBe(index);
       await page.waitForTimeout(900);
+    }
+  });
+
+  test('a finger swipe turns the banner either way, and not past its first or last image', async ({
+    page,
+  }) => {
+    // The clock stands still, so only the finger moves the banner.
+    await page.clock.install();
+    const home = new HomeTab(page);
+    await new TabsFrame(page).logIn(factor);
+    await expect(home.banner).toBeVisible();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    expect(await home.bannerIndex()).toBe(0);
+
+    for (const [direction, index] of [
+      ['left', 1],
+      ['left', 2],
+      ['left', 2],
+      ['right', 1],
+      ['right', 0],
+      ['right', 0],
+    ] as const) {
+      await swipe(home.banner, direction);
+      await page.waitForTimeout(900); // a slide's time
+      expect(await home.bannerIndex()).toBe(index);
+      await expect(page.getByTestId(`home.banner.${index}`)).toHaveClass(/swiper-slide-active/);
     }
   });
 

@@ -1,5 +1,5 @@
 import { expect, test } from './pages/journey';
-import { touchDrag } from './pages/device';
+import { drag } from './pages/touch';
 import { KitGallery } from './pages/kitGallery';
 import { SelectSheet } from './pages/pickers';
 import { toast } from './pages/toasts';
@@ -103,7 +103,7 @@ test.describe('controls of the kit', () => {
     await expect(sheet).toBeVisible();
     await page.waitForTimeout(250);
     const box = (await sheet.boundingBox())!;
-    await touchDrag(page, { x: 200, y: box.y + 20 }, { x: 200, y: box.y + box.height });
+    await drag(page, { x: 200, y: box.y + 20 }, { x: 200, y: box.y + box.height });
     await expect(sheet).toHaveCount(0);
     await gallery.tap('select');
     await expect(sheet).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test } from './pages/journey';
-import { touchDrag } from './pages/device';
+import { drag } from './pages/touch';
 import { KitGallery } from './pages/kitGallery';
 import { tapBack } from './pages/stack';
 
@@ -78,7 +78,7 @@ test.describe('the page stack', () => {
   test('a swipe from the left edge goes back, and the opener hears no result', async ({ page }) => {
     await gallery.tap('harness.start');
     await gallery.waitForSettledPage('harness.page.1');
-    await touchDrag(page, { x: 5, y: 400 }, { x: 330, y: 400 }, { steps: 20 });
+    await drag(page, { x: 5, y: 400 }, { x: 330, y: 400 }, { steps: 20 });
     await gallery.waitForSettledPage('gallery');
     await expect(page.getByTestId('harness.result.0')).toHaveText('undefined');
   });

@@ -1,6 +1,7 @@
 import { expect, test } from './pages/journey';
 import { exits, pressBackKey } from './pages/device';
 import { LoginPage } from './pages/login';
+import { turnWheel } from './pages/touch';
 
 test('the back key on the login page warns first and leaves on a second press within 2 s', async ({
   page,
@@ -31,7 +32,8 @@ test('the company-type wheel opens on the current type and changes it only when 
   await expect(picker).toBeVisible();
   await page.waitForTimeout(400); // the sheet's rise
   await page.screenshot({ path: test.info().outputPath('login-company-picker.png') });
-  await picker.locator('ion-picker-column-option', { hasText: '发薪企业' }).click();
+  const wheel = picker.getByTestId('companyPicker.option');
+  await turnWheel(wheel, wheel.locator('ion-picker-column-option', { hasText: '发薪企业' }));
   await page.waitForTimeout(400);
   await page.getByTestId('companyPicker.cancel').click();
   await expect(picker).toBeHidden();

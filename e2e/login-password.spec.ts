@@ -2,6 +2,7 @@ import { expect, test } from './pages/journey';
 import { DevService } from './pages/devService';
 import { LoginPage } from './pages/login';
 import { logins, SMS_CODE } from './pages/logins';
+import { Finger } from './pages/touch';
 
 const agent = logins.agency;
 /** A login whose form these journeys fill without logging in with it. */
@@ -124,14 +125,13 @@ test.describe('the checks before a login, in their order', () => {
     expect(orders.size).toBeGreaterThan(1);
     await login.typePassword('abcdefghijklmnopqr');
     await expect(login.password).toHaveAttribute('data-length', '18');
-    await login.keyboard.key('s').click();
+    await login.keyboard.key('s').tap();
     await expect(login.password).toHaveAttribute('data-length', '18');
-    await login.keyboard.backspace.click();
+    await login.keyboard.backspace.tap();
     await expect(login.password).toHaveAttribute('data-length', '17');
-    await login.keyboard.backspace.hover();
-    await page.mouse.down();
+    const finger = await Finger.on(login.keyboard.backspace);
     await expect(login.password).toHaveAttribute('data-length', '0');
-    await page.mouse.up();
+    await finger.lift();
     await expect(page.getByTestId('login.password.eye')).toHaveCount(0);
   });
 });

@@ -2,6 +2,7 @@ import { expect, test } from './pages/journey';
 import { DevService } from './pages/devService';
 import { logins } from './pages/logins';
 import { OrderListPage } from './pages/orders';
+import { flickToEnd } from './pages/touch';
 
 /** A factoring login that sees every order of its company. */
 const allOrders = logins.factoring;
@@ -77,7 +78,7 @@ test.describe('order detail', () => {
     const stop = await detail.action('融资终止').boundingBox();
     const urge = await detail.action('催签').boundingBox();
     expect(Math.round((stop?.width ?? 0) - (urge?.width ?? 0))).toBe(12);
-    await detail.root.getByTestId('page.body').evaluate((body) => body.scrollTo(0, body.scrollHeight));
+    await flickToEnd(detail.root.getByTestId('page.body'));
     await page.screenshot({ path: test.info().outputPath('orders-detail-signing-bar.png') });
 
     await detail.action('催签').click();
@@ -154,7 +155,7 @@ test.describe('order detail', () => {
           ]);
         }
         await page.screenshot({ path: test.info().outputPath(`orders-detail-${tile}-top.png`) });
-        await detail.root.getByTestId('page.body').evaluate((body) => body.scrollTo(0, body.scrollHeight));
+        await flickToEnd(detail.root.getByTestId('page.body'));
         await page.screenshot({ path: test.info().outputPath(`orders-detail-${tile}-bar.png`) });
       });
     }

@@ -6,6 +6,7 @@ import { logins } from './pages/logins';
 import { RegisterPage } from './pages/orderRegister';
 import { OrderListPage } from './pages/orders';
 import { tapBack } from './pages/stack';
+import { flickToEnd } from './pages/touch';
 
 const factoring = logins.factoring;
 
@@ -97,7 +98,7 @@ test.describe('contract step', () => {
       await form.enterpriseSigner.choose('实控人签署');
       await expect(form.root.getByTestId('orders.contractForm.factorSigner.text')).toHaveText('保理签署人乙');
     }
-    await form.root.getByTestId('page.body').evaluate((body) => body.scrollTo(0, body.scrollHeight));
+    await flickToEnd(form.root.getByTestId('page.body'));
     await page.screenshot({ path: test.info().outputPath('contract-filled.png') });
 
     await expect(form.save).toHaveText('创建合同');

@@ -8,6 +8,7 @@ import { HistoryPage } from './pages/orderHistory';
 import { OrderListPage } from './pages/orders';
 import { openPreview } from './pages/preview';
 import { slidIn, topPage } from './pages/stack';
+import { swipe } from './pages/touch';
 
 const factoring = logins.factoring;
 
@@ -65,7 +66,7 @@ test.describe('order documents', () => {
 
     // A swipe to the next list shows its tab as chosen and makes that list.
     const pager = history.root.getByTestId('orders.history.pager');
-    await pager.evaluate((element) => element.scrollTo({ left: 2 * element.clientWidth }));
+    await swipe(pager, 'left');
     await expect(history.tab('对账单')).toHaveAttribute('aria-selected', 'true');
     await expect(history.rows(2).first().or(history.list(2).getByTestId('emptyView'))).toBeVisible();
     await expect(history.list(3).getByTestId('orders.history.list.3')).toHaveCount(0);

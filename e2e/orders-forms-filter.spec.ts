@@ -3,6 +3,7 @@ import { DevService } from './pages/devService';
 import { logins } from './pages/logins';
 import { OrderListPage } from './pages/orders';
 import { tapBack } from './pages/stack';
+import { flickToEnd } from './pages/touch';
 
 const factoring = logins.factoring;
 
@@ -52,9 +53,7 @@ test.describe('order filter', () => {
     await expect(filter.companyText).toHaveText(label ?? '');
 
     await filter.calendar.tapDay(day);
-    await filter.root
-      .locator('.tv-order-filter__scroll')
-      .evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await flickToEnd(filter.root.locator('.tv-order-filter__scroll'));
     await page.screenshot({ path: test.info().outputPath('filter-chosen.png') });
     await filter.confirm.click();
     await list.loaded();

@@ -11,6 +11,29 @@ const allOrders = logins.factoring;
 const finance = logins.factoringFinance;
 
 test.describe('order lists', () => {
+  test('a pull from the top reloads the first page, and the list pages on from there again', async ({
+    page,
+    request,
+  }) => {
+    const service = new DevService(request, { userId: ownOrdersOnly.userId });
+    const pages = async () =>
+      (await service.requestsTo('order/qryList')).map((call) => call.body?.currentPage);
+    const list = await OrderListPage.open(page, ownOrdersOnly, '全部');
+    await expect(list.cards).toHaveCount(10);
+    expect(await pages()).toEqual([1]);
+
+    await list.pullToRefresh();
+    await expect.poll(pages).toEqual([1, 1]);
+    await expect(list.root.getByTestId('refresh.header')).toHaveAttribute('data-state', 'idle', {
+      timeout: 5_000,
+    });
+    await expect(list.cards).toHaveCount(10);
+
+    await list.scrollToEnd();
+    await expect(list.noMore).toHaveText('没有更多了');
+    expect(await pages()).toEqual([1, 1, 2]);
+  });
+
   test('"全部" pages on at the list end until "没有更多了", searches an order number and copies one', async ({
     page,
     request,

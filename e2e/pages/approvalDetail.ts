@@ -10,6 +10,7 @@ import type { Locator, Page } from '@playwright/test';
 import { ConfirmDialog, InputDialog, InputSelectDialog } from './dialogs';
 import { tapBack, topPage } from './stack';
 import { toast } from './toasts';
+import { flickToEnd } from './touch';
 
 export type ApprovalDetailTestId = 'approval.detail' | 'approval.rate' | 'approval.contract' | 'approval.ccb';
 
@@ -70,8 +71,9 @@ export class ApprovalDetailPage {
       .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-label') ?? ''));
   }
 
+  /** Flicks the page with a finger until its end shows; at a list's end the next page loads. */
   async scrollToEnd(): Promise<void> {
-    await this.scroll.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await flickToEnd(this.scroll);
   }
 
   async back(): Promise<void> {

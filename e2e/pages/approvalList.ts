@@ -14,6 +14,7 @@ import type { FixtureLogin } from './logins';
 import { listIdle, listLoaded, settled, topPage } from './stack';
 import { TabsFrame } from './tabs';
 import { toast } from './toasts';
+import { flickToEnd } from './touch';
 
 /** Logs in and taps a tile of a home-tab row. */
 export async function openHomeTile(
@@ -103,9 +104,10 @@ export class ApprovalListPage {
     return (await this.rowLines()).map((lines) => lines[0].replace('审批单号：', ''));
   }
 
+  /** Flicks the page with a finger until its end shows; at a list's end the next page loads. */
   async scrollToEnd(): Promise<void> {
     await listIdle(this.scroll);
-    await this.scroll.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await flickToEnd(this.scroll);
   }
 
   /** Opens the wheel picker of one end of the range (the date row must be open). */

@@ -3,6 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { rowTexts } from './rows';
 import { listIdle, listLoaded, settled, slidIn, tapBack, topPage } from './stack';
+import { flickToEnd } from './touch';
 
 export class ClearRowCardList {
   readonly cards: Locator;
@@ -31,9 +32,10 @@ export class ClearRowCardList {
     return rowTexts(this.cards.nth(index).getByTestId('form.row'));
   }
 
+  /** Flicks the page with a finger until its end shows; at a list's end the next page loads. */
   async scrollToEnd(): Promise<void> {
     await listIdle(this.scroll);
-    await this.scroll.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await flickToEnd(this.scroll);
   }
 
   async back(): Promise<void> {

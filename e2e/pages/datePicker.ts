@@ -5,6 +5,7 @@
 
 import { expect } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
+import { turnWheel } from './touch';
 
 export class WheelDatePicker {
   readonly root: Locator;
@@ -52,11 +53,11 @@ export class WheelDatePicker {
     ] as const) {
       const option = this.root.getByTestId(`datePicker.${wheel}.${value}`);
       const label = (await option.textContent()) ?? '';
-      // Turns the wheel until the entry rests in the middle, as a flick of the finger would, then
-      // waits for the wheel to take it as its value.
-      await option.evaluate((element) => element.scrollIntoView({ block: 'center' }));
-      await expect(this.active(wheel)).toHaveText(label);
       const column = this.root.getByTestId(`datePicker.${wheel}`);
+      // Turns the wheel with a finger until the entry rests in the middle, then waits for the wheel
+      // to take it as its value.
+      await turnWheel(column, option);
+      await expect(this.active(wheel)).toHaveText(label);
       await expect
         .poll(() => column.evaluate((element) => (element as HTMLElement & { value?: unknown }).value))
         .toBe(value);

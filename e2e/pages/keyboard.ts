@@ -22,18 +22,18 @@ export class SecureKeyboard {
     return this.page.getByTestId(`keyboard.key.${char}`);
   }
 
-  /** Types the text on the open keyboard as a user would, turning to the symbols and shifting as needed. */
+  /** Types the text on the open keyboard key by key with a finger, turning to the symbols and shifting as needed. */
   async type(text: string): Promise<void> {
     await expect(this.root).toBeVisible();
     for (const char of text) {
       const onSymbols = (await this.root.getAttribute('data-page')) === 'symbols';
-      if (SYMBOLS.has(char) !== onSymbols) await this.page.getByTestId('keyboard.page').click();
+      if (SYMBOLS.has(char) !== onSymbols) await this.page.getByTestId('keyboard.page').tap();
       if (/[a-zA-Z]/.test(char)) {
         const shift = this.page.getByTestId('keyboard.shift');
         const upper = (await shift.getAttribute('aria-pressed')) === 'true';
-        if ((char !== char.toLowerCase()) !== upper) await shift.click();
+        if ((char !== char.toLowerCase()) !== upper) await shift.tap();
       }
-      await this.key(char).click();
+      await this.key(char).tap();
     }
   }
 

@@ -4,6 +4,7 @@ import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { pressBackKey } from './device';
 import { settled } from './stack';
+import { tapAt } from './touch';
 
 export class KitGallery {
   constructor(readonly page: Page) {}
@@ -42,7 +43,7 @@ export class KitGallery {
 
   /** A tap at a point of the screen, e.g. beside a dialog's card. */
   async tapAt(x: number, y: number): Promise<void> {
-    await this.page.mouse.click(x, y);
+    await tapAt(this.page, x, y);
   }
 
   /** The only page the stack shows once a transition has ended. */

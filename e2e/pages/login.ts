@@ -8,6 +8,7 @@ import { SMS_CODE } from './logins';
 import type { FixtureLogin } from './logins';
 import { expectToast, toast } from './toasts';
 import { tapBack, topPage } from './stack';
+import { turnWheel } from './touch';
 
 export class LoginPage {
   readonly root: Locator;
@@ -109,7 +110,8 @@ export class LoginPage {
     await this.page.getByTestId('login.companyType').click();
     const picker = this.page.getByTestId('companyPicker');
     await expect(picker).toBeVisible();
-    await picker.locator('ion-picker-column-option', { hasText: name }).click();
+    const wheel = picker.getByTestId('companyPicker.option');
+    await turnWheel(wheel, wheel.locator('ion-picker-column-option', { hasText: name }));
     // The wheel settles on the option before it is confirmed.
     await this.page.waitForTimeout(400);
     await this.page.getByTestId('companyPicker.confirm').click();

@@ -7,6 +7,7 @@ import type { FilterFormTestId } from './filterForm';
 import { rowTexts } from './rows';
 import { listIdle, listLoaded, settled, slidIn, topPage } from './stack';
 import { toast } from './toasts';
+import { flickToEnd, pullToRefresh } from './touch';
 
 export interface OrderCardListIds {
   /** The page's root. */
@@ -74,10 +75,15 @@ export class OrderCardList {
     );
   }
 
-  /** Scrolls to the list's end, which loads the next page. */
+  /** Flicks the page with a finger until its end shows; at a list's end the next page loads. */
   async scrollToEnd(): Promise<void> {
     await listIdle(this.scroll);
-    await this.scroll.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await flickToEnd(this.scroll);
+  }
+
+  /** Pulls the list down from its top with a finger and lets go, which reloads the first page. */
+  async pullToRefresh(): Promise<void> {
+    await pullToRefresh(this.scroll);
   }
 
   async search(text: string): Promise<void> {

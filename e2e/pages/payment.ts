@@ -7,6 +7,7 @@ import { DevService } from './devService';
 import { rowTexts } from './rows';
 import { topPage } from './stack';
 import { toast } from './toasts';
+import { tapAt } from './touch';
 
 export class PasswordDialog {
   readonly root: Locator;
@@ -35,7 +36,7 @@ export class PasswordDialog {
   async tapOutside(): Promise<void> {
     const box = await this.root.boundingBox();
     if (box === null) throw new Error('the password dialog is not shown');
-    await this.page.mouse.click(box.x + box.width / 2, box.y / 2);
+    await tapAt(this.page, box.x + box.width / 2, box.y / 2);
   }
 }
 

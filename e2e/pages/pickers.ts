@@ -85,7 +85,7 @@ export class RangeCalendar {
     return this.root.locator(`td[data-day="${day}"]`);
   }
 
-  /** Leafs to the month of `day` ("yyyy-MM-dd") and taps the day. */
+  /** Leafs to the month of `day` ("yyyy-MM-dd") and taps the day, with a finger. */
   async tapDay(day: string): Promise<void> {
     const [year, month] = day.split('-').map(Number);
     // A month also draws the neighbouring months' days, hidden and marked outside.
@@ -95,8 +95,8 @@ export class RangeCalendar {
       const caption = (await this.root.locator('.rdp-caption_label').textContent()) ?? '';
       const [shownYear, shownMonth] = (caption.match(/\d+/g) ?? []).map(Number);
       const before = shownYear * 12 + shownMonth > year * 12 + month;
-      await this.root.locator(before ? '.rdp-button_previous' : '.rdp-button_next').click();
+      await this.root.locator(before ? '.rdp-button_previous' : '.rdp-button_next').tap();
     }
-    await shown.locator('button').click();
+    await shown.locator('button').tap();
   }
 }

@@ -8,6 +8,7 @@ import type { Locator, Page } from '@playwright/test';
 import { openHomeTile } from './approvalList';
 import type { FixtureLogin } from './logins';
 import { listIdle, listLoaded, settled, topPage } from './stack';
+import { flickToEnd } from './touch';
 
 export class SignListPage {
   readonly root: Locator;
@@ -54,8 +55,9 @@ export class SignListPage {
     return ids.map((id) => id.replace('sign.list.item.', ''));
   }
 
+  /** Flicks the page with a finger until its end shows; at a list's end the next page loads. */
   async scrollToEnd(): Promise<void> {
     await listIdle(this.scroll);
-    await this.scroll.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await flickToEnd(this.scroll);
   }
 }

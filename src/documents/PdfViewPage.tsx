@@ -5,12 +5,12 @@ import type { ReactElement } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { Virtual } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
-import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import type { PageProps } from '../app/Routers';
 import { ignoreFailure } from '../platform/ignoreFailure';
 import type { AppBizContract } from '../records';
 import { palette } from '../theme/palette';
 import { UIView } from '../ui/UIView';
+import { ZoomableSlide } from '../ui/image/ZoomableSlide';
 import { freeCanvas } from './freeCanvas';
 import { loadPdf } from './PdfRenderer';
 import type { LoadedPdf, PageSize, RenderedPage } from './PdfRenderer';
@@ -20,6 +20,13 @@ import { usePageWindow } from './usePageWindow';
 import 'swiper/css';
 import 'swiper/css/virtual';
 import './PdfViewPage.css';
+
+/** A page zooms from half to three times its size and springs back within 100 ms. */
+const PAGE_ZOOM = {
+  minScale: 0.5,
+  maxScale: 3,
+  autoAlignment: { animationTime: 100, animationType: 'easeOut' },
+} as const;
 
 export interface PdfViewPageArgs {
   readonly url: string;
@@ -92,24 +99,18 @@ function PdfSlide({ index }: { index: number }) {
   // The page keeps the shape of its own size however many pixels it was drawn with.
   const size = page?.size ?? firstSize;
   return (
-    <TransformWrapper
-      minScale={0.5}
-      maxScale={3}
-      autoAlignment={{ animationTime: 100, animationType: 'easeOut' }}
-    >
-      <TransformComponent>
-        <div className="tv-pdf__page" style={{ aspectRatio: `${size.width} / ${size.height}` }}>
-          {page !== undefined ? (
-            <PageImage page={page} />
-          ) : (
-            <div className="tv-pdf__place" data-testid="pdf.place" />
-          )}
-          {boxesForPage(sealList, index + 1, pageCount, layout).map((box, at) => (
-            <Box key={at} box={box} testId={`pdf.page.${index}.${box.kind}.${at}`} />
-          ))}
-        </div>
-      </TransformComponent>
-    </TransformWrapper>
+    <ZoomableSlide zoom={PAGE_ZOOM}>
+      <div className="tv-pdf__page" style={{ aspectRatio: `${size.width} / ${size.height}` }}>
+        {page !== undefined ? (
+          <PageImage page={page} />
+        ) : (
+          <div className="tv-pdf__place" data-testid="pdf.place" />
+        )}
+        {boxesForPage(sealList, index + 1, pageCount, layout).map((box, at) => (
+          <Box key={at} box={box} testId={`pdf.page.${index}.${box.kind}.${at}`} />
+        ))}
+      </div>
+    </ZoomableSlide>
   );
 }
 

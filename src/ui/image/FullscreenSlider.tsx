@@ -2,8 +2,6 @@
 
 import { useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
-import type { Swiper as SwiperClass } from 'swiper';
-import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { Navigator } from '@/app/Navigator';
 import { ImageUtils } from '@/core/utils/ImageUtils';
 import { palette } from '@/theme/palette';
@@ -11,6 +9,7 @@ import { BorderCircle } from '../BorderCircle';
 import { CloseIcon } from '../icons/icons';
 import type { ImageItem } from './ImageItem';
 import { useAnyOrientation } from './useAnyOrientation';
+import { ZoomableSlide } from './ZoomableSlide';
 import { FULLSCREEN_ZOOM } from './zoomSettings';
 import 'swiper/css';
 import './image.css';
@@ -24,30 +23,15 @@ export function FullscreenSlider<T extends ImageItem>(props: FullscreenSliderPro
   // The viewer keeps what it was opened with.
   const [images] = useState(() => [...props.images]);
   const [initialIndex] = useState(props.initialIndex);
-  const [swiper, setSwiper] = useState<SwiperClass | undefined>();
   useAnyOrientation();
   return (
     <div className="tv-fullscreen tv-fullscreen--top" data-testid="image.slider">
-      <Swiper
-        className="tv-fullscreen__swiper"
-        initialSlide={initialIndex}
-        slidesPerView={1}
-        loop={false}
-        onSwiper={setSwiper}
-      >
+      <Swiper className="tv-fullscreen__swiper" initialSlide={initialIndex} slidesPerView={1} loop={false}>
         {images.map((image, index) => (
           <SwiperSlide key={index} data-testid={`image.slider.page.${index}`}>
-            <TransformWrapper
-              {...FULLSCREEN_ZOOM}
-              // A zoomed image pans itself; at scale 1 a swipe turns the page.
-              onTransform={(_, state) => {
-                if (swiper !== undefined) swiper.allowTouchMove = state.scale <= 1;
-              }}
-            >
-              <TransformComponent>
-                <img src={ImageUtils.getFullUrl(image.filePath)} alt="" />
-              </TransformComponent>
-            </TransformWrapper>
+            <ZoomableSlide zoom={FULLSCREEN_ZOOM}>
+              <img src={ImageUtils.getFullUrl(image.filePath)} alt="" />
+            </ZoomableSlide>
           </SwiperSlide>
         ))}
       </Swiper>
