@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readJson, writeJson, type JsonObject, type JsonValue } from '../json';
 import { expectedRecordFields } from './recordFields.fixture';
-import { recordTable } from './recordTable';
+import { JsonConvert, recordTable } from './index';
 import type { FieldSpec } from './runtime/FieldTable';
 import type { JsonRecord, RecordClass } from './runtime/JsonRecord';
 
@@ -84,7 +84,7 @@ const jsonTextRecords = new Set([
 const unwritten: Readonly<Record<string, readonly string[]>> = { LoginEntity: ['password', 'token'] };
 
 function emptyRecord(name: string): JsonRecord {
-  const row = recordTable.find((candidate) => candidate.name === name);
+  const row = recordTable.find((candidate) => candidate.recordName === name);
   if (row === undefined) throw new Error(`${name} is not in the table`);
   return row.fromJson(new Map());
 }
@@ -118,14 +118,21 @@ function populated(name: string): JsonRecord {
 
 describe('the record table', () => {
   it('lists the 52 record classes once each, in order, each row naming its own class', () => {
-    expect(recordTable.map((row) => row.name)).toEqual(tableOrder);
+    expect(recordTable.map((row) => row.recordName)).toEqual(tableOrder);
     expect(new Set(tableOrder).size).toBe(52);
-    for (const row of recordTable) expect(classOf(row.name).recordName).toBe(row.name);
+    for (const row of recordTable) expect(classOf(row.recordName).recordName).toBe(row.recordName);
+  });
+
+  it('is the converter’s table: each class carries its own class name and is built by it', () => {
+    for (const type of recordTable) {
+      expect(type.recordName).toBe(type.name);
+      expect(JsonConvert._fromJsonSingle(new Map(), type.recordName)).toBeInstanceOf(type);
+    }
   });
 
   it('resolves every nested record name', () => {
     for (const row of recordTable) {
-      for (const [, kind, recordName] of classOf(row.name).fields) {
+      for (const [, kind, recordName] of classOf(row.recordName).fields) {
         if (kind === 'record' || kind === 'list') expect(tableOrder).toContain(recordName);
       }
     }

@@ -1,14 +1,8 @@
 import type { JsonObject, JsonValue } from '@/json';
-import type { RecordTypes } from '../RecordTypes';
+import type { RecordTypes } from '../index';
 import type { RecordName } from './FieldTable';
-import type { JsonRecord } from './JsonRecord';
+import type { JsonRecord, RecordClass } from './JsonRecord';
 import { textForm } from './textForm';
-
-/** One row of the record table: a record class's name and its factory. */
-export interface RecordRow {
-  readonly name: RecordName;
-  readonly fromJson: (json: JsonObject) => JsonRecord;
-}
 
 /** The kinds a value converts to, by the names the converter compares. */
 export type TargetTypes = {
@@ -36,11 +30,11 @@ const DATE_TIME =
   /^([0-9]{4})-([0-9]{2})-([0-9]{2})(?:[T ]([0-9]{2}):([0-9]{2})(?::([0-9]{2})(?:[.,]([0-9]{1,6}))?)?(Z|[+-][0-9]{2}(?::?[0-9]{2})?)?)?$/;
 const LIST_TYPE = /^List<(.+)>$/;
 
-let recordTable: readonly RecordRow[] = [];
+let recordTable: readonly RecordClass[] = [];
 
-/** Installs the table of record classes that nested records are built from (done once by the table). */
-export function installRecordTable(rows: readonly RecordRow[]): void {
-  recordTable = rows;
+/** Installs the record classes that nested records are built from, in the order they are tried. */
+export function installRecordTable(classes: readonly RecordClass[]): void {
+  recordTable = classes;
 }
 
 /** A decimal written as decimal digits, or one of the non-numbers; nothing else. */
@@ -200,7 +194,7 @@ export class JsonConvert {
 
   /** One record of the named type, built by the first row of the record table with that name. */
   static _fromJsonSingle(json: JsonObject, type: string): JsonRecord | undefined {
-    const row = recordTable.find((candidate) => candidate.name === type);
+    const row = recordTable.find((candidate) => candidate.recordName === type);
     if (row === undefined) {
       report(`${type} not found`);
       return undefined;
@@ -211,7 +205,7 @@ export class JsonConvert {
   /** A list of records for a list type written `List<Name>`, by the first row whose class it lists. */
   static _getListChildType(list: JsonObject[], type: string): JsonRecord[] | undefined {
     const element = LIST_TYPE.exec(type)?.[1];
-    const row = recordTable.find((candidate) => candidate.name === element);
+    const row = recordTable.find((candidate) => candidate.recordName === element);
     if (row === undefined) {
       report(`${type} not found`);
       return undefined;

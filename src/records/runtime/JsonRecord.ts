@@ -2,13 +2,14 @@ import { writeJson, type JsonObject, type JsonValue } from '@/json';
 import type { FieldSpec, FieldTable, RecordName, ScalarKind } from './FieldTable';
 import { jsonConvert, type TargetName } from './JsonConvert';
 
-/** What a record class carries besides its instances: its name and field table. */
+/** What a record class carries besides its instances: its name, field table and factory. */
 export interface RecordClass<R extends JsonRecord = JsonRecord> {
   new (): R;
   readonly recordName: RecordName;
   readonly fields: FieldTable;
   /** Keys that `toJson` leaves out (read by `fromJson` all the same). */
   readonly unwrittenKeys: readonly string[];
+  fromJson(json: JsonObject): R;
 }
 
 const TARGETS: Readonly<Record<ScalarKind, TargetName | undefined>> = {

@@ -1,10 +1,6 @@
 import type { JsonObject } from '@/json';
-import type { FieldTable, FieldValues, RecordName } from './FieldTable';
+import type { FieldTable, FieldValues } from './FieldTable';
 import { JsonRecord, JsonTextRecord } from './JsonRecord';
-// Loading the record table from here makes every record module bring the whole table with it. Records that
-// load during that import call `defineRecord` early, so it must stay a function declaration that uses
-// imported bindings only.
-import '../recordTable';
 
 export interface RecordOptions {
   /** The text form is the record's compact JSON text. */
@@ -14,25 +10,25 @@ export interface RecordOptions {
 }
 
 /** The class that `defineRecord` returns: instances with the table's fields, and the class's own facts. */
-export interface DefinedRecordClass<F extends FieldTable> {
+export interface DefinedRecordClass<N extends string, F extends FieldTable<string>> {
   new (): JsonRecord & FieldValues<F>;
-  readonly recordName: RecordName;
+  readonly recordName: N;
   readonly fields: F;
   readonly unwrittenKeys: readonly string[];
   fromJson<R extends JsonRecord>(this: new () => R, json: JsonObject): R;
 }
 
 /** A record class for the given field table, to be extended by the named class. */
-export function defineRecord<const F extends FieldTable>(
-  recordName: RecordName,
+export function defineRecord<const N extends string, const F extends FieldTable<string>>(
+  recordName: N,
   fields: F,
   options?: RecordOptions,
-): DefinedRecordClass<F> {
+): DefinedRecordClass<N, F> {
   const Base = options?.jsonText === true ? JsonTextRecord : JsonRecord;
   abstract class DefinedRecord extends Base {
     static readonly recordName = recordName;
     static readonly fields = fields;
     static readonly unwrittenKeys = options?.unwrittenKeys ?? [];
   }
-  return DefinedRecord as unknown as DefinedRecordClass<F>;
+  return DefinedRecord as unknown as DefinedRecordClass<N, F>;
 }
