@@ -9,6 +9,7 @@ import { getFolders } from '../platform/folders';
 import type { FolderEntry } from '../platform/folders';
 import { assetImage } from '../ui/assetImage';
 import { UIView } from '../ui/UIView';
+import { keepValuesWhole } from '../ui/wholeValues';
 import { FileUtils, getEndFix, getFileName, isInDownloadFolder } from './FileUtils';
 import { iconFor, showPathOf } from './FolderPage.rules';
 import './FolderPage.css';
@@ -71,7 +72,7 @@ export default function FolderPage({ args }: PageProps<FolderPageArgs>) {
               onClick={() => void open(entry)}
             >
               <img src={assetImage(iconFor(getEndFix(entry.path), entry.isFolder))} alt="" />
-              <span className="tv-folder__name">{getFileName(entry.path)}</span>
+              <span className="tv-folder__name">{keepValuesWhole(getFileName(entry.path))}</span>
             </button>
           ))}
         </div>
