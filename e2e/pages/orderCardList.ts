@@ -80,6 +80,14 @@ export class OrderCardList {
     await this.scroll.evaluate((element) => element.scrollTo(0, element.scrollHeight));
   }
 
+  /** Pages on until the card of the order is there (for a list without the search row). */
+  async pageTo(orderId: string): Promise<void> {
+    await expect(async () => {
+      if ((await this.card(orderId).count()) === 0) await this.scrollToEnd();
+      await expect(this.card(orderId)).toHaveCount(1, { timeout: 1000 });
+    }).toPass();
+  }
+
   async search(text: string): Promise<void> {
     await this.searchField.fill(text);
     await this.searchButton.click();
