@@ -6,6 +6,7 @@ import { pressBackKey } from './pages/device';
 import { HomeTab } from './pages/home';
 import { logins } from './pages/logins';
 import { settled } from './pages/stack';
+import { pastTapGrace } from './pages/dialogs';
 
 const approver = logins.factoring;
 /** A renewal ("001") and a finance-loan ("004") task waiting for the approver. */
@@ -45,6 +46,7 @@ test.describe('deciding an approval task', () => {
     await expect(detail.result.cancel).toHaveCount(0);
     await page.keyboard.press('Escape');
     await pressBackKey(page);
+    await pastTapGrace(page);
     await page.mouse.click(20, 120);
     await expect(detail.result.root).toBeVisible();
     await expect(detail.root).toBeVisible();

@@ -8,6 +8,7 @@ import JSZip from 'jszip';
 import { buildPdf } from '../scripts/make-pdf-fixtures.mjs';
 import { DocumentsHarness } from './pages/documents';
 import { policyRefusals, recordPolicyRefusals } from './pages/policy';
+import { pastTapGrace } from './pages/dialogs';
 
 test.beforeEach(({ page }) => recordPolicyRefusals(page));
 test.afterEach(async ({ page }) => {
@@ -97,6 +98,7 @@ test('a picture opens full screen and a tap closes it', async ({ page }) => {
     await dialog.locator('img').evaluate((image) => (image as HTMLImageElement).naturalWidth),
   ).toBeGreaterThan(0);
   await page.screenshot({ path: 'test-results/documents/image-dialog.png' });
+  await pastTapGrace(page);
   await dialog.click();
   await expect(dialog).toHaveCount(0);
 });

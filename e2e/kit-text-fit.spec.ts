@@ -6,6 +6,7 @@ import { ApprovalListPage } from './pages/approvalList';
 import { ClearListPage } from './pages/clearList';
 import { ContractFormPage } from './pages/contractForm';
 import { DevService } from './pages/devService';
+import { ConfirmDialog } from './pages/dialogs';
 import { DocumentsHarness } from './pages/documents';
 import { HomeTab } from './pages/home';
 import { LoginPage } from './pages/login';
@@ -139,6 +140,12 @@ test.describe('every text fits its box', () => {
       await tapBack(page, opened);
     }
     await fits(page, 'profile');
+    const logout = new ConfirmDialog(page);
+    await page.getByTestId('profile.logout').tap();
+    await expect(logout.message).toHaveText('确定退出吗？');
+    await fits(page, 'profile-logout-dialog');
+    await logout.cancel.tap();
+    await expect(logout.root).toHaveCount(0);
   });
 
   test('an order list, its detail and the folder of its invoices', async ({ page }) => {
@@ -255,8 +262,7 @@ test.describe('what a new user saw', () => {
     await expect(dialog.root).toBeVisible();
     await dialog.confirm.tap();
     await expect(detail.toast).toHaveText('请输入驳回原因！');
-    await standsStill(page);
-    await page.screenshot({ path: test.info().outputPath('reason-dialog-toast.png') });
+    await fits(page, 'reason-dialog-toast');
     const card = await box(dialog.root);
     const shown = await box(detail.toast);
     expect(shown.y + shown.height <= card.y || shown.y >= card.y + card.height).toBe(true);
@@ -274,14 +280,17 @@ test.describe('what a new user saw', () => {
     ]) {
       await harness.openWebView(title, '/files/app/html/policy/tvl_privacypolicy.html');
       const web = harness.top('webview.page');
-      await slidIn(web);
-      await standsStill(page);
       const shown = web.getByTestId('appbar.title');
       await expect(shown).toHaveText(title);
-      const line = await box(shown);
-      // Less than two lines of the 15-point title; its middle is the screen's (390 wide).
-      expect(line.height).toBeLessThan(2 * 15);
-      expect(Math.abs(line.x + line.width / 2 - 195)).toBeLessThan(1);
+      // Its middle comes to the screen's (390 wide) once the page has slid in.
+      await expect
+        .poll(async () => {
+          const line = await box(shown);
+          return Math.abs(line.x + line.width / 2 - 195);
+        })
+        .toBeLessThan(1);
+      // Less than two lines of the 15-point title.
+      expect((await box(shown)).height).toBeLessThan(2 * 15);
       await expect(shown).toHaveCSS('text-align', 'center');
       await page.screenshot({ path: test.info().outputPath(`webview-title-${title.length}.png`) });
       await tapBack(page, web);

@@ -4,6 +4,7 @@ import { LoginPage } from './pages/login';
 import { logins } from './pages/logins';
 import { ProfileTab } from './pages/profile';
 import { TabsFrame } from './pages/tabs';
+import { pastTapGrace } from './pages/dialogs';
 
 const enterprise = logins.enterprise;
 
@@ -66,6 +67,7 @@ test.describe('profile tab', () => {
 
     await profile.logout.click();
     await expect(frame.confirmDialog.root).toBeVisible();
+    await pastTapGrace(page);
     await page.mouse.click(10, 10);
     await expect(frame.confirmDialog.root).toBeHidden();
     await expect(profile.root).toBeVisible();

@@ -5,6 +5,7 @@ import { LoginPage } from './pages/login';
 import { logins } from './pages/logins';
 import { ProfileTab } from './pages/profile';
 import { TabsFrame } from './pages/tabs';
+import { pastTapGrace } from './pages/dialogs';
 
 const agent = logins.agency;
 
@@ -86,6 +87,7 @@ test.describe('background expiry', () => {
     // Neither a second resume nor the back key nor a tap beside the card adds or removes a dialog.
     await frame.resume();
     await frame.pressBackKey();
+    await pastTapGrace(page);
     await page.mouse.click(10, 10);
     await page.waitForTimeout(500);
     await expect(frame.confirmDialog.root).toHaveCount(1);
