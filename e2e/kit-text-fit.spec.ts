@@ -9,6 +9,7 @@ import { DevService } from './pages/devService';
 import { ConfirmDialog } from './pages/dialogs';
 import { DocumentsHarness } from './pages/documents';
 import { HomeTab } from './pages/home';
+import { KitGallery } from './pages/kitGallery';
 import { LoginPage } from './pages/login';
 import { logins } from './pages/logins';
 import type { OrderDetailPage } from './pages/orderDetail';
@@ -157,6 +158,19 @@ test.describe('every text fits its box', () => {
     await tapOpen(detail.rowValue('发票信息'), folder);
     await expect(folder.locator('[data-testid^="folder.row."]')).not.toHaveCount(0);
     await fits(page, 'folder');
+  });
+
+  test('the kit’s dialogs, a ten-line message cut after its tenth line among them', async ({ page }) => {
+    const gallery = new KitGallery(page);
+    await gallery.open();
+    for (const action of ['confirm.dismissible', 'confirm2.long', 'input', 'inputSelect']) {
+      await gallery.action(action).scrollIntoViewIfNeeded();
+      await gallery.action(action).tap();
+      await expect(gallery.dialogLayer()).toBeVisible();
+      await fits(page, `gallery-${action}`);
+      await gallery.pressBackKey();
+      await expect(gallery.dialogLayer()).toHaveCount(0);
+    }
   });
 
   test('the folder page with long file names', async ({ page }) => {

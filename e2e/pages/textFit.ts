@@ -6,11 +6,11 @@
 // down, by its ink, the reach of its glyphs above and below each line's baseline as the canvas
 // measures the text in its font (the rects are as tall as the font's ascent plus descent, which is
 // more than the ink). Between the text and the nearest box that scrolls on an axis, each box whose
-// overflow on that axis is hidden or clip must hold those lines whole. Three cuts are meant and allowed: a line cut short by an
-// ellipsis (text-overflow: ellipsis), a marquee passing the edges of its window (a box that moves
-// for ever), and lines left out under a line clamp (-webkit-line-clamp), which shows its own
-// ellipsis. A text wholly outside a box (a banner slide off to the side) is not
-// on screen and is not reported.
+// overflow on that axis is hidden or clip must hold those lines whole. Three cuts are meant and
+// allowed: a line cut short by an ellipsis (text-overflow: ellipsis), a marquee passing the edges
+// of its window (a box that moves for ever), and lines left out under a line clamp
+// (-webkit-line-clamp) that shows all the lines it allows, the last ending in its ellipsis. A text
+// wholly outside a box (a banner slide off to the side) is not on screen and is not reported.
 
 import type { Page } from '@playwright/test';
 
@@ -120,10 +120,25 @@ export function clippedTexts(page: Page): Promise<ClippedText[]> {
         }
         return false;
       };
-      const clampBetween = (from: Element, limit: Element) => {
+      /** How many lines of the box's text show inside the edges, counted by their tops. */
+      const shownLineCount = (box: Element, edges: { top: number; bottom: number }) => {
+        const range = document.createRange();
+        range.selectNodeContents(box);
+        const tops = [...range.getClientRects()]
+          .filter((rect) => rect.height > 0 && rect.bottom > edges.top && rect.top < edges.bottom)
+          .map((rect) => rect.top)
+          .sort((a, b) => a - b);
+        return tops.filter((top, index) => index === 0 || top - tops[index - 1] > 1).length;
+      };
+      /**
+       * Whether a line clamp between the text and `limit` leaves the lines out: it does when it shows
+       * all the lines it allows (it then ends the last with its ellipsis); fewer mean something else
+       * cut them.
+       */
+      const clampLeavesOut = (from: Element, limit: Element, edges: { top: number; bottom: number }) => {
         for (let at: Element | null = from; at !== null; at = parentOf(at)) {
-          const clamp = getComputedStyle(at).getPropertyValue('-webkit-line-clamp');
-          if (clamp !== '' && clamp !== 'none') return true;
+          const clamp = Number(getComputedStyle(at).getPropertyValue('-webkit-line-clamp'));
+          if (clamp > 0) return shownLineCount(at, edges) >= clamp;
           if (at === limit) return false;
         }
         return false;
@@ -175,7 +190,7 @@ export function clippedTexts(page: Page): Promise<ClippedText[]> {
               break;
             }
             const someShown = outside.length < shown.length;
-            if (someShown && outside.length > 0 && axis === 'y' && !clampBetween(owner, box)) {
+            if (someShown && outside.length > 0 && axis === 'y' && !clampLeavesOut(owner, box, edges)) {
               found.push({ text, where, cut: 'lines', axis, by: 0 });
               break;
             }
