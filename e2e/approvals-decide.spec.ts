@@ -7,6 +7,7 @@ import { HomeTab } from './pages/home';
 import { logins } from './pages/logins';
 import { left, tapBack } from './pages/stack';
 import { tapAt } from './pages/touch';
+import { pastTapGrace } from './pages/dialogs';
 
 const approver = logins.factoring;
 /** A renewal ("001") and a finance-loan ("004") task waiting for the approver. */
@@ -40,6 +41,7 @@ test.describe('deciding an approval task', () => {
     await expect(detail.result.cancel).toHaveCount(0);
     await page.keyboard.press('Escape');
     await pressBackKey(page);
+    await pastTapGrace(page);
     await tapAt(page, 20, 120);
     await expect(detail.result.root).toBeVisible();
     await expect(detail.root).toBeVisible();

@@ -13,6 +13,7 @@ import { DocumentsHarness } from './pages/documents';
 import { policyRefusals, recordPolicyRefusals } from './pages/policy';
 import { tapBack } from './pages/stack';
 import { flickToEnd } from './pages/touch';
+import { pastTapGrace } from './pages/dialogs';
 
 test.beforeEach(({ page }) => recordPolicyRefusals(page));
 test.afterEach(async ({ page }) => {
@@ -102,6 +103,7 @@ test('a picture opens full screen and a tap closes it', async ({ page }) => {
     await dialog.locator('img').evaluate((image) => (image as HTMLImageElement).naturalWidth),
   ).toBeGreaterThan(0);
   await page.screenshot({ path: 'test-results/documents/image-dialog.png' });
+  await pastTapGrace(page);
   await dialog.tap();
   await expect(dialog).toHaveCount(0);
 });

@@ -3,6 +3,7 @@ import { GuidePage } from './pages/guide';
 import { LoginPage } from './pages/login';
 import { tapBack, topPage } from './pages/stack';
 import { tapAt } from './pages/touch';
+import { pastTapGrace } from './pages/dialogs';
 
 test.describe('first start and the privacy agreement', () => {
   test('first Android start: the agreement, its policy link, then "同意" leads on and counts the start', async ({
@@ -18,6 +19,7 @@ test.describe('first start and the privacy agreement', () => {
 
     // Neither the back key nor a tap beside the card closes it.
     await guide.pressBackKey();
+    await pastTapGrace(page);
     await tapAt(page, 10, 10);
     await guide.expectAgreementShown();
     expect(await guide.exits()).toBe(0);

@@ -3,6 +3,7 @@ import { drag } from './pages/touch';
 import { KitGallery } from './pages/kitGallery';
 import { SelectSheet } from './pages/pickers';
 import { toast } from './pages/toasts';
+import { pastTapGrace } from './pages/dialogs';
 
 test.describe('controls of the kit', () => {
   let gallery: KitGallery;
@@ -107,6 +108,7 @@ test.describe('controls of the kit', () => {
     await expect(sheet).toHaveCount(0);
     await gallery.tap('select');
     await expect(sheet).toBeVisible();
+    await pastTapGrace(page);
     await gallery.tapAt(200, 60);
     await expect(sheet).toHaveCount(0);
   });

@@ -1,5 +1,5 @@
 import { expect, test } from './pages/journey';
-import { ConfirmDialog, InputDialog, InputSelectDialog } from './pages/dialogs';
+import { ConfirmDialog, InputDialog, InputSelectDialog, pastTapGrace } from './pages/dialogs';
 import { KitGallery } from './pages/kitGallery';
 import { toast } from './pages/toasts';
 
@@ -30,6 +30,7 @@ test.describe('dialogs on the global host', () => {
       await gallery.pressBackKey();
       await expect(page.getByTestId(card)).toHaveCount(dismissible ? 0 : 1);
       if (dismissible) await gallery.tap(action);
+      await pastTapGrace(page);
       await gallery.tapAt(BESIDE.x, BESIDE.y);
       await expect(page.getByTestId(card)).toHaveCount(dismissible ? 0 : 1);
       await expect(gallery.log()).toHaveText('');
@@ -84,6 +85,7 @@ test.describe('dialogs on the global host', () => {
     await expect(dialog.root).toBeVisible();
     // The card's blank space counts as outside.
     const card = (await dialog.root.boundingBox())!;
+    await pastTapGrace(page);
     await gallery.tapAt(card.x + 6, card.y + card.height - 6);
     await expect(dialog.root).toHaveCount(0);
     await gallery.tap('input');

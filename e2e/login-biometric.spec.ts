@@ -5,6 +5,7 @@ import { DevService } from './pages/devService';
 import { LoginPage } from './pages/login';
 import { logins } from './pages/logins';
 import { tapAt } from './pages/touch';
+import { pastTapGrace } from './pages/dialogs';
 
 const factor = logins.factoringFinance;
 /** Only this login's calls count. */
@@ -45,6 +46,7 @@ test('after biometric login is switched on, a stored login signs in again with a
 
   // The back key and a tap beside the card leave it open.
   await pressBackKey(page);
+  await pastTapGrace(page);
   await tapAt(page, 10, 10);
   await expect(login.confirmDialog.root).toBeVisible();
 

@@ -32,11 +32,8 @@ const photo = (name: string) => ({
 /** Opens the finance step's order list and the order's detail page. */
 async function openDetail(page: Page, orderId: string) {
   const list = await OrderListPage.open(page, finance, '财务放款管理');
-  // The finance step has no search row: page on until the order's card is there.
-  await expect(async () => {
-    if ((await list.card(orderId).count()) === 0) await list.scrollToEnd();
-    await expect(list.card(orderId)).toHaveCount(1, { timeout: 1000 });
-  }).toPass();
+  // The finance step has no search row.
+  await list.pageTo(orderId);
   return { list, detail: await list.openOrder(orderId) };
 }
 

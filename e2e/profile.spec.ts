@@ -5,6 +5,7 @@ import { logins } from './pages/logins';
 import { ProfileTab } from './pages/profile';
 import { TabsFrame } from './pages/tabs';
 import { tapAt } from './pages/touch';
+import { pastTapGrace } from './pages/dialogs';
 
 const enterprise = logins.enterprise;
 
@@ -67,6 +68,7 @@ test.describe('profile tab', () => {
 
     await profile.logout.click();
     await expect(frame.confirmDialog.root).toBeVisible();
+    await pastTapGrace(page);
     await tapAt(page, 10, 10);
     await expect(frame.confirmDialog.root).toBeHidden();
     await expect(profile.root).toBeVisible();

@@ -6,6 +6,7 @@ import { logins } from './pages/logins';
 import { ProfileTab } from './pages/profile';
 import { TabsFrame } from './pages/tabs';
 import { tapAt } from './pages/touch';
+import { pastTapGrace } from './pages/dialogs';
 
 const agent = logins.agency;
 
@@ -87,6 +88,7 @@ test.describe('background expiry', () => {
     // Neither a second resume nor the back key nor a tap beside the card adds or removes a dialog.
     await frame.resume();
     await frame.pressBackKey();
+    await pastTapGrace(page);
     await tapAt(page, 10, 10);
     await page.waitForTimeout(500);
     await expect(frame.confirmDialog.root).toHaveCount(1);

@@ -11,6 +11,15 @@
 // `root` is the card itself: `expect(dialog.root).toBeVisible()`, `.toHaveCount(0)` once closed.
 
 import type { Locator, Page } from '@playwright/test';
+import { TAP_OUTSIDE_GRACE_MS } from '../../src/ui/dialogs/dialogStore';
+
+/**
+ * Waits out the moment after a dialog opens in which it ignores a tap outside (the second tap of a
+ * double tap). A journey whose tap outside means to answer the dialog waits it out first.
+ */
+export async function pastTapGrace(page: Page): Promise<void> {
+  await page.waitForTimeout(TAP_OUTSIDE_GRACE_MS);
+}
 
 export class ConfirmDialog {
   readonly root: Locator;

@@ -2,7 +2,7 @@
 
 import { expect } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
-import { ConfirmDialog } from './dialogs';
+import { ConfirmDialog, pastTapGrace } from './dialogs';
 import { SecureKeyboard } from './keyboard';
 import { SMS_CODE } from './logins';
 import type { FixtureLogin } from './logins';
@@ -141,6 +141,7 @@ export class LoginPage {
   async storedLoginNames(): Promise<string[]> {
     const menu = await this.openStoredLogins();
     const names = await menu.locator('.tv-login__stored-name').allTextContents();
+    await pastTapGrace(this.page);
     await this.page
       .getByTestId('dialog.layer')
       .last()

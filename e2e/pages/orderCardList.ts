@@ -1,6 +1,7 @@
 // What the order lists share: the order-number search in the title bar, the filter button and its
 // page, and the paged order cards. `OrderListPage` and `ClearListPage` build on it with their own ids.
 
+import { expect } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { FilterFormPage } from './filterForm';
 import type { FilterFormTestId } from './filterForm';
@@ -84,6 +85,14 @@ export class OrderCardList {
   /** Pulls the list down from its top with a finger and lets go, which reloads the first page. */
   async pullToRefresh(): Promise<void> {
     await pullToRefresh(this.scroll);
+  }
+
+  /** Pages on until the card of the order is there (for a list without the search row). */
+  async pageTo(orderId: string): Promise<void> {
+    await expect(async () => {
+      if ((await this.card(orderId).count()) === 0) await this.scrollToEnd();
+      await expect(this.card(orderId)).toHaveCount(1, { timeout: 1000 });
+    }).toPass();
   }
 
   async search(text: string): Promise<void> {

@@ -8,6 +8,7 @@ import { rowTexts } from './rows';
 import { topPage } from './stack';
 import { toast } from './toasts';
 import { tapAt } from './touch';
+import { pastTapGrace } from './dialogs';
 
 export class PasswordDialog {
   readonly root: Locator;
@@ -32,8 +33,9 @@ export class PasswordDialog {
     await this.field.pressSequentially(text);
   }
 
-  /** Taps the dim space above the white box. */
+  /** Taps the dim space above the white box, once the dialog answers such a tap. */
   async tapOutside(): Promise<void> {
+    await pastTapGrace(this.page);
     const box = await this.root.boundingBox();
     if (box === null) throw new Error('the password dialog is not shown');
     await tapAt(this.page, box.x + box.width / 2, box.y / 2);

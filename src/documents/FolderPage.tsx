@@ -10,6 +10,7 @@ import { getFolders } from '../platform/folders';
 import type { FolderEntry } from '../platform/folders';
 import { assetImage } from '../ui/assetImage';
 import { UIView } from '../ui/UIView';
+import { keepValuesWhole } from '../ui/wholeValues';
 import { FileUtils, getEndFix, getFileName, isInDownloadFolder } from './FileUtils';
 import { iconFor, showPathOf } from './FolderPage.rules';
 import './FolderPage.css';
@@ -72,7 +73,7 @@ export default function FolderPage({ args }: PageProps<FolderPageArgs>) {
               onClick={() => void open(entry)}
             >
               <img src={assetImage(iconFor(getEndFix(entry.path), entry.isFolder))} alt="" />
-              <span className="tv-folder__name">{cleanName(getFileName(entry.path))}</span>
+              <span className="tv-folder__name">{keepValuesWhole(cleanName(getFileName(entry.path)))}</span>
             </button>
           ))}
         </div>

@@ -5,15 +5,37 @@ import { EmptyView } from './EmptyView';
 import { UIView } from './UIView';
 
 describe('CustomWidget', () => {
-  it('setText with only the text: 15 px, 54% black, normal weight, line height 1, left, 20 lines', () => {
+  it('setText with only the text: 15 px, 54% black, normal weight, left; one line laid out 1 high, wrapped lines at the fonts’ spacing, 20 lines', () => {
     render(CustomWidget.setText('金额', { testId: 't' }));
     const style = screen.getByTestId('t').style;
     expect(style.fontSize).toBe('calc(15px * var(--tv-text-scale, 1))');
     expect(style.color).toBe('rgba(0, 0, 0, 0.54)');
     expect(style.fontWeight).toBe('400');
-    expect(style.lineHeight).toBe('1');
+    // 1.45 apart, less 0.225 above and below: a single line takes 1.0.
+    expect(style.lineHeight).toBe('1.45');
+    expect(style.getPropertyValue('--tv-line-slack')).toBe('0.225em');
     expect(style.textAlign).toBe('left');
-    expect(style.maxHeight).toBe('20em');
+    expect(style.maxHeight).toBe('29em');
+  });
+
+  it('setText with a line height of its own lays every line out at it', () => {
+    render(CustomWidget.setText('注：请仔细确认', { height: 1.4, maxLines: 10, testId: 't' }));
+    const style = screen.getByTestId('t').style;
+    expect(style.lineHeight).toBe('1.4');
+    expect(style.getPropertyValue('--tv-line-slack')).toBe('');
+    expect(style.maxHeight).toBe('14em');
+  });
+
+  it.each([
+    ['a date', '融资起始时间：2027-03-14', ['2027-03-14']],
+    ['a date and a time', '2026-12-09 09:35:00', ['2026-12-09']],
+    ['a phone number and a date', '021-6888-1234，2027/03/14', ['021-6888-1234', '2027/03/14']],
+    ['no value', '保理商合同签署人手机号：', []],
+  ])('setText holds %s whole, the text unchanged', (_name, text, whole) => {
+    render(CustomWidget.setText(text, { testId: 't' }));
+    const box = screen.getByTestId('t');
+    expect(box).toHaveTextContent(text);
+    expect([...box.querySelectorAll('.tv-whole')].map((part) => part.textContent)).toEqual(whole);
   });
 
   it.each([

@@ -4,6 +4,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import { palette } from '@/theme/palette';
 import { GradientButton } from './GradientButton';
 import { scaledPx } from './textScale';
+import { keepValuesWhole } from './wholeValues';
+import './kit.css';
 
 export const DEFAULT_TEXT_COLOR = palette.toneMedium;
 
@@ -31,18 +33,28 @@ function setTextStyle(color?: string, size = 15, weight?: number, height = 1.0):
   };
 }
 
+/**
+ * Text that asks for no line height lays out one line 1.0 high, the default, while lines that wrap
+ * stand as far apart as the app's fonts set them: the line height is the fonts' own, and the slack
+ * above the default is taken back from the box's margins.
+ */
+const WRAPPED_LINE_HEIGHT = 1.45;
+/** (WRAPPED_LINE_HEIGHT − 1.0) / 2, in em. */
+const WRAPPED_LINE_SLACK = '0.225em';
+
 function setText(text: ReactNode, options: SetTextOptions = {}) {
-  const { height = 1.0, maxLines = 20, overflow = 'visible', textAlign = 'left' } = options;
-  const style: CSSProperties = {
+  const { maxLines = 20, overflow = 'visible', textAlign = 'left' } = options;
+  const height = options.height ?? WRAPPED_LINE_HEIGHT;
+  const style: CSSProperties & Record<string, string | number> = {
     ...setTextStyle(options.color, options.size, options.weight, height),
+    '--tv-line': height,
     textAlign,
-    margin: 0,
     whiteSpace: 'pre-wrap',
     overflowWrap: 'anywhere',
     // Lines past the last allowed one are cut, without an ellipsis unless asked for.
     maxHeight: `${maxLines * height}em`,
-    overflow: 'hidden',
   };
+  if (options.height === undefined) style['--tv-line-slack'] = WRAPPED_LINE_SLACK;
   if (overflow === 'ellipsis') {
     Object.assign(style, {
       display: '-webkit-box',
@@ -51,8 +63,8 @@ function setText(text: ReactNode, options: SetTextOptions = {}) {
     } satisfies CSSProperties);
   }
   return (
-    <div className="tv-text" style={style} data-testid={options.testId}>
-      {text}
+    <div className="tv-text tv-ink-room" style={style} data-testid={options.testId}>
+      {typeof text === 'string' ? keepValuesWhole(text) : text}
     </div>
   );
 }

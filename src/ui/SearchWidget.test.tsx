@@ -20,11 +20,12 @@ describe('SearchWidget', () => {
     expect(onSearch.mock.calls).toEqual([[''], ['RZ2024']]);
   });
 
-  it('the clear icon only empties the field; the next "搜索" searches with ""', () => {
+  it('the clear icon only empties the field and stays, as the row looks the same in every state; the next "搜索" searches with ""', () => {
     const { controller, onSearch } = setup('RZ1');
     fireEvent.click(screen.getByTestId('search.clear'));
     expect(controller.text).toBe('');
     expect(onSearch).not.toHaveBeenCalled();
+    expect(screen.getByTestId('search.clear')).toBeVisible();
     fireEvent.click(screen.getByText('搜索'));
     expect(onSearch).toHaveBeenCalledWith('');
   });

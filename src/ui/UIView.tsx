@@ -92,16 +92,23 @@ export function UIView(props: UIViewProps) {
   }
 
   const contentColor = lightMode ? palette.text : palette.white;
+  // Each title line is centred and kept to one line; a longer one ends in an ellipsis.
+  const titleLine = { maxLines: 1, overflow: 'ellipsis', textAlign: 'center' } as const;
   let titleView: ReactNode;
   if (customTitleWidget !== undefined) titleView = customTitleWidget;
   else if (secondTitle !== '')
     titleView = (
       <div className="tv-appbar__titles">
-        {CustomWidget.setText(title, { color: contentColor, testId: 'appbar.title' })}
-        {CustomWidget.setText(secondTitle, { color: palette.notice, size: 13, testId: 'appbar.secondTitle' })}
+        {CustomWidget.setText(title, { ...titleLine, color: contentColor, testId: 'appbar.title' })}
+        {CustomWidget.setText(secondTitle, {
+          ...titleLine,
+          color: palette.notice,
+          size: 13,
+          testId: 'appbar.secondTitle',
+        })}
       </div>
     );
-  else titleView = CustomWidget.setText(title, { color: contentColor, testId: 'appbar.title' });
+  else titleView = CustomWidget.setText(title, { ...titleLine, color: contentColor, testId: 'appbar.title' });
 
   return (
     <div className="ion-page tv-page" style={{ background: bgColor }} data-testid={props.testId}>

@@ -53,6 +53,7 @@ export default function FinancingOrderEditPage({ args, close }: PageProps<Financ
             controller={amountController}
             filter={filterAmountInput}
             testId="settle.edit.amount"
+            className="tv-settle-edit__value"
           />,
         )}
         {errorText === '' ? null : (
@@ -73,7 +74,11 @@ export default function FinancingOrderEditPage({ args, close }: PageProps<Financ
             }))}
             onChanged={setStateText}
             customButton={
-              <DropdownFace arrowColor={palette.text} testId="settle.edit.state.face">
+              <DropdownFace
+                arrowColor={palette.text}
+                testId="settle.edit.state.face"
+                className="tv-settle-edit__value"
+              >
                 {CustomWidget.setText(stateText, { color: palette.text, size: 15, maxLines: 2 })}
               </DropdownFace>
             }

@@ -54,12 +54,16 @@ export default function FinancingOrderListPage({ args }: PageProps<FinancingOrde
       if (shown.current) Navigator.popSeveral([undefined, RELOAD]);
     });
 
-  /** Opens the line's edit page; whatever it leaves with, the total follows the lines again. */
+  /**
+   * Opens the line's edit page; whatever it leaves with, the total follows the lines again, and so
+   * does the refund's limit: a typed refund is checked again (an empty one's message is the same).
+   */
   const openEdit = async (index: number) => {
     await exclusive.run(() =>
       Navigator.pushNamed('/financingOrderEditPage', { data, index, settleAmount: moneyController.text }),
     );
     if (data?.clearOrder !== undefined) data.clearOrder.repayAmount = lineSum(data.orderRepayInfoList);
+    if (moneyController.text !== '') paramCheck(false);
     redraw();
   };
 

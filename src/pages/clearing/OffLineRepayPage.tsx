@@ -63,6 +63,7 @@ export default function OffLineRepayPage({ args, close }: PageProps<OffLineRepay
           testId="payment.remark"
         />
       </div>
+      <div className="tv-payment-gap" />
     </PaymentPasswordPage>
   );
 }

@@ -48,7 +48,7 @@ export interface PaymentPasswordPageProps {
   readonly confirmLabel: string;
   readonly confirmTestId: string;
   readonly onConfirm: () => void;
-  /** The form above the password field. */
+  /** The form above the password field, with any gap the page keeps before it. */
   readonly children: ReactNode;
 }
 
@@ -70,7 +70,6 @@ export function PaymentPasswordPage({
     body = (
       <>
         {children}
-        <div className="tv-payment-gap" />
         <PaymentPasswordField
           controller={password}
           hintText="请输入支付密码"

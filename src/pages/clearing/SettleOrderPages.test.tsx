@@ -109,6 +109,50 @@ describe('settlement order list', () => {
     expect(toasts).toEqual([]);
   });
 
+  it.each([
+    ['an edit lowers the total: the refund fits and its message goes', 200, 700, ''],
+    [
+      'an edit raises the total: the refund no longer fits',
+      100,
+      950,
+      '金额不能大于(本次回款户划拨至保理户金额-本次申请还款金额)',
+    ],
+  ])('the refund is checked again when %s, without a toast', async (_name, refund, lineAfter, error) => {
+    const data = testSettleDetail({
+      clearOrder: { id: 'HK1', clearType: '1', clearingAmount: 1000, repayAmount: 900, repayBank: '0001' },
+      lines: [testRepayLine({ id: 'L1', isFinished: 'Y', repayAmount: 900 })],
+      orders: [testOrder({ id: 'RZ1' })],
+    });
+    // The edit page writes the line's new amount into the shared record, as it does on "确认修改".
+    vi.spyOn(Navigator, 'pushNamed').mockImplementation(async () => {
+      data.orderRepayInfoList![0].repayAmount = lineAfter;
+      return undefined;
+    });
+    render(
+      <FinancingOrderListPage close={() => {}} args={{ data, title: '提交审核列表', editable: true }} />,
+    );
+    fireEvent.change(screen.getByTestId('settle.orders.refund'), { target: { value: String(refund) } });
+    await act(async () =>
+      fireEvent.click(within(screen.getByTestId('settle.orders.edit.0')).getByRole('button')),
+    );
+    expect(data.clearOrder?.repayAmount).toBe(lineAfter);
+    expect(screen.getByTestId('settle.orders.refund.error').textContent).toBe(error);
+    expect(toasts).toEqual([]);
+  });
+
+  it('an untouched empty refund stays without a message after an edit', async () => {
+    const data = settlement('0001');
+    data.orderList = [testOrder({ id: 'RZ1' })];
+    vi.spyOn(Navigator, 'pushNamed').mockResolvedValue(undefined);
+    render(
+      <FinancingOrderListPage close={() => {}} args={{ data, title: '提交审核列表', editable: true }} />,
+    );
+    await act(async () =>
+      fireEvent.click(within(screen.getByTestId('settle.orders.edit.0')).getByRole('button')),
+    );
+    expect(screen.getByTestId('settle.orders.refund.error').textContent).toBe('');
+  });
+
   it('a viewing card without its order opens nothing', () => {
     const push = vi.spyOn(Navigator, 'pushNamed').mockResolvedValue(undefined);
     const data = testSettleDetail({ lines: [testRepayLine()], orders: [] });

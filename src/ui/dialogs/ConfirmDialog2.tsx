@@ -1,6 +1,7 @@
 // The flat confirmation: a bold message and two halves, "取消" and the confirm text.
 
 import { useDialogClose, useDialogDismissible } from './DialogHost';
+import { keepValuesWhole } from '../wholeValues';
 import './dialogs.css';
 
 export interface ConfirmDialog2Props {
@@ -24,7 +25,7 @@ export function ConfirmDialog2({
   return (
     <div className="tv-dialog-card tv-confirm-dialog2" data-testid="confirmDialog2">
       <div className="tv-confirm-dialog2__message" data-testid="confirmDialog2.message">
-        {message}
+        <div className="tv-confirm-dialog2__lines tv-ink-room">{keepValuesWhole(message)}</div>
       </div>
       <div className="tv-confirm-dialog2__buttons">
         {hideCancel ? null : (

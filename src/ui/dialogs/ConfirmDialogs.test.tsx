@@ -6,8 +6,10 @@ import { dialogStore } from './dialogStore';
 import { ConfirmDialog } from './ConfirmDialog';
 import { ConfirmDialog2 } from './ConfirmDialog2';
 import { pressBack } from '../testing/pressBack';
+import { passTapGrace, runDialogClockByHand } from '../testing/dialogClock';
 
 afterEach(() => act(() => dialogStore.reset()));
+runDialogClockByHand();
 
 function open(element: ReactElement) {
   render(<DialogHost />);
@@ -17,6 +19,7 @@ function open(element: ReactElement) {
       closed = true;
     });
   });
+  passTapGrace();
   return { isClosed: () => closed };
 }
 

@@ -20,6 +20,7 @@ export function showDialog(element: ReactElement, options?: DialogOptions): Prom
 interface DialogControls {
   readonly close: () => void;
   readonly dismiss: () => void;
+  readonly tapOutside: () => void;
   readonly id: number;
 }
 
@@ -36,9 +37,9 @@ export function useDialogClose(): () => void {
   return useControls().close;
 }
 
-/** Closes the dialog when it may be dismissed, as the back key or a tap outside would. */
-export function useDialogDismiss(): () => void {
-  return useControls().dismiss;
+/** A tap outside the dialog's controls: closes it when it may be dismissed and has not only just opened. */
+export function useDialogTapOutside(): () => void {
+  return useControls().tapOutside;
 }
 
 /** A dialog that may not be dismissed says so here; the back key and taps outside then do nothing. */
@@ -64,6 +65,7 @@ function DialogLayer({ entry, index }: { entry: DialogEntry; index: number }) {
       id: entry.id,
       close: () => dialogStore.close(entry.id),
       dismiss: () => void dialogStore.dismiss(entry.id),
+      tapOutside: () => void dialogStore.tapOutside(entry.id),
     }),
     [entry.id],
   );
@@ -97,7 +99,7 @@ function DialogLayer({ entry, index }: { entry: DialogEntry; index: number }) {
       style={{ zIndex: 20000 + index }}
       data-testid="dialog.layer"
       onClick={(event) => {
-        if (event.target === event.currentTarget) controls.dismiss();
+        if (event.target === event.currentTarget) controls.tapOutside();
       }}
     >
       <DialogContext.Provider value={controls}>

@@ -1,6 +1,6 @@
 // The opinion dialog: a multi-line box on the caller's controller, the confirm button and "返回".
 
-import { useDialogClose, useDialogDismiss } from './DialogHost';
+import { useDialogClose, useDialogTapOutside } from './DialogHost';
 import { FilledDialogButton, OutlinedDialogButton } from './DialogButtons';
 import { LongTextView } from '../LongTextView';
 import type { TextEditingController } from '../TextEditingController';
@@ -19,7 +19,7 @@ export interface InputDialogProps {
 
 export function InputDialog({ hintText, confirmText, onConfirm, controller, maxLength }: InputDialogProps) {
   const close = useDialogClose();
-  const dismiss = useDialogDismiss();
+  const tapOutside = useDialogTapOutside();
   return (
     <DialogScroll>
       <div
@@ -27,7 +27,7 @@ export function InputDialog({ hintText, confirmText, onConfirm, controller, maxL
         data-testid="inputDialog"
         // The card's blank space counts as outside.
         onClick={(event) => {
-          if (!isControl(event.target)) dismiss();
+          if (!isControl(event.target)) tapOutside();
         }}
       >
         <LongTextView

@@ -7,8 +7,10 @@ import { InputSelctDialog } from './InputSelctDialog';
 import { TextEditingController } from '../TextEditingController';
 import { ToastUtils } from '@/core/utils/ToastUtils';
 import { pressBack } from '../testing/pressBack';
+import { passTapGrace, runDialogClockByHand } from '../testing/dialogClock';
 
 afterEach(() => act(() => dialogStore.reset()));
+runDialogClockByHand();
 
 /** A caller whose callback closes the dialog when the text is not empty, as the opinion callers do. */
 function AcceptingInputDialog({
@@ -35,6 +37,7 @@ function AcceptingInputDialog({
 
 function openInput(controller: TextEditingController, onAccept = vi.fn()) {
   act(() => void showDialog(<AcceptingInputDialog controller={controller} onAccept={onAccept} />));
+  passTapGrace();
   return onAccept;
 }
 

@@ -2,16 +2,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TextEditingController } from '../TextEditingController';
 import { pressBack } from '../testing/pressBack';
+import { passTapGrace, runDialogClockByHand } from '../testing/dialogClock';
 import { DialogHost, showDialog } from './DialogHost';
 import { dialogStore } from './dialogStore';
 import { InputPasswordDialog } from './InputPasswordDialog';
 
 afterEach(() => act(() => dialogStore.reset()));
+runDialogClockByHand();
 
 function open(controller = new TextEditingController()) {
   render(<DialogHost />);
   const onSubmit = vi.fn<(text: string, close: () => void) => void>();
   act(() => void showDialog(<InputPasswordDialog controller={controller} onSubmit={onSubmit} />));
+  passTapGrace();
   return { controller, onSubmit, field: screen.getByTestId<HTMLInputElement>('passwordDialog.field') };
 }
 

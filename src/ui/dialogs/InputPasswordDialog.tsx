@@ -8,7 +8,7 @@ import { isControl } from '../focus';
 import { PaymentPasswordField } from '../PaymentPasswordField';
 import type { TextEditingController } from '../TextEditingController';
 import { FilledDialogButton, OutlinedDialogButton } from './DialogButtons';
-import { useDialogClose, useDialogDismiss } from './DialogHost';
+import { useDialogClose, useDialogTapOutside } from './DialogHost';
 import { DialogScroll } from './DialogScroll';
 import './dialogs.css';
 
@@ -23,7 +23,7 @@ export interface InputPasswordDialogProps {
 
 export function InputPasswordDialog({ controller, onSubmit }: InputPasswordDialogProps) {
   const close = useDialogClose();
-  const dismiss = useDialogDismiss();
+  const tapOutside = useDialogTapOutside();
   return (
     <DialogScroll>
       <div
@@ -31,7 +31,7 @@ export function InputPasswordDialog({ controller, onSubmit }: InputPasswordDialo
         data-testid="passwordDialog"
         // The card's own space counts as outside.
         onClick={(event) => {
-          if (!isControl(event.target)) dismiss();
+          if (!isControl(event.target)) tapOutside();
         }}
       >
         <div className="tv-password-dialog__title">

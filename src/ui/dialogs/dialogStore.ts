@@ -18,8 +18,16 @@ export interface DialogEntry {
   readonly dismissible: boolean;
   /** Set by the dialog itself (`useDialogDismissible`); both must allow dismissal. */
   selfDismissible: boolean;
+  /** When it opened, on the clock of `performance.now()`. */
+  readonly openedAt: number;
   readonly settle: () => void;
 }
+
+/**
+ * A tap outside this soon after the dialog opened is ignored: it is the second tap of a double tap
+ * on what opened the dialog, not an answer to it.
+ */
+export const TAP_OUTSIDE_GRACE_MS = 300;
 
 let entries: readonly DialogEntry[] = [];
 let nextId = 1;
@@ -45,6 +53,7 @@ export const dialogStore = {
         layout: options.layout ?? 'center',
         dismissible: options.dismissible ?? true,
         selfDismissible: true,
+        openedAt: performance.now(),
         settle: resolve,
       };
       entries = [...entries, entry];
@@ -65,6 +74,12 @@ export const dialogStore = {
     if (entry === undefined || !entry.dismissible || !entry.selfDismissible) return false;
     dialogStore.close(id);
     return true;
+  },
+  /** A tap outside the dialog: dismisses it, unless the dialog has only just opened. */
+  tapOutside(id: number): boolean {
+    const entry = entries.find((candidate) => candidate.id === id);
+    if (entry === undefined || performance.now() - entry.openedAt < TAP_OUTSIDE_GRACE_MS) return false;
+    return dialogStore.dismiss(id);
   },
   top(): DialogEntry | undefined {
     return entries[entries.length - 1];

@@ -15,12 +15,14 @@ export interface AmountFieldProps {
   readonly testId: string;
   /** False: the text cannot be edited or cleared. */
   readonly enabled?: boolean;
+  /** Places the field in the caller's layout. */
+  readonly className?: string;
 }
 
-export function AmountField({ controller, filter, testId, enabled = true }: AmountFieldProps) {
+export function AmountField({ controller, filter, testId, enabled = true, className }: AmountFieldProps) {
   const text = useControllerText(controller);
   return (
-    <div className="tv-amount-field">
+    <div className={className === undefined ? 'tv-amount-field' : `tv-amount-field ${className}`}>
       <input
         className={`tv-input tv-bare-input tv-amount-field__input${enabled ? '' : ' tv-amount-field__input--disabled'}`}
         type="text"

@@ -8,14 +8,17 @@ export function DropdownFace({
   children,
   arrowColor,
   testId,
+  className,
 }: {
   children: ReactNode;
   arrowColor: string;
   /** Names the text. */
   testId?: string;
+  /** Places the face in the caller's layout. */
+  className?: string;
 }) {
   return (
-    <div className="tv-drop-face">
+    <div className={className === undefined ? 'tv-drop-face' : `tv-drop-face ${className}`}>
       <div className="tv-drop-face__text" data-testid={testId}>
         {children}
       </div>

@@ -289,6 +289,21 @@ function KitGallery() {
           }
         />
         <Action
+          id="confirm2.long"
+          label="长文确认框2"
+          onTap={() =>
+            void showDialog(
+              <ConfirmDialog2
+                message={Array.from({ length: 12 }, (_, index) => `第${index + 1}行：资金需线下处理`).join(
+                  '\n',
+                )}
+                confirmText="确定"
+                onConfirm={() => note('confirm2.long')}
+              />,
+            )
+          }
+        />
+        <Action
           id="confirm2.blocking"
           label="不可关闭确认框2"
           onTap={() =>

@@ -1,7 +1,7 @@
-// Full-screen view of one local image file; a tap anywhere closes it.
+// Full-screen view of one local image file; a tap anywhere closes it, once it has settled in.
 
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { useDialogClose } from '../dialogs/DialogHost';
+import { useDialogTapOutside } from '../dialogs/DialogHost';
 import { useAnyOrientation } from './useAnyOrientation';
 import { useLocalFileUrl } from './useLocalFileUrl';
 import { FULLSCREEN_ZOOM } from './zoomSettings';
@@ -13,11 +13,11 @@ export interface ImageDialogProps {
 }
 
 export function ImageDialog({ path }: ImageDialogProps) {
-  const close = useDialogClose();
+  const tapOutside = useDialogTapOutside();
   const url = useLocalFileUrl(path);
   useAnyOrientation();
   return (
-    <div className="tv-fullscreen" data-testid="image.dialog" onClick={close}>
+    <div className="tv-fullscreen" data-testid="image.dialog" onClick={tapOutside}>
       <TransformWrapper {...FULLSCREEN_ZOOM} centerOnInit>
         <TransformComponent>{url !== undefined && <img src={url} alt="" />}</TransformComponent>
       </TransformWrapper>

@@ -1,8 +1,10 @@
 // Draws the loading overlay and the toast above every page and dialog.
 
-import { useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { LoadingUtils } from '@/core/utils/LoadingUtils';
 import { ToastUtils } from '@/core/utils/ToastUtils';
+import { dialogStore } from '../dialogs/dialogStore';
+import { toastMiddleBeside } from './toastPlace';
 import './OverlayHost.css';
 
 const FADING_DOTS = Array.from({ length: 12 }, (_, index) => index);
@@ -35,11 +37,32 @@ export function LoadingOverlay() {
   );
 }
 
+/** The card of the dialog on top, if one shows. */
+function topDialogCard(): Element | undefined {
+  return [...document.querySelectorAll('.tv-dialog-card')].at(-1);
+}
+
 export function ToastView() {
   const toast = useSyncExternalStore(ToastUtils.subscribe, ToastUtils.current);
+  const dialogs = useSyncExternalStore(dialogStore.subscribe, dialogStore.entries);
+  const place = useRef<HTMLDivElement>(null);
+
+  // A centred toast keeps clear of the card of a dialog shown with it.
+  useLayoutEffect(() => {
+    const element = place.current;
+    if (element === null) return;
+    const card = topDialogCard();
+    const middle =
+      toast?.position === 'center' && card !== undefined
+        ? toastMiddleBeside(card.getBoundingClientRect(), window.innerHeight, element.offsetHeight)
+        : undefined;
+    if (middle === undefined) element.style.removeProperty('--tv-toast-middle');
+    else element.style.setProperty('--tv-toast-middle', `${middle}px`);
+  }, [toast, dialogs]);
+
   if (toast === undefined) return null;
   return (
-    <div className={`tv-toast tv-toast--${toast.position}`} aria-live="polite">
+    <div ref={place} className={`tv-toast tv-toast--${toast.position}`} aria-live="polite">
       <div key={toast.id} className="tv-toast__box" data-testid={`toast.${toast.position}`}>
         {toast.text}
       </div>
