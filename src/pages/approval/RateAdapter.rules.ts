@@ -3,7 +3,7 @@
 import type { ParamMap, ParamValue } from '@/json';
 import type { RateFlowRel } from '@/records';
 import { ApprovalValues, MISSING } from './ApprovalValues';
-import type { PanelRow } from './OrderAdapter.rules';
+import type { PanelRow } from './OrderPanel.rules';
 
 /** The panel header: "订单号:" and the relation's batch. */
 export function ratePanelTitle(relation: RateFlowRel): string {
