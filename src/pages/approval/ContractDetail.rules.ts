@@ -99,8 +99,8 @@ export function ccbContractRows(contract: AppCcbAuthContract | undefined): Contr
   return [
     { label: '企业名称：', value: contract?.companyName ?? MISSING },
     { label: '合同名称：', value: contract?.subject ?? MISSING },
-    { label: '授权开始日期：', value: ApprovalValues.dateTime(contract?.beginDate, MISSING) },
-    { label: '授权结束日期：', value: ApprovalValues.dateTime(contract?.endDate, MISSING) },
+    { label: '授权开始日期：', value: ApprovalValues.dateTimeOr(contract?.beginDate, MISSING) },
+    { label: '授权结束日期：', value: ApprovalValues.dateTimeOr(contract?.endDate, MISSING) },
     { label: '签署状态：', value: codeName(signStatusNames, contract?.status) },
     { label: '使用状态：', value: codeName(useStatusNames, contract?.useStatus) },
     previewInert(contract?.status)

@@ -37,7 +37,7 @@ export function headerTop(companyName: string | undefined, task: WkTaskEntity | 
 }
 
 const { money } = OrderValues;
-const { dateTime, date, plainAmount, rate, codeName } = ApprovalValues;
+const { dateTimeOr, dateOr, plainAmount, rate, codeName } = ApprovalValues;
 
 export function detailHeader1Rows(
   task: WkTaskEntity | undefined,
@@ -45,7 +45,7 @@ export function detailHeader1Rows(
 ): HeaderRow[] {
   return [
     { label: '审批编号：', value: task?.orderId ?? MISSING },
-    { label: '申请时间：', value: dateTime(record?.order?.applyTime, MISSING) },
+    { label: '申请时间：', value: dateTimeOr(record?.order?.applyTime, MISSING) },
   ];
 }
 
@@ -62,7 +62,7 @@ export function detailHeader2Rows(
     { label: '本次申请还款金额：', value: money(clearOrder?.repayAmount) },
     { label: '本次已从回款户拨至保理户动账金额：', value: money(clearOrder?.clearingAmount) },
     { label: '申请退还商户金额：', value: money(clearOrder?.settleAmount) },
-    { label: '商户申请还款时间：', value: dateTime(clearOrder?.createDate, MISSING) },
+    { label: '商户申请还款时间：', value: dateTimeOr(clearOrder?.createDate, MISSING) },
     { label: '商户申请还款原因：', value: clearOrder?.remark ?? MISSING },
     { label: '还款状态：', value: clearOrder?.statusShow ?? MISSING },
   ];
@@ -76,7 +76,7 @@ export function detailHeader3Rows(
   return [
     { label: '审批编号：', value: task?.orderId ?? '' },
     { label: '清分流水号：', value: clearOrder?.id ?? MISSING },
-    { label: '申请日期：', value: dateTime(clearOrder?.createDate, '0') },
+    { label: '申请日期：', value: dateTimeOr(clearOrder?.createDate, '0') },
     { label: '商户名称：', value: record?.companySimple?.companyName ?? MISSING },
     { label: '申请清分金额：', value: money(clearOrder?.clearingAmount) },
     { label: '申请原因：', value: clearOrder?.remark ?? MISSING },
@@ -93,10 +93,10 @@ export function detailHeader4Rows(task: WkTaskEntity | undefined, record: RateFl
     { label: '审批编号：', value: task?.orderId ?? MISSING },
     { label: '企业编号：', value: record?.companyCode ?? MISSING },
     { label: '企业名称：', value: record?.companyName ?? MISSING },
-    { label: '创建时间：', value: dateTime(record?.createDate, '') },
+    { label: '创建时间：', value: dateTimeOr(record?.createDate, '') },
     { label: '总授信金额：', value: plainAmount(record?.creditAmount) },
-    { label: '授信起始日期：', value: date(record?.creditStartDate, '') },
-    { label: '授信终止日期：', value: date(record?.creditEndDate, '') },
+    { label: '授信起始日期：', value: dateOr(record?.creditStartDate, '') },
+    { label: '授信终止日期：', value: dateOr(record?.creditEndDate, '') },
     { label: '客户经理：', value: record?.customerManagerName ?? MISSING },
     { label: '商户折扣率：', value: rate(record?.discountRate) },
     { label: '是否修改授信额度：', value: codeName(changeAmountNames, record?.isChangeAmount) },

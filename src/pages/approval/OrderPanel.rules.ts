@@ -71,8 +71,8 @@ export function orderPanelRows(
     row('企业名称：', orElseDash(order.companyName)),
     row('融资申请审批金额：', money(order.approveAmount)),
     row('应收账款转让金额：', money(order.billAmount)),
-    row('融资起始时间：', ApprovalValues.date(order.startDate, '')),
-    row('融资结束时间：', ApprovalValues.date(order.endDate, '')),
+    row('融资起始时间：', ApprovalValues.dateOr(order.startDate, '')),
+    row('融资结束时间：', ApprovalValues.dateOr(order.endDate, '')),
     row('利率计算方式：', lookupCode(rateCycleMap, auxiliary?.rateCycle ?? '')),
   );
   if (order.orderType === '2') rows.push(row('险种：', lookupCode(policyTypeMap, untyped(order.policyType))));

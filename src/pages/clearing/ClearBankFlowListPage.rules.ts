@@ -2,7 +2,7 @@
 
 import type { ParamMap, ParamValue } from '@/json';
 import type { ClearBankFLow } from '@/records';
-import { ClearValues } from './ClearValues';
+import { OrderValues } from '@/pages/common/OrderValues';
 import type { CardRow } from './RepayOrderAdapter.rules';
 
 /** Arguments of "/clearBankFlowListPage": the clearing order's company, channel and id, each possibly missing. */
@@ -27,7 +27,7 @@ export function bankFlowListParams(
   ]);
 }
 
-const { orElseDash, money, dateTime } = ClearValues;
+const { orElseDash, money, dateTime } = OrderValues;
 
 function transTypeText(transType: string | undefined): string {
   if (transType === '1') return '线下入金';

@@ -5,7 +5,7 @@ import { ClearListStep, ClearStatus } from '@/records';
 import type { RepayOrderModel } from '@/records';
 import { barButton, barGap } from '@/ui/ActionBar';
 import type { BarItem } from '@/ui/ActionBar';
-import { ClearValues } from './ClearValues';
+import { OrderValues } from '@/pages/common/OrderValues';
 import type { ClearBankFlowListPageArgs } from './ClearBankFlowListPage.rules';
 import type { ClearStep } from './ClearListPage.rules';
 import type { FeeCollectChoice } from '@/pages/common/ListChoices.rules';
@@ -32,7 +32,7 @@ export type ClearDetailAction = 'clear' | 'reject' | 'transfer';
 
 export const LINK_TEXT = '点击查看';
 
-const { orElseDash, money, dateTime, joined } = ClearValues;
+const { orElseDash, money, dateTime, joined } = OrderValues;
 
 /** The rows of the clearing detail, top first. */
 export function clearDetailRows(step: ClearStep, model: RepayOrderModel): DetailRow[] {

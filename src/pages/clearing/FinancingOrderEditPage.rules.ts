@@ -6,7 +6,7 @@ import Decimal from 'decimal.js';
 import { TextUtils } from '@/core/utils/TextUtils';
 import type { ApprovalOrderEntity, OrderRepayInfoEntity, SettleOrderDetailEntity } from '@/records';
 import { amountValue } from '@/pages/common/AmountText.rules';
-import { ClearValues } from './ClearValues';
+import { OrderValues } from '@/pages/common/OrderValues';
 import type { CardRow } from './RepayOrderAdapter.rules';
 import { amountMissing, amountPassed, amountRefused, exactAmount } from './SettleAmounts';
 import type { AmountCheck } from './SettleAmounts';
@@ -50,7 +50,7 @@ export function initialAmountText(line: OrderRepayInfoEntity | undefined): strin
   return TextUtils.insertComma2(line?.repayAmount);
 }
 
-const { orElseDash, money } = ClearValues;
+const { orElseDash, money } = OrderValues;
 
 /** The three rows above the amount. */
 export function editRows(order: ApprovalOrderEntity | undefined): CardRow[] {

@@ -7,7 +7,7 @@ import type { ParamMap, ParamValue } from '@/json';
 import { EditModel, RepayBank, SubmitEditListRequest, isCcbSign } from '@/records';
 import type { ApprovalOrderEntity, OrderRepayInfoEntity, SettleOrderDetailEntity } from '@/records';
 import { amountValue } from '@/pages/common/AmountText.rules';
-import { ClearValues } from './ClearValues';
+import { OrderValues } from '@/pages/common/OrderValues';
 import { amountMissing, amountPassed, amountRefused, exactAmount } from './SettleAmounts';
 import type { AmountCheck } from './SettleAmounts';
 
@@ -39,7 +39,7 @@ export interface OrderCardRow {
   readonly vouchers?: boolean;
 }
 
-const { orElseDash, money } = ClearValues;
+const { orElseDash, money } = OrderValues;
 
 export function isOnline(data: SettleOrderDetailEntity | undefined): boolean {
   return data?.clearOrder?.repayBank === RepayBank.online;

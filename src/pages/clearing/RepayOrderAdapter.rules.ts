@@ -2,7 +2,7 @@
 
 import { ClearListStep } from '@/records';
 import type { RepayOrderModel } from '@/records';
-import { ClearValues } from './ClearValues';
+import { OrderValues } from '@/pages/common/OrderValues';
 import type { ClearStep, RepayOrderAdapterKind } from './ClearListPage.rules';
 
 export interface CardRow {
@@ -10,7 +10,7 @@ export interface CardRow {
   readonly value: string;
 }
 
-const { orElseDash, money, dateTime, joined } = ClearValues;
+const { orElseDash, money, dateTime, joined } = OrderValues;
 
 /** The title row: the label, a blank and the order number ("" when it has none). */
 export function cardTitle(kind: RepayOrderAdapterKind, step: ClearStep, model: RepayOrderModel): string {

@@ -5,7 +5,7 @@ import { ClearListStep, ClearStatus, RepayBank } from '@/records';
 import type { RepayOrderModel } from '@/records';
 import { barButton, barGap } from '@/ui/ActionBar';
 import type { BarItem } from '@/ui/ActionBar';
-import { ClearValues } from './ClearValues';
+import { OrderValues } from '@/pages/common/OrderValues';
 import { LINK_TEXT, statusIn, transferable } from './ClearDetailPage.rules';
 import type { DetailRow } from './ClearDetailPage.rules';
 import type { ClearStep } from './ClearListPage.rules';
@@ -16,7 +16,7 @@ export type SettleDetailAction = 'submitReview' | 'reject' | 'transfer' | 'offli
 export const ORDER_LIST_TITLE = '融资单号列表';
 export const REVIEW_LIST_TITLE = '提交审核列表';
 
-const { orElseDash, money, dateTime, joined } = ClearValues;
+const { orElseDash, money, dateTime, joined } = OrderValues;
 
 /** The rows of the settlement detail, top first. */
 export function settleDetailRows(step: ClearStep, model: RepayOrderModel): DetailRow[] {

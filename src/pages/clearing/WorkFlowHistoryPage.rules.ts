@@ -2,7 +2,7 @@
 
 import type { ParamMap, ParamValue } from '@/json';
 import type { WkOrderTask } from '@/records';
-import { ClearValues } from './ClearValues';
+import { OrderValues } from '@/pages/common/OrderValues';
 import type { CardRow } from './RepayOrderAdapter.rules';
 
 /** Arguments of "/workFlowHistoryPage": the clearing order's id, possibly missing. */
@@ -19,7 +19,7 @@ export function historyListParams(args: WorkFlowHistoryPageArgs, page: number, p
   ]);
 }
 
-const { orElseDash, dateTime } = ClearValues;
+const { orElseDash, dateTime } = OrderValues;
 
 /** The seven rows of a step's card, top first. */
 export function historyRows(task: WkOrderTask): CardRow[] {
