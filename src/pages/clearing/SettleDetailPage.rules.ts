@@ -6,8 +6,10 @@ import type { RepayOrderModel } from '@/records';
 import { barButton, barGap } from '@/ui/ActionBar';
 import type { BarItem } from '@/ui/ActionBar';
 import { OrderValues } from '@/pages/common/OrderValues';
+import { rowsOf } from '@/pages/common/rows';
+import type { LabelRow } from '@/pages/common/rows';
 import { LINK_TEXT, statusIn, transferable } from './ClearDetailPage.rules';
-import type { DetailRow } from './ClearDetailPage.rules';
+import type { DetailLink } from './ClearDetailPage.rules';
 import type { ClearStep } from './ClearListPage.rules';
 
 export type SettleDetailAction = 'submitReview' | 'reject' | 'transfer' | 'offlineRepay';
@@ -19,22 +21,21 @@ export const REVIEW_LIST_TITLE = '提交审核列表';
 const { orElseDash, money, dateTime, joined } = OrderValues;
 
 /** The rows of the settlement detail, top first. */
-export function settleDetailRows(step: ClearStep, model: RepayOrderModel): DetailRow[] {
-  const rows: (DetailRow | false)[] = [
-    { label: '还款单号', value: model.id ?? '' },
-    { label: ORDER_LIST_TITLE, value: LINK_TEXT, link: 'orderList' },
-    step === ClearListStep.business && { label: '企业名称', value: orElseDash(model.companyName) },
-    step === ClearListStep.finance && {
-      label: '业务领域-企业',
-      value: joined(model.channelName, model.companyName),
-    },
-    { label: '申请结算时间', value: dateTime(model.createDate) },
-    { label: '本次回款户划拨至保理户金额', value: money(model.clearingAmount) },
-    { label: '本次申请还款金额', value: money(model.repayAmount) },
-    { label: '退还商户金额', value: money(model.settleAmount) },
-    { label: '结算状态', value: model.statusShow ?? '' },
-  ];
-  return rows.filter((row): row is DetailRow => row !== false);
+export function settleDetailRows(step: ClearStep, model: RepayOrderModel): LabelRow<DetailLink>[] {
+  return rowsOf<RepayOrderModel, DetailLink>(
+    [
+      ['还款单号', (m) => m.id ?? ''],
+      [ORDER_LIST_TITLE, () => LINK_TEXT, 'orderList'],
+      step === ClearListStep.business && ['企业名称', (m) => orElseDash(m.companyName)],
+      step === ClearListStep.finance && ['业务领域-企业', (m) => joined(m.channelName, m.companyName)],
+      ['申请结算时间', (m) => dateTime(m.createDate)],
+      ['本次回款户划拨至保理户金额', (m) => money(m.clearingAmount)],
+      ['本次申请还款金额', (m) => money(m.repayAmount)],
+      ['退还商户金额', (m) => money(m.settleAmount)],
+      ['结算状态', (m) => m.statusShow ?? ''],
+    ],
+    model,
+  );
 }
 
 /** The step-2 slot that the clearing mode and repayment bank show, if any: its label and action. */
