@@ -5,14 +5,16 @@ import { BankFlag, isCcbSign } from '@/records';
 import type { ApprovalOrderEntity, OrderRepayInfoEntity } from '@/records';
 import { FormBase, lookupCode } from '@/ui/FormBase';
 import { OrderValues } from '@/pages/common/OrderValues';
+import type { LabelRow } from '@/pages/common/rows';
 import { ApprovalValues, MISSING } from './ApprovalValues';
 
 /** What a "点击查看" row opens. */
 export type PanelTap = 'vouchers' | 'contract' | 'dailyWage';
 
+/** A panel's body: section titles, label/value rows and spaces. */
 export type PanelRow =
   | { readonly kind: 'title'; readonly text: string }
-  | { readonly kind: 'row'; readonly label: string; readonly value: string; readonly tap?: PanelTap }
+  | ({ readonly kind: 'row' } & LabelRow<PanelTap>)
   | { readonly kind: 'space' };
 
 /** The repayment panels (flow number 5) name their order; all others read "融资详情". */
@@ -23,7 +25,8 @@ export function orderPanelTitle(order: ApprovalOrderEntity, type: number): strin
 const { money, fieldDomain, bankName, orElseDash } = OrderValues;
 const { rate, untyped } = ApprovalValues;
 
-function row(label: string, value: string, tap?: PanelTap): PanelRow {
+/** A label/value row of a panel; `tap` when its value opens something. */
+export function panelRow(label: string, value: string, tap?: PanelTap): PanelRow {
   return tap === undefined ? { kind: 'row', label, value } : { kind: 'row', label, value, tap };
 }
 
@@ -40,16 +43,16 @@ function repaymentRows(order: ApprovalOrderEntity, repayInfo: OrderRepayInfoEnti
   const repayKind = order.repayType ?? repayInfo?.isFinished;
   const rows: PanelRow[] = [
     { kind: 'title', text: '还款申请信息 ' },
-    row('融资放款金额：', money(order.approveAmount)),
-    row('已回款金额：', money(order.repayAmount)),
-    row('本次申请还款金额', ApprovalValues.amountFormat(currentRepay, '元') ?? MISSING),
-    row(
+    panelRow('融资放款金额：', money(order.approveAmount)),
+    panelRow('已回款金额：', money(order.repayAmount)),
+    panelRow('本次申请还款金额', ApprovalValues.amountFormat(currentRepay, '元') ?? MISSING),
+    panelRow(
       '申请还款状态：',
       repayKind === undefined || repayKind === null ? MISSING : repayKindName(untyped(repayKind)),
     ),
   ];
   if (auxiliary?.bankFlag === BankFlag.offline && !isCcbSign(order.bankType))
-    rows.push(row('线下还款凭证：', '点击查看', 'vouchers'));
+    rows.push(panelRow('线下还款凭证：', '点击查看', 'vouchers'));
   return rows;
 }
 
@@ -67,49 +70,52 @@ export function orderPanelRows(
   const rows: PanelRow[] = type === 5 ? repaymentRows(order, repayInfo) : [];
   rows.push(
     { kind: 'title', text: '融资明细信息 ' },
-    row('业务领域：', fieldDomain(order)),
-    row('企业名称：', orElseDash(order.companyName)),
-    row('融资申请审批金额：', money(order.approveAmount)),
-    row('应收账款转让金额：', money(order.billAmount)),
-    row('融资起始时间：', ApprovalValues.dateOr(order.startDate, '')),
-    row('融资结束时间：', ApprovalValues.dateOr(order.endDate, '')),
-    row('利率计算方式：', lookupCode(rateCycleMap, auxiliary?.rateCycle ?? '')),
+    panelRow('业务领域：', fieldDomain(order)),
+    panelRow('企业名称：', orElseDash(order.companyName)),
+    panelRow('融资申请审批金额：', money(order.approveAmount)),
+    panelRow('应收账款转让金额：', money(order.billAmount)),
+    panelRow('融资起始时间：', ApprovalValues.dateOr(order.startDate, '')),
+    panelRow('融资结束时间：', ApprovalValues.dateOr(order.endDate, '')),
+    panelRow('利率计算方式：', lookupCode(rateCycleMap, auxiliary?.rateCycle ?? '')),
   );
-  if (order.orderType === '2') rows.push(row('险种：', lookupCode(policyTypeMap, untyped(order.policyType))));
+  if (order.orderType === '2')
+    rows.push(panelRow('险种：', lookupCode(policyTypeMap, untyped(order.policyType))));
   if (isCcbSign(order.bankType)) {
     rows.push(
-      row('保理服务费率-建行：', rate(auxiliary?.depositRate)),
-      row('建行贷款利率：', rate(auxiliary?.partyFundingRate)),
-      row('建行放款账户：', auxiliary?.payAccount ?? ''),
-      row('建行放款账户名：', auxiliary?.payAccountName ?? ''),
+      panelRow('保理服务费率-建行：', rate(auxiliary?.depositRate)),
+      panelRow('建行贷款利率：', rate(auxiliary?.partyFundingRate)),
+      panelRow('建行放款账户：', auxiliary?.payAccount ?? ''),
+      panelRow('建行放款账户名：', auxiliary?.payAccountName ?? ''),
     );
   } else if (order.bankType === undefined) {
     rows.push(
-      row('折扣率：', rate(auxiliary?.discountRate)),
-      row('授信剩余额度：', money(auxiliary?.mayApplyAmount)),
-      row('保理服务费率：', rate(auxiliary?.procedureRate)),
-      row('保理使用费率：', rate(auxiliary?.useRate)),
-      row('预期保理服务费：', money(order.expectProcedureFee)),
-      row('预期保理使用费：', money(order.expectUseFee)),
+      panelRow('折扣率：', rate(auxiliary?.discountRate)),
+      panelRow('授信剩余额度：', money(auxiliary?.mayApplyAmount)),
+      panelRow('保理服务费率：', rate(auxiliary?.procedureRate)),
+      panelRow('保理使用费率：', rate(auxiliary?.useRate)),
+      panelRow('预期保理服务费：', money(order.expectProcedureFee)),
+      panelRow('预期保理使用费：', money(order.expectUseFee)),
     );
     if (type >= 2)
       rows.push(
-        row('保理商合同签署人：', orElseDash(auxiliary?.contractSignUser)),
-        row('保理商合同签署人手机号：', orElseDash(auxiliary?.contractSignUserMobile)),
+        panelRow('保理商合同签署人：', orElseDash(auxiliary?.contractSignUser)),
+        panelRow('保理商合同签署人手机号：', orElseDash(auxiliary?.contractSignUserMobile)),
       );
   }
   rows.push(
-    row('保理收取方式：', orElseDash(order.feeCollectTypeCN)),
-    row('保理签约合同：', '点击查看', 'contract'),
-    row('所属银行：', bankName(order)),
+    panelRow('保理收取方式：', orElseDash(order.feeCollectTypeCN)),
+    panelRow('保理签约合同：', '点击查看', 'contract'),
+    panelRow('所属银行：', bankName(order)),
   );
-  if (order.orderType !== undefined) rows.push(row('用工企业：', orElseDash(auxiliary?.employerName)));
+  if (order.orderType !== undefined) rows.push(panelRow('用工企业：', orElseDash(auxiliary?.employerName)));
   if (auxiliary?.isWeek === 'y')
     rows.push(
-      row('融资订单属性：', '日薪'),
-      row('日结个人额度：', money(auxiliary.dailyWageLimitAmt, '元/天')),
-      row('考勤数据：', '点击查看', 'dailyWage'),
+      panelRow('融资订单属性：', '日薪'),
+      panelRow('日结个人额度：', money(auxiliary.dailyWageLimitAmt, '元/天')),
+      panelRow('考勤数据：', '点击查看', 'dailyWage'),
     );
-  rows.push(row('融资收款户：', `${bankName(order)}(${auxiliary?.payAccount ?? ''})`), { kind: 'space' });
+  rows.push(panelRow('融资收款户：', `${bankName(order)}(${auxiliary?.payAccount ?? ''})`), {
+    kind: 'space',
+  });
   return rows;
 }
