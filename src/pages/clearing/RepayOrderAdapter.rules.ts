@@ -4,7 +4,7 @@ import { ClearListStep } from '@/records';
 import type { RepayOrderModel } from '@/records';
 import { OrderValues } from '@/pages/common/OrderValues';
 import { rowsOf } from '@/pages/common/rows';
-import type { LabelRow } from '@/pages/common/rows';
+import type { LabelRow, RowRule } from '@/pages/common/rows';
 import type { ClearStep, RepayOrderAdapterKind } from './ClearListPage.rules';
 
 const { orElseDash, money, dateTime, joined } = OrderValues;
@@ -28,16 +28,27 @@ function clearRows(step: ClearStep, model: RepayOrderModel): LabelRow[] {
   );
 }
 
+/** The settlement's domain and company, as its card and its detail show them at the finance step. */
+export const settleDomainRow: RowRule<RepayOrderModel> = [
+  '业务领域-企业',
+  (m) => joined(m.channelName, m.companyName),
+];
+
+/** The settlement's time, amounts and status, last on its card and its detail. */
+export const settleFactRows: readonly RowRule<RepayOrderModel>[] = [
+  ['申请结算时间', (m) => dateTime(m.createDate)],
+  ['本次回款户划拨至保理户金额', (m) => money(m.clearingAmount)],
+  ['本次申请还款金额', (m) => money(m.repayAmount)],
+  ['退还商户金额', (m) => money(m.settleAmount)],
+  ['结算状态', (m) => m.statusShow ?? ''],
+];
+
 function settleRows(step: ClearStep, model: RepayOrderModel): LabelRow[] {
-  return rowsOf(
+  return rowsOf<RepayOrderModel>(
     [
       step === ClearListStep.business && ['企业编号-企业名称', (m) => joined(m.companyCode, m.companyName)],
-      step === ClearListStep.finance && ['业务领域-企业', (m) => joined(m.channelName, m.companyName)],
-      ['申请结算时间', (m) => dateTime(m.createDate)],
-      ['本次回款户划拨至保理户金额', (m) => money(m.clearingAmount)],
-      ['本次申请还款金额', (m) => money(m.repayAmount)],
-      ['退还商户金额', (m) => money(m.settleAmount)],
-      ['结算状态', (m) => m.statusShow ?? ''],
+      step === ClearListStep.finance && settleDomainRow,
+      ...settleFactRows,
     ],
     model,
   );

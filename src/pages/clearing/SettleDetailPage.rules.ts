@@ -11,6 +11,7 @@ import type { LabelRow } from '@/pages/common/rows';
 import { LINK_TEXT, statusIn, transferable } from './ClearDetailPage.rules';
 import type { DetailLink } from './ClearDetailPage.rules';
 import type { ClearStep } from './ClearListPage.rules';
+import { settleDomainRow, settleFactRows } from './RepayOrderAdapter.rules';
 
 export type SettleDetailAction = 'submitReview' | 'reject' | 'transfer' | 'offlineRepay';
 
@@ -18,7 +19,7 @@ export type SettleDetailAction = 'submitReview' | 'reject' | 'transfer' | 'offli
 export const ORDER_LIST_TITLE = '融资单号列表';
 export const REVIEW_LIST_TITLE = '提交审核列表';
 
-const { orElseDash, money, dateTime, joined } = OrderValues;
+const { orElseDash } = OrderValues;
 
 /** The rows of the settlement detail, top first. */
 export function settleDetailRows(step: ClearStep, model: RepayOrderModel): LabelRow<DetailLink>[] {
@@ -27,12 +28,8 @@ export function settleDetailRows(step: ClearStep, model: RepayOrderModel): Label
       ['还款单号', (m) => m.id ?? ''],
       [ORDER_LIST_TITLE, () => LINK_TEXT, 'orderList'],
       step === ClearListStep.business && ['企业名称', (m) => orElseDash(m.companyName)],
-      step === ClearListStep.finance && ['业务领域-企业', (m) => joined(m.channelName, m.companyName)],
-      ['申请结算时间', (m) => dateTime(m.createDate)],
-      ['本次回款户划拨至保理户金额', (m) => money(m.clearingAmount)],
-      ['本次申请还款金额', (m) => money(m.repayAmount)],
-      ['退还商户金额', (m) => money(m.settleAmount)],
-      ['结算状态', (m) => m.statusShow ?? ''],
+      step === ClearListStep.finance && settleDomainRow,
+      ...settleFactRows,
     ],
     model,
   );

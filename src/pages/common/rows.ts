@@ -18,7 +18,10 @@ export type RowTable<R, Tap = never> = readonly (RowRule<R, Tap> | false)[];
  * The rows of a record by its row table, top first; the rows that do not apply are left out. A table
  * whose rows open something names its `Tap` kind; without it, no row may take a tap.
  */
-export function rowsOf<R, Tap = never>(table: RowTable<R, NoInfer<Tap>>, record: R): LabelRow<Tap>[] {
+export function rowsOf<R, Tap = never>(
+  table: RowTable<NoInfer<R>, NoInfer<Tap>>,
+  record: R,
+): LabelRow<Tap>[] {
   const rows: LabelRow<Tap>[] = [];
   for (const rule of table) {
     if (rule === false) continue;

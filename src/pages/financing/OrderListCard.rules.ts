@@ -29,35 +29,16 @@ const procedureFee: CardRule = ['预期保理服务费：', (order) => money(ord
 const status: CardRule = ['状态', (order) => orElseDash(order.statusCN)];
 const submitTime: CardRule = ['提交时间', (order) => dateTime(order.createDate)];
 
+/** The loan cards' first rows: the order and its financing period. */
+const loanFacts = [domain, company, applyTime, billAmount, approveAmount, startDate, endDate];
+/** The loan cards' fee rows. */
+const loanFees = [feeTypeOrDash, useFee, procedureFee];
+
 const cardRules: Record<OrderAdapterKind, readonly CardRule[]> = {
   OrderAllAdapter: [domain, company, billAmount, approveAmount, feeTypeOrEmpty, businessStatus, submitTime],
   OrderContractAdapter: [domain, company, billAmount, approveAmount, signing, status, submitTime],
-  LoanAdapter: [
-    domain,
-    company,
-    applyTime,
-    billAmount,
-    approveAmount,
-    startDate,
-    endDate,
-    feeTypeOrDash,
-    useFee,
-    procedureFee,
-    status,
-  ],
-  FinanceLoanAdapter: [
-    domain,
-    company,
-    applyTime,
-    billAmount,
-    approveAmount,
-    startDate,
-    endDate,
-    orderStatus,
-    feeTypeOrDash,
-    useFee,
-    procedureFee,
-  ],
+  LoanAdapter: [...loanFacts, ...loanFees, status],
+  FinanceLoanAdapter: [...loanFacts, orderStatus, ...loanFees],
 };
 
 /** The rows of a card after its title row; every row shows for every order. */
