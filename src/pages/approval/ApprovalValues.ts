@@ -60,12 +60,12 @@ export const ApprovalValues = {
   },
 
   /** The date-time without "T" and fraction; `missing` when there is none. */
-  dateTime(text: string | undefined, missing: string): string {
+  dateTimeOr(text: string | undefined, missing: string): string {
     return text === undefined ? missing : TextUtils.LDTStrFormat(text);
   },
 
   /** The date part alone; `missing` when there is none. */
-  date(text: string | undefined, missing: string): string {
+  dateOr(text: string | undefined, missing: string): string {
     return text === undefined ? missing : TextUtils.LDTStrFormat2(text);
   },
 

@@ -4,17 +4,15 @@
 import type { ParamMap, ParamValue } from '@/json';
 import type { AppBizContract, AppCcbAuthContract } from '@/records';
 import { TextUtils } from '@/core/utils/TextUtils';
+import { rowsOf } from '@/pages/common/rows';
+import type { LabelRow } from '@/pages/common/rows';
 import { ApprovalValues, MISSING } from './ApprovalValues';
 
-export interface ContractRow {
-  readonly label: string;
-  readonly value: string;
-  /**
-   * Absent: a plain value. 'preview': a blue value that opens the preview. 'none': a blue value that
-   * does nothing.
-   */
-  readonly tap?: 'preview' | 'none';
-}
+/**
+ * What a fact row's value does. Absent: a plain value. 'preview': a blue value that opens the preview.
+ * 'none': a blue value that does nothing.
+ */
+export type ContractTap = 'preview' | 'none';
 
 export function bizContractParams(orderId: string | undefined): ParamMap {
   return new Map<string, ParamValue>([['bizContractAuthId', orderId ?? '']]);
@@ -38,25 +36,23 @@ const { codeName } = ApprovalValues;
 
 const contractTypeNames: Readonly<Record<string, string>> = { '1': '保理合同', '2': '平台三方合同' };
 
-export function bizContractRows(contract: AppBizContract | undefined): ContractRow[] {
-  const rows: ContractRow[] = [
-    { label: '企业名称：', value: contract?.companyName ?? MISSING },
-    { label: '合同名称：', value: contract?.subject ?? MISSING },
-    { label: '合同类型：', value: codeName(contractTypeNames, contract?.type) },
-  ];
+export function bizContractRows(contract: AppBizContract | undefined): LabelRow<ContractTap>[] {
   const { beginDate, endDate } = contract ?? {};
-  if (TextUtils.isNotEmpty(beginDate) && TextUtils.isNotEmpty(endDate))
-    rows.push({
-      label: '生效日期：',
-      value: `${TextUtils.LDTStrFormat2(beginDate)} 至 ${TextUtils.LDTStrFormat2(endDate)}`,
-    });
   const hasDocument = TextUtils.isNotEmpty(contract?.uploadUrl);
-  rows.push({
-    label: '签署预览：',
-    value: hasDocument ? '点击查看' : MISSING,
-    tap: hasDocument ? 'preview' : 'none',
-  });
-  return rows;
+  return rowsOf<AppBizContract | undefined, ContractTap>(
+    [
+      ['企业名称：', (c) => c?.companyName ?? MISSING],
+      ['合同名称：', (c) => c?.subject ?? MISSING],
+      ['合同类型：', (c) => codeName(contractTypeNames, c?.type)],
+      TextUtils.isNotEmpty(beginDate) &&
+        TextUtils.isNotEmpty(endDate) && [
+          '生效日期：',
+          () => `${TextUtils.LDTStrFormat2(beginDate)} 至 ${TextUtils.LDTStrFormat2(endDate)}`,
+        ],
+      hasDocument ? ['签署预览：', () => '点击查看', 'preview'] : ['签署预览：', () => MISSING, 'none'],
+    ],
+    contract,
+  );
 }
 
 export interface SignerEntry {
@@ -95,16 +91,19 @@ function previewInert(status: string | undefined): boolean {
   return status === '1' || status === '4';
 }
 
-export function ccbContractRows(contract: AppCcbAuthContract | undefined): ContractRow[] {
-  return [
-    { label: '企业名称：', value: contract?.companyName ?? MISSING },
-    { label: '合同名称：', value: contract?.subject ?? MISSING },
-    { label: '授权开始日期：', value: ApprovalValues.dateTime(contract?.beginDate, MISSING) },
-    { label: '授权结束日期：', value: ApprovalValues.dateTime(contract?.endDate, MISSING) },
-    { label: '签署状态：', value: codeName(signStatusNames, contract?.status) },
-    { label: '使用状态：', value: codeName(useStatusNames, contract?.useStatus) },
-    previewInert(contract?.status)
-      ? { label: '合同预览：', value: '点击查看' }
-      : { label: '合同预览：', value: '点击查看', tap: 'preview' },
-  ];
+export function ccbContractRows(contract: AppCcbAuthContract | undefined): LabelRow<ContractTap>[] {
+  return rowsOf<AppCcbAuthContract | undefined, ContractTap>(
+    [
+      ['企业名称：', (c) => c?.companyName ?? MISSING],
+      ['合同名称：', (c) => c?.subject ?? MISSING],
+      ['授权开始日期：', (c) => ApprovalValues.dateTimeOr(c?.beginDate, MISSING)],
+      ['授权结束日期：', (c) => ApprovalValues.dateTimeOr(c?.endDate, MISSING)],
+      ['签署状态：', (c) => codeName(signStatusNames, c?.status)],
+      ['使用状态：', (c) => codeName(useStatusNames, c?.useStatus)],
+      previewInert(contract?.status)
+        ? ['合同预览：', () => '点击查看']
+        : ['合同预览：', () => '点击查看', 'preview'],
+    ],
+    contract,
+  );
 }

@@ -1,9 +1,16 @@
 // The fact rows of the contract approval pages; a preview value is blue, and tappable where it opens.
 
 import { FormBase } from '@/ui/FormBase';
-import type { ContractRow } from './ContractDetail.rules';
+import type { LabelRow } from '@/pages/common/rows';
+import type { ContractTap } from './ContractDetail.rules';
 
-export function ContractRows({ rows, onPreview }: { rows: readonly ContractRow[]; onPreview: () => void }) {
+export function ContractRows({
+  rows,
+  onPreview,
+}: {
+  rows: readonly LabelRow<ContractTap>[];
+  onPreview: () => void;
+}) {
   return (
     <>
       {rows.map((row) => (

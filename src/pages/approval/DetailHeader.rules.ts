@@ -3,13 +3,10 @@
 
 import type { ApprovalDetailEntity, RateFlow, SettleOrderDetailEntity, WkTaskEntity } from '@/records';
 import { OrderValues } from '@/pages/common/OrderValues';
+import { rowsOf } from '@/pages/common/rows';
+import type { LabelRow, RowRule } from '@/pages/common/rows';
 import { ApprovalValues, MISSING } from './ApprovalValues';
 import type { StatusTone } from './ApprovalListPage.rules';
-
-export interface HeaderRow {
-  readonly label: string;
-  readonly value: string;
-}
 
 export interface HeaderTop {
   readonly initials: string;
@@ -37,81 +34,89 @@ export function headerTop(companyName: string | undefined, task: WkTaskEntity | 
 }
 
 const { money } = OrderValues;
-const { dateTime, date, plainAmount, rate, codeName } = ApprovalValues;
+const { dateTimeOr, dateOr, plainAmount, rate, codeName } = ApprovalValues;
+
+/** The first row of every header: the task's order number, `missing` without one. */
+function approvalNumber<R>(task: WkTaskEntity | undefined, missing: string): RowRule<R> {
+  return ['审批编号：', () => task?.orderId ?? missing];
+}
 
 export function detailHeader1Rows(
   task: WkTaskEntity | undefined,
   record: ApprovalDetailEntity | undefined,
-): HeaderRow[] {
-  return [
-    { label: '审批编号：', value: task?.orderId ?? MISSING },
-    { label: '申请时间：', value: dateTime(record?.order?.applyTime, MISSING) },
-  ];
+): LabelRow[] {
+  return rowsOf(
+    [approvalNumber(task, MISSING), ['申请时间：', (r) => dateTimeOr(r?.order?.applyTime, MISSING)]],
+    record,
+  );
 }
 
 export function detailHeader2Rows(
   task: WkTaskEntity | undefined,
   record: SettleOrderDetailEntity | undefined,
-): HeaderRow[] {
-  const clearOrder = record?.clearOrder;
-  return [
-    { label: '审批编号：', value: task?.orderId ?? MISSING },
-    { label: '还款类型：', value: clearOrder?.clearTypeShow ?? MISSING },
-    { label: '融资订单总笔数：', value: String(record?.orderList?.length ?? 0) },
-    { label: '融资放款总金额：', value: money(record?.loanTotalAmount) },
-    { label: '本次申请还款金额：', value: money(clearOrder?.repayAmount) },
-    { label: '本次已从回款户拨至保理户动账金额：', value: money(clearOrder?.clearingAmount) },
-    { label: '申请退还商户金额：', value: money(clearOrder?.settleAmount) },
-    { label: '商户申请还款时间：', value: dateTime(clearOrder?.createDate, MISSING) },
-    { label: '商户申请还款原因：', value: clearOrder?.remark ?? MISSING },
-    { label: '还款状态：', value: clearOrder?.statusShow ?? MISSING },
-  ];
+): LabelRow[] {
+  return rowsOf(
+    [
+      approvalNumber(task, MISSING),
+      ['还款类型：', (r) => r?.clearOrder?.clearTypeShow ?? MISSING],
+      ['融资订单总笔数：', (r) => String(r?.orderList?.length ?? 0)],
+      ['融资放款总金额：', (r) => money(r?.loanTotalAmount)],
+      ['本次申请还款金额：', (r) => money(r?.clearOrder?.repayAmount)],
+      ['本次已从回款户拨至保理户动账金额：', (r) => money(r?.clearOrder?.clearingAmount)],
+      ['申请退还商户金额：', (r) => money(r?.clearOrder?.settleAmount)],
+      ['商户申请还款时间：', (r) => dateTimeOr(r?.clearOrder?.createDate, MISSING)],
+      ['商户申请还款原因：', (r) => r?.clearOrder?.remark ?? MISSING],
+      ['还款状态：', (r) => r?.clearOrder?.statusShow ?? MISSING],
+    ],
+    record,
+  );
 }
 
 export function detailHeader3Rows(
   task: WkTaskEntity | undefined,
   record: SettleOrderDetailEntity | undefined,
-): HeaderRow[] {
-  const clearOrder = record?.clearOrder;
-  return [
-    { label: '审批编号：', value: task?.orderId ?? '' },
-    { label: '清分流水号：', value: clearOrder?.id ?? MISSING },
-    { label: '申请日期：', value: dateTime(clearOrder?.createDate, '0') },
-    { label: '商户名称：', value: record?.companySimple?.companyName ?? MISSING },
-    { label: '申请清分金额：', value: money(clearOrder?.clearingAmount) },
-    { label: '申请原因：', value: clearOrder?.remark ?? MISSING },
-    { label: '清分状态：', value: clearOrder?.statusShow ?? MISSING },
-  ];
+): LabelRow[] {
+  return rowsOf(
+    [
+      approvalNumber(task, ''),
+      ['清分流水号：', (r) => r?.clearOrder?.id ?? MISSING],
+      ['申请日期：', (r) => dateTimeOr(r?.clearOrder?.createDate, '0')],
+      ['商户名称：', (r) => r?.companySimple?.companyName ?? MISSING],
+      ['申请清分金额：', (r) => money(r?.clearOrder?.clearingAmount)],
+      ['申请原因：', (r) => r?.clearOrder?.remark ?? MISSING],
+      ['清分状态：', (r) => r?.clearOrder?.statusShow ?? MISSING],
+    ],
+    record,
+  );
 }
 
 const changeAmountNames = { '0': '否', '1': '是' };
 const setTypeNames = { '1': '利率设置', '2': '利率切换' };
 const rateFlowStatusNames = { '0': '完成', '1': '待审批', '2': '审批拒绝', '3': '废止' };
 
-export function detailHeader4Rows(task: WkTaskEntity | undefined, record: RateFlow | undefined): HeaderRow[] {
-  const rows: HeaderRow[] = [
-    { label: '审批编号：', value: task?.orderId ?? MISSING },
-    { label: '企业编号：', value: record?.companyCode ?? MISSING },
-    { label: '企业名称：', value: record?.companyName ?? MISSING },
-    { label: '创建时间：', value: dateTime(record?.createDate, '') },
-    { label: '总授信金额：', value: plainAmount(record?.creditAmount) },
-    { label: '授信起始日期：', value: date(record?.creditStartDate, '') },
-    { label: '授信终止日期：', value: date(record?.creditEndDate, '') },
-    { label: '客户经理：', value: record?.customerManagerName ?? MISSING },
-    { label: '商户折扣率：', value: rate(record?.discountRate) },
-    { label: '是否修改授信额度：', value: codeName(changeAmountNames, record?.isChangeAmount) },
-    { label: '逾期强制还款天数：', value: record?.overdueForceRepayDay ?? MISSING },
-    { label: '利率方式：', value: record?.rateModeShow ?? MISSING },
-    { label: '审批类型：', value: codeName(setTypeNames, record?.setType) },
-    { label: '审批状态：', value: codeName(rateFlowStatusNames, record?.status) },
-    { label: '更新时间：', value: OrderValues.untypedText(record?.updateDate) },
-    { label: '已使用授信额度：', value: plainAmount(record?.usedQuota) },
-  ];
-  if (record?.rateMode === '02') {
-    rows.push(
-      { label: '保理服务费率-建行：', value: OrderValues.rate(record.depositRate) },
-      { label: '建行贷款利率：', value: OrderValues.rate(record.partyFundingRate) },
-    );
-  }
-  return rows;
+export function detailHeader4Rows(task: WkTaskEntity | undefined, record: RateFlow | undefined): LabelRow[] {
+  const ccbRates = record?.rateMode === '02';
+  return rowsOf(
+    [
+      approvalNumber(task, MISSING),
+      ['企业编号：', (r) => r?.companyCode ?? MISSING],
+      ['企业名称：', (r) => r?.companyName ?? MISSING],
+      ['创建时间：', (r) => dateTimeOr(r?.createDate, '')],
+      ['总授信金额：', (r) => plainAmount(r?.creditAmount)],
+      ['授信起始日期：', (r) => dateOr(r?.creditStartDate, '')],
+      ['授信终止日期：', (r) => dateOr(r?.creditEndDate, '')],
+      ['客户经理：', (r) => r?.customerManagerName ?? MISSING],
+      ['商户折扣率：', (r) => rate(r?.discountRate)],
+      ['是否修改授信额度：', (r) => codeName(changeAmountNames, r?.isChangeAmount)],
+      ['逾期强制还款天数：', (r) => r?.overdueForceRepayDay ?? MISSING],
+      ['利率方式：', (r) => r?.rateModeShow ?? MISSING],
+      ['审批类型：', (r) => codeName(setTypeNames, r?.setType)],
+      ['审批状态：', (r) => codeName(rateFlowStatusNames, r?.status)],
+      ['更新时间：', (r) => OrderValues.untypedText(r?.updateDate)],
+      ['已使用授信额度：', (r) => plainAmount(r?.usedQuota)],
+      ccbRates && ['保理服务费率-建行：', (r) => OrderValues.rate(r?.depositRate)],
+      ccbRates && ['建行贷款利率：', (r) => OrderValues.rate(r?.partyFundingRate)],
+    ],
+    record,
+  );
 }

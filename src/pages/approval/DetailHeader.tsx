@@ -13,11 +13,11 @@ import {
   detailHeader4Rows,
   headerTop,
 } from './DetailHeader.rules';
-import type { HeaderRow } from './DetailHeader.rules';
+import type { LabelRow } from '@/pages/common/rows';
 import './DetailHeader.css';
 
 /** One row: label and value side by side, each half the width, long values wrapping. */
-function getRowView({ label, value }: HeaderRow) {
+function getRowView({ label, value }: LabelRow) {
   return (
     <div key={label} className="tv-header-row" data-testid="approval.header.row" data-label={label}>
       <div className="tv-header-row__half">{CustomWidget.setText(label, { height: 1.4 })}</div>
@@ -54,7 +54,7 @@ function DetailHeaderView({
 }: {
   companyName: string | undefined;
   task: WkTaskEntity | undefined;
-  rows: readonly HeaderRow[];
+  rows: readonly LabelRow[];
   /** The label of the row followed by a further gap of 10. */
   gapAfter?: string;
 }) {

@@ -4,8 +4,8 @@
 import { OrderRequest } from '@/pages/common/OrderRequest';
 import type { ApprovalOrderEntity, OrderRepayInfoEntity } from '@/records';
 import { ExpandPanel } from './ExpandPanel';
-import { orderPanelRows, orderPanelTitle } from './OrderAdapter.rules';
-import type { PanelTap } from './OrderAdapter.rules';
+import { orderPanelRows, orderPanelTitle } from './OrderPanel.rules';
+import type { PanelTap } from './OrderPanel.rules';
 import { PanelRows } from './PanelRows';
 
 function open(order: ApprovalOrderEntity, tap: PanelTap): void {

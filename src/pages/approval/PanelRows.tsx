@@ -4,7 +4,7 @@
 import { palette } from '@/theme/palette';
 import { CustomWidget } from '@/ui/CustomWidget';
 import { FormBase } from '@/ui/FormBase';
-import type { PanelRow, PanelTap } from './OrderAdapter.rules';
+import type { PanelRow, PanelTap } from './OrderPanel.rules';
 import './PanelRows.css';
 
 /** A section title across the width in a light grey band. */

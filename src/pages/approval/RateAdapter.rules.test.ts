@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RateFlowRel } from '@/records';
-import type { PanelRow } from './OrderAdapter.rules';
+import type { PanelRow } from './OrderPanel.rules';
 import { rateDetailParams, ratePanelTitle, rateRows } from './RateAdapter.rules';
 
 const relation = (fields: Partial<RateFlowRel> = {}) => Object.assign(new RateFlowRel(), fields);

@@ -3,7 +3,8 @@
 import type { ParamMap, ParamValue } from '@/json';
 import type { RateFlowRel } from '@/records';
 import { ApprovalValues, MISSING } from './ApprovalValues';
-import type { PanelRow } from './OrderAdapter.rules';
+import { panelRow } from './OrderPanel.rules';
+import type { PanelRow } from './OrderPanel.rules';
 
 /** The panel header: "订单号:" and the relation's batch. */
 export function ratePanelTitle(relation: RateFlowRel): string {
@@ -26,32 +27,31 @@ function operationName(code: string | undefined): string {
  */
 export function rateRows(relation: RateFlowRel, isSalary: string, withBankAccount: boolean): PanelRow[] {
   const { rate, untyped } = ApprovalValues;
-  const row = (label: string, value: string): PanelRow => ({ kind: 'row', label, value });
   const salary = isSalary === '0';
   const rows: PanelRow[] = [
     { kind: 'space' },
-    row('订单号：', relation.batchId ?? ''),
-    row('保理业务类型：', relation.businessTypeShow ?? ''),
+    panelRow('订单号：', relation.batchId ?? ''),
+    panelRow('保理业务类型：', relation.businessTypeShow ?? ''),
   ];
-  if (salary) rows.push(row('用工企业名称：', untyped(relation.employerName)));
+  if (salary) rows.push(panelRow('用工企业名称：', untyped(relation.employerName)));
   rows.push(
-    row('保理费收取方式：', relation.feeCollectTypeShow ?? ''),
-    row('宽限期：', relation.graceDate ?? ''),
-    row('宽限期费率：', rate(relation.graceRate)),
-    row('操作类型：', operationName(relation.operationType)),
-    row('逾期费率：', rate(relation.overdueRate)),
+    panelRow('保理费收取方式：', relation.feeCollectTypeShow ?? ''),
+    panelRow('宽限期：', relation.graceDate ?? ''),
+    panelRow('宽限期费率：', rate(relation.graceRate)),
+    panelRow('操作类型：', operationName(relation.operationType)),
+    panelRow('逾期费率：', rate(relation.overdueRate)),
   );
-  if (!salary) rows.push(row('保单验证比例：', rate(relation.policyCheckRatio)));
+  if (!salary) rows.push(panelRow('保单验证比例：', rate(relation.policyCheckRatio)));
   rows.push(
-    row('保理服务费率：', rate(relation.procedureRate)),
-    row('利率计算周期：', relation.rateCycleShow ?? ''),
-    row('保理使用费率：', rate(relation.useRate)),
+    panelRow('保理服务费率：', rate(relation.procedureRate)),
+    panelRow('利率计算周期：', relation.rateCycleShow ?? ''),
+    panelRow('保理使用费率：', rate(relation.useRate)),
   );
   if (withBankAccount)
     rows.push(
-      row('建行账户号：', relation.settleAccount ?? MISSING),
-      row('建行账户名：', relation.settleAccountName ?? ''),
-      row('建行开户支行名：', relation.settleAccountOpenBank ?? ''),
+      panelRow('建行账户号：', relation.settleAccount ?? MISSING),
+      panelRow('建行账户名：', relation.settleAccountName ?? ''),
+      panelRow('建行开户支行名：', relation.settleAccountOpenBank ?? ''),
     );
   rows.push({ kind: 'space' });
   return rows;

@@ -7,39 +7,18 @@ import { WorkFlowApi } from '@/core/api/WorkFlowApi';
 import { palette } from '@/theme/palette';
 import { CustomWidget } from '@/ui/CustomWidget';
 import { ConfirmDialog2 } from '@/ui/dialogs/ConfirmDialog2';
-import { showDialog, useDialogClose } from '@/ui/dialogs/DialogHost';
+import { showDialog } from '@/ui/dialogs/DialogHost';
 import { InputDialog } from '@/ui/dialogs/InputDialog';
 import { InputSelctDialog } from '@/ui/dialogs/InputSelctDialog';
 import { GradientButton } from '@/ui/GradientButton';
 import { useExclusive } from '@/ui/hooks/useExclusive';
 import { useShown } from '@/ui/hooks/useShown';
 import { useTextEditingController } from '@/ui/TextEditingController';
-import type { TextEditingController } from '@/ui/TextEditingController';
 import { decisionMade, decisionParams, showsDecisionButtons } from './ApprovalDetailBase.rules';
 import type { ApprovalDetailArgs } from './ApprovalListPage.rules';
 import './useApprovalDetailBase.css';
 
 const OPINION_MAX_LENGTH = 300;
-
-/** The opinion dialog; its confirm closes it before the decision is sent. */
-function AgreeDialog({
-  controller,
-  onConfirm,
-}: {
-  controller: TextEditingController;
-  onConfirm: (closeDialog: () => void) => void;
-}) {
-  const closeDialog = useDialogClose();
-  return (
-    <InputDialog
-      hintText="如无审批意见，请直接点击“确认”"
-      confirmText="确认"
-      maxLength={OPINION_MAX_LENGTH}
-      controller={controller}
-      onConfirm={() => onConfirm(closeDialog)}
-    />
-  );
-}
 
 /** One half of the decision row: 50 high, square, filled in one colour. */
 function DecisionButton({
@@ -119,12 +98,16 @@ export function useApprovalDetailBase({ task, approvalStatus }: ApprovalDetailAr
       if (shown.current && decisionMade(data)) showFinishDialog();
     });
 
+  /** The opinion dialog; its confirm closes it before the decision is sent. */
   const showAgreeDialog = () => {
     if (busy()) return;
     void showDialog(
-      <AgreeDialog
+      <InputDialog
+        hintText="如无审批意见，请直接点击“确认”"
+        confirmText="确认"
+        maxLength={OPINION_MAX_LENGTH}
         controller={agreeController}
-        onConfirm={(closeDialog) => {
+        onConfirm={(_text, closeDialog) => {
           if (busy()) return;
           closeDialog();
           void reqAgree(true);

@@ -2,8 +2,9 @@
 
 import type { ParamMap, ParamValue } from '@/json';
 import type { ClearBankFLow } from '@/records';
-import { ClearValues } from './ClearValues';
-import type { CardRow } from './RepayOrderAdapter.rules';
+import { OrderValues } from '@/pages/common/OrderValues';
+import { rowsOf } from '@/pages/common/rows';
+import type { LabelRow, RowRule } from '@/pages/common/rows';
 
 /** Arguments of "/clearBankFlowListPage": the clearing order's company, channel and id, each possibly missing. */
 export interface ClearBankFlowListPageArgs {
@@ -27,7 +28,7 @@ export function bankFlowListParams(
   ]);
 }
 
-const { orElseDash, money, dateTime } = ClearValues;
+const { orElseDash, money, dateTime } = OrderValues;
 
 function transTypeText(transType: string | undefined): string {
   if (transType === '1') return '线下入金';
@@ -35,16 +36,18 @@ function transTypeText(transType: string | undefined): string {
   return '--';
 }
 
+const flowRows: readonly RowRule<ClearBankFLow>[] = [
+  ['企业名称', (flow) => orElseDash(flow.companyName)],
+  ['银行流水', (flow) => orElseDash(flow.bankFlow)],
+  ['转账方式', (flow) => transTypeText(flow.transType)],
+  ['银行付款账户', (flow) => orElseDash(flow.bankPayAccount)],
+  ['银行付款账户名', (flow) => orElseDash(flow.payAccountName)],
+  ['银行收款账户', (flow) => orElseDash(flow.bankRecAccount)],
+  ['银行交易金额', (flow) => money(flow.bankAmount)],
+  ['银行交易时间', (flow) => dateTime(flow.bankTransTime)],
+];
+
 /** The eight rows of a flow's card, top first. */
-export function bankFlowRows(flow: ClearBankFLow): CardRow[] {
-  return [
-    { label: '企业名称', value: orElseDash(flow.companyName) },
-    { label: '银行流水', value: orElseDash(flow.bankFlow) },
-    { label: '转账方式', value: transTypeText(flow.transType) },
-    { label: '银行付款账户', value: orElseDash(flow.bankPayAccount) },
-    { label: '银行付款账户名', value: orElseDash(flow.payAccountName) },
-    { label: '银行收款账户', value: orElseDash(flow.bankRecAccount) },
-    { label: '银行交易金额', value: money(flow.bankAmount) },
-    { label: '银行交易时间', value: dateTime(flow.bankTransTime) },
-  ];
+export function bankFlowRows(flow: ClearBankFLow): LabelRow[] {
+  return rowsOf(flowRows, flow);
 }

@@ -5,7 +5,9 @@ import { ClearListStep, ClearStatus } from '@/records';
 import type { RepayOrderModel } from '@/records';
 import { barButton, barGap } from '@/ui/ActionBar';
 import type { BarItem } from '@/ui/ActionBar';
-import { ClearValues } from './ClearValues';
+import { OrderValues } from '@/pages/common/OrderValues';
+import { rowsOf } from '@/pages/common/rows';
+import type { LabelRow } from '@/pages/common/rows';
 import type { ClearBankFlowListPageArgs } from './ClearBankFlowListPage.rules';
 import type { ClearStep } from './ClearListPage.rules';
 import type { FeeCollectChoice } from '@/pages/common/ListChoices.rules';
@@ -22,36 +24,32 @@ export interface ClearDetailArgs {
 /** A link row's target. */
 export type DetailLink = 'bankFlows' | 'history' | 'orderList';
 
-export interface DetailRow {
-  readonly label: string;
-  readonly value: string;
-  readonly link?: DetailLink;
-}
-
 export type ClearDetailAction = 'clear' | 'reject' | 'transfer';
 
 export const LINK_TEXT = '点击查看';
 
-const { orElseDash, money, dateTime, joined } = ClearValues;
+const { orElseDash, money, dateTime, joined } = OrderValues;
 
 /** The rows of the clearing detail, top first. */
-export function clearDetailRows(step: ClearStep, model: RepayOrderModel): DetailRow[] {
+export function clearDetailRows(step: ClearStep, model: RepayOrderModel): LabelRow<DetailLink>[] {
   const first = step === ClearListStep.business;
   const second = step === ClearListStep.finance;
-  const rows: (DetailRow | false)[] = [
-    { label: first ? '还款单号' : '资金清分单号', value: model.id ?? '' },
-    first && { label: '清分类型', value: orElseDash(model.clearTypeShow) },
-    first && { label: '企业编号-企业名称', value: joined(model.companyCode, model.companyName) },
-    second && { label: '企业名称', value: orElseDash(model.companyName) },
-    second && { label: '外围系统流水号', value: orElseDash(model.channelOrderId) },
-    { label: '申请清分金额', value: money(model.clearingAmount) },
-    { label: '申请清分的银行流水', value: LINK_TEXT, link: 'bankFlows' },
-    { label: first ? '申请结算时间' : '申请清分时间', value: dateTime(model.createDate) },
-    first && { label: '资金清分申请原因', value: orElseDash(model.remark) },
-    { label: '清分状态', value: orElseDash(model.statusShow) },
-    first && { label: '历史审核', value: LINK_TEXT, link: 'history' },
-  ];
-  return rows.filter((row): row is DetailRow => row !== false);
+  return rowsOf<RepayOrderModel, DetailLink>(
+    [
+      [first ? '还款单号' : '资金清分单号', (m) => m.id ?? ''],
+      first && ['清分类型', (m) => orElseDash(m.clearTypeShow)],
+      first && ['企业编号-企业名称', (m) => joined(m.companyCode, m.companyName)],
+      second && ['企业名称', (m) => orElseDash(m.companyName)],
+      second && ['外围系统流水号', (m) => orElseDash(m.channelOrderId)],
+      ['申请清分金额', (m) => money(m.clearingAmount)],
+      ['申请清分的银行流水', () => LINK_TEXT, 'bankFlows'],
+      [first ? '申请结算时间' : '申请清分时间', (m) => dateTime(m.createDate)],
+      first && ['资金清分申请原因', (m) => orElseDash(m.remark)],
+      ['清分状态', (m) => orElseDash(m.statusShow)],
+      first && ['历史审核', () => LINK_TEXT, 'history'],
+    ],
+    model,
+  );
 }
 
 /** A transfer may run: the review is done, or an earlier transfer failed. */

@@ -83,8 +83,8 @@ describe('settlement detail buttons', () => {
   });
 });
 
-const rowsOf = (rows: { label: string; value: string; link?: string }[]) =>
-  rows.map(({ label, value, link }) => (link === undefined ? [label, value] : [label, value, link]));
+const rowsOf = (rows: { label: string; value: string; tap?: string }[]) =>
+  rows.map(({ label, value, tap }) => (tap === undefined ? [label, value] : [label, value, tap]));
 
 describe('detail rows', () => {
   const full = testRepayOrder({

@@ -4,11 +4,12 @@
 import { ActionBar } from '@/ui/ActionBar';
 import type { BarItem } from '@/ui/ActionBar';
 import { FormBase } from '@/ui/FormBase';
-import type { DetailLink, DetailRow } from './ClearDetailPage.rules';
+import type { LabelRow } from '@/pages/common/rows';
+import type { DetailLink } from './ClearDetailPage.rules';
 import './DetailPanel.css';
 
 export interface DetailPanelProps<A> {
-  readonly rows: readonly DetailRow[];
+  readonly rows: readonly LabelRow<DetailLink>[];
   /** The step's button row; none: no row. */
   readonly buttons: readonly BarItem<A>[] | undefined;
   readonly onLink: (link: DetailLink) => void;
@@ -20,9 +21,9 @@ export function DetailPanel<A>({ rows, buttons, onLink, onAction }: DetailPanelP
     <>
       {FormBase.getTitleView()}
       <div className="tv-clear-detail__rows">
-        {rows.map(({ label, value, link }) => (
+        {rows.map(({ label, value, tap }) => (
           <div key={label} data-label={label}>
-            {FormBase.getRowView(label, value, link === undefined ? {} : { onTap: () => onLink(link) })}
+            {FormBase.getRowView(label, value, tap === undefined ? {} : { onTap: () => onLink(tap) })}
           </div>
         ))}
       </div>

@@ -6,8 +6,9 @@ import Decimal from 'decimal.js';
 import { TextUtils } from '@/core/utils/TextUtils';
 import type { ApprovalOrderEntity, OrderRepayInfoEntity, SettleOrderDetailEntity } from '@/records';
 import { amountValue } from '@/pages/common/AmountText.rules';
-import { ClearValues } from './ClearValues';
-import type { CardRow } from './RepayOrderAdapter.rules';
+import { OrderValues } from '@/pages/common/OrderValues';
+import { rowsOf } from '@/pages/common/rows';
+import type { LabelRow, RowRule } from '@/pages/common/rows';
 import { amountMissing, amountPassed, amountRefused, exactAmount } from './SettleAmounts';
 import type { AmountCheck } from './SettleAmounts';
 
@@ -50,15 +51,17 @@ export function initialAmountText(line: OrderRepayInfoEntity | undefined): strin
   return TextUtils.insertComma2(line?.repayAmount);
 }
 
-const { orElseDash, money } = ClearValues;
+const { orElseDash, money } = OrderValues;
+
+const orderRows: readonly RowRule<ApprovalOrderEntity | undefined>[] = [
+  ['融资订单号', (order) => orElseDash(order?.id)],
+  ['融资放款金额', (order) => money(order?.approveAmount)],
+  ['已回款金额', (order) => money(order?.repayAmount)],
+];
 
 /** The three rows above the amount. */
-export function editRows(order: ApprovalOrderEntity | undefined): CardRow[] {
-  return [
-    { label: '融资订单号', value: orElseDash(order?.id) },
-    { label: '融资放款金额', value: money(order?.approveAmount) },
-    { label: '已回款金额', value: money(order?.repayAmount) },
-  ];
+export function editRows(order: ApprovalOrderEntity | undefined): LabelRow[] {
+  return rowsOf(orderRows, order);
 }
 
 /** "确认修改" is grey and inert for a construction-bank order. */

@@ -7,7 +7,9 @@ import type { ParamMap, ParamValue } from '@/json';
 import { EditModel, RepayBank, SubmitEditListRequest, isCcbSign } from '@/records';
 import type { ApprovalOrderEntity, OrderRepayInfoEntity, SettleOrderDetailEntity } from '@/records';
 import { amountValue } from '@/pages/common/AmountText.rules';
-import { ClearValues } from './ClearValues';
+import { OrderValues } from '@/pages/common/OrderValues';
+import { rowsOf } from '@/pages/common/rows';
+import type { LabelRow } from '@/pages/common/rows';
 import { amountMissing, amountPassed, amountRefused, exactAmount } from './SettleAmounts';
 import type { AmountCheck } from './SettleAmounts';
 
@@ -32,14 +34,10 @@ export interface OrderCard {
   readonly order: ApprovalOrderEntity | undefined;
 }
 
-export interface OrderCardRow {
-  readonly label: string;
-  readonly value: string;
-  /** The value opens the order's offline repayment vouchers. */
-  readonly vouchers?: boolean;
-}
+/** What a card row's value opens: the order's offline repayment vouchers. */
+export type OrderCardTap = 'vouchers';
 
-const { orElseDash, money } = ClearValues;
+const { orElseDash, money } = OrderValues;
 
 export function isOnline(data: SettleOrderDetailEntity | undefined): boolean {
   return data?.clearOrder?.repayBank === RepayBank.online;
@@ -81,16 +79,18 @@ function finishedText(isFinished: string | undefined): string {
 }
 
 /** The rows of a card, top first; the vouchers row only for an offline settlement. */
-export function orderCardRows(card: OrderCard, offline: boolean): OrderCardRow[] {
-  const { line, order } = card;
-  return [
-    { label: '融资订单号', value: orElseDash(order?.id) },
-    { label: '融资放款金额', value: money(order?.approveAmount) },
-    { label: '已回款金额', value: money(order?.repayAmount) },
-    { label: '本次申请还款金额', value: money(line.repayAmount) },
-    ...(offline ? [{ label: '还款凭证', value: '点击查看', vouchers: true }] : []),
-    { label: '申请还款状态', value: finishedText(line.isFinished) },
-  ];
+export function orderCardRows(card: OrderCard, offline: boolean): LabelRow<OrderCardTap>[] {
+  return rowsOf<OrderCard, OrderCardTap>(
+    [
+      ['融资订单号', ({ order }) => orElseDash(order?.id)],
+      ['融资放款金额', ({ order }) => money(order?.approveAmount)],
+      ['已回款金额', ({ order }) => money(order?.repayAmount)],
+      ['本次申请还款金额', ({ line }) => money(line.repayAmount)],
+      offline && ['还款凭证', () => '点击查看', 'vouchers'],
+      ['申请还款状态', ({ line }) => finishedText(line.isFinished)],
+    ],
+    card,
+  );
 }
 
 /** "修改" is grey and inert for a construction-bank order. */

@@ -80,11 +80,11 @@ export default function FinancingOrderListPage({ args }: PageProps<FinancingOrde
       role={editable ? undefined : 'button'}
       onClick={editable ? undefined : () => openOrder(card)}
     >
-      {orderCardRows(card, offline).map(({ label, value, vouchers }) => (
+      {orderCardRows(card, offline).map(({ label, value, tap }) => (
         <div key={label} data-label={label}>
           {FormBase.getRowView(label, value, {
             textColor: label === '融资订单号' && !editable ? palette.primary : undefined,
-            onTap: vouchers === true ? () => void OrderRequest.reqFileList(card.order?.id, '6') : undefined,
+            onTap: tap === 'vouchers' ? () => void OrderRequest.reqFileList(card.order?.id, '6') : undefined,
           })}
         </div>
       ))}

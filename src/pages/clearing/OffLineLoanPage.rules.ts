@@ -2,8 +2,9 @@
 
 import type { ParamMap, ParamValue } from '@/json';
 import { OrderValues } from '@/pages/common/OrderValues';
+import { rowsOf } from '@/pages/common/rows';
+import type { LabelRow, RowRule } from '@/pages/common/rows';
 import type { ApprovalOrderEntity, UploadFileModel } from '@/records';
-import type { DetailRow } from './ClearDetailPage.rules';
 import { FIELD_EMPTY_PASSWORD } from './PaymentPassword.rules';
 
 /** Arguments of "/offLineLoanPage". */
@@ -22,26 +23,28 @@ export function galleryCountFor(platform: string): number {
   return platform === 'ios' ? 1 : VOUCHER_LIMIT;
 }
 
+const { orElseDash, money, bankName } = OrderValues;
+
+const paidOffline = () => PAID_OFFLINE;
+
+const orderRows: readonly RowRule<ApprovalOrderEntity>[] = [
+  ['订单号', (order) => orElseDash(order.id)],
+  ['企业', (order) => orElseDash(order.companyName)],
+  ['放款方式', ({ bankType }) => (bankType !== undefined && bankType !== '' ? '资金方放款' : '保理放款')],
+  ['放款金额', (order) => money(order.approveAmount)],
+];
+
+const accountRows: readonly RowRule<ApprovalOrderEntity>[] = [
+  ['所属银行', bankName],
+  ['付款方户名', paidOffline],
+  ['付款方账户', paidOffline],
+  ['收款方户名', (order) => orElseDash(order.orderAuxiliary?.payAccountName)],
+  ['收款方账户', (order) => orElseDash(order.orderAuxiliary?.payAccount)],
+];
+
 /** The rows: the order, then the bank and accounts only while the order has no `bankType` at all. */
-export function offLineLoanRows(order: ApprovalOrderEntity): DetailRow[] {
-  const { orElseDash, money, bankName } = OrderValues;
-  const { bankType, orderAuxiliary } = order;
-  const rows: DetailRow[] = [
-    { label: '订单号', value: orElseDash(order.id) },
-    { label: '企业', value: orElseDash(order.companyName) },
-    { label: '放款方式', value: bankType !== undefined && bankType !== '' ? '资金方放款' : '保理放款' },
-    { label: '放款金额', value: money(order.approveAmount) },
-  ];
-  if (bankType === undefined) {
-    rows.push(
-      { label: '所属银行', value: bankName(order) },
-      { label: '付款方户名', value: PAID_OFFLINE },
-      { label: '付款方账户', value: PAID_OFFLINE },
-      { label: '收款方户名', value: orElseDash(orderAuxiliary?.payAccountName) },
-      { label: '收款方账户', value: orElseDash(orderAuxiliary?.payAccount) },
-    );
-  }
-  return rows;
+export function offLineLoanRows(order: ApprovalOrderEntity): LabelRow[] {
+  return rowsOf([...orderRows, ...(order.bankType === undefined ? accountRows : [])], order);
 }
 
 /** The first failing check of "确认放款": vouchers first, then the password; undefined when both pass. */

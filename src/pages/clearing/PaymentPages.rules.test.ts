@@ -3,7 +3,7 @@ import { writeParams } from '@/json';
 import { testOrder } from '@/pages/common/testOrder';
 import { AcctInfo, UploadFileModel } from '@/records';
 import { settleParams } from './DetailBase.rules';
-import type { DetailRow } from './ClearDetailPage.rules';
+import type { LabelRow } from '@/pages/common/rows';
 import { ACCOUNT_FALLBACK, loanPayParams, loanPayRows } from './FinanceLoanPayPage.rules';
 import {
   galleryCountFor,
@@ -14,7 +14,7 @@ import {
 import { offLineRepayCheck } from './OffLineRepayPage.rules';
 import { testRepayOrder } from './testClear';
 
-const text = (rows: DetailRow[]) => rows.map((row) => `${row.label}:${row.value}`);
+const text = (rows: LabelRow[]) => rows.map((row) => `${row.label}:${row.value}`);
 
 const accounts = Object.assign(new AcctInfo(), {
   payAccBank: '齐商银行',

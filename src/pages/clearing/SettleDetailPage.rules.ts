@@ -5,10 +5,13 @@ import { ClearListStep, ClearStatus, RepayBank } from '@/records';
 import type { RepayOrderModel } from '@/records';
 import { barButton, barGap } from '@/ui/ActionBar';
 import type { BarItem } from '@/ui/ActionBar';
-import { ClearValues } from './ClearValues';
+import { OrderValues } from '@/pages/common/OrderValues';
+import { rowsOf } from '@/pages/common/rows';
+import type { LabelRow } from '@/pages/common/rows';
 import { LINK_TEXT, statusIn, transferable } from './ClearDetailPage.rules';
-import type { DetailRow } from './ClearDetailPage.rules';
+import type { DetailLink } from './ClearDetailPage.rules';
 import type { ClearStep } from './ClearListPage.rules';
+import { settleDomainRow, settleFactRows } from './RepayOrderAdapter.rules';
 
 export type SettleDetailAction = 'submitReview' | 'reject' | 'transfer' | 'offlineRepay';
 
@@ -16,25 +19,20 @@ export type SettleDetailAction = 'submitReview' | 'reject' | 'transfer' | 'offli
 export const ORDER_LIST_TITLE = '融资单号列表';
 export const REVIEW_LIST_TITLE = '提交审核列表';
 
-const { orElseDash, money, dateTime, joined } = ClearValues;
+const { orElseDash } = OrderValues;
 
 /** The rows of the settlement detail, top first. */
-export function settleDetailRows(step: ClearStep, model: RepayOrderModel): DetailRow[] {
-  const rows: (DetailRow | false)[] = [
-    { label: '还款单号', value: model.id ?? '' },
-    { label: ORDER_LIST_TITLE, value: LINK_TEXT, link: 'orderList' },
-    step === ClearListStep.business && { label: '企业名称', value: orElseDash(model.companyName) },
-    step === ClearListStep.finance && {
-      label: '业务领域-企业',
-      value: joined(model.channelName, model.companyName),
-    },
-    { label: '申请结算时间', value: dateTime(model.createDate) },
-    { label: '本次回款户划拨至保理户金额', value: money(model.clearingAmount) },
-    { label: '本次申请还款金额', value: money(model.repayAmount) },
-    { label: '退还商户金额', value: money(model.settleAmount) },
-    { label: '结算状态', value: model.statusShow ?? '' },
-  ];
-  return rows.filter((row): row is DetailRow => row !== false);
+export function settleDetailRows(step: ClearStep, model: RepayOrderModel): LabelRow<DetailLink>[] {
+  return rowsOf<RepayOrderModel, DetailLink>(
+    [
+      ['还款单号', (m) => m.id ?? ''],
+      [ORDER_LIST_TITLE, () => LINK_TEXT, 'orderList'],
+      step === ClearListStep.business && ['企业名称', (m) => orElseDash(m.companyName)],
+      step === ClearListStep.finance && settleDomainRow,
+      ...settleFactRows,
+    ],
+    model,
+  );
 }
 
 /** The step-2 slot that the clearing mode and repayment bank show, if any: its label and action. */

@@ -2,8 +2,9 @@
 
 import type { ParamMap, ParamValue } from '@/json';
 import type { WkOrderTask } from '@/records';
-import { ClearValues } from './ClearValues';
-import type { CardRow } from './RepayOrderAdapter.rules';
+import { OrderValues } from '@/pages/common/OrderValues';
+import { rowsOf } from '@/pages/common/rows';
+import type { LabelRow, RowRule } from '@/pages/common/rows';
 
 /** Arguments of "/workFlowHistoryPage": the clearing order's id, possibly missing. */
 export interface WorkFlowHistoryPageArgs {
@@ -19,17 +20,19 @@ export function historyListParams(args: WorkFlowHistoryPageArgs, page: number, p
   ]);
 }
 
-const { orElseDash, dateTime } = ClearValues;
+const { orElseDash, dateTime } = OrderValues;
+
+const stepRows: readonly RowRule<WkOrderTask>[] = [
+  ['订单号', (task) => orElseDash(task.orderId)],
+  ['审批环节', (task) => orElseDash(task.taskNodeName)],
+  ['接收时间', (task) => dateTime(task.receiveTime)],
+  ['审批时间', (task) => dateTime(task.approveTime)],
+  ['审批意见', (task) => orElseDash(task.noteBack)],
+  ['审批人', (task) => orElseDash(task.operatorName)],
+  ['审批状态', (task) => orElseDash(task.operStatusCN)],
+];
 
 /** The seven rows of a step's card, top first. */
-export function historyRows(task: WkOrderTask): CardRow[] {
-  return [
-    { label: '订单号', value: orElseDash(task.orderId) },
-    { label: '审批环节', value: orElseDash(task.taskNodeName) },
-    { label: '接收时间', value: dateTime(task.receiveTime) },
-    { label: '审批时间', value: dateTime(task.approveTime) },
-    { label: '审批意见', value: orElseDash(task.noteBack) },
-    { label: '审批人', value: orElseDash(task.operatorName) },
-    { label: '审批状态', value: orElseDash(task.operStatusCN) },
-  ];
+export function historyRows(task: WkOrderTask): LabelRow[] {
+  return rowsOf(stepRows, task);
 }

@@ -6,15 +6,14 @@
 import { ClearApi } from '@/core/api/ClearApi';
 import { ToastUtils } from '@/core/utils/ToastUtils';
 import { RepayOrderModel } from '@/records';
-import { showDialog, useDialogClose } from '@/ui/dialogs/DialogHost';
+import { showDialog } from '@/ui/dialogs/DialogHost';
 import { InputDialog } from '@/ui/dialogs/InputDialog';
 import { useExclusive } from '@/ui/hooks/useExclusive';
 import type { Exclusive } from '@/ui/hooks/useExclusive';
 import { useRedraw } from '@/ui/hooks/useRedraw';
-import { useShown } from '@/ui/hooks/useShown';
 import { useTextEditingController } from '@/ui/TextEditingController';
 import type { TextEditingController } from '@/ui/TextEditingController';
-import { reloadOutcome } from '@/pages/common/ReloadOutcome.rules';
+import { useReloadInPlace } from '@/pages/common/useReloadInPlace';
 import { clearSubmitParams, reloadParams, rollBackParams, settleParams } from './DetailBase.rules';
 import type { ClearStep } from './ClearListPage.rules';
 import { PaymentPassword } from './PaymentPassword';
@@ -61,26 +60,6 @@ export interface DetailBase<S extends ClearStep | undefined = ClearStep> {
   reqSubmitPay(close: () => void, clearResult: string, clearMode: string): Promise<boolean>;
 }
 
-/** The reject dialog: the opinion box on the page's reason, open while the reject runs. */
-function RejectDialog({
-  controller,
-  onSubmit,
-}: {
-  controller: TextEditingController;
-  onSubmit: (text: string, close: () => void) => void;
-}) {
-  const close = useDialogClose();
-  return (
-    <InputDialog
-      hintText="请输入驳回原因，长度不能超过100汉字"
-      confirmText="提交"
-      maxLength={100}
-      controller={controller}
-      onConfirm={(text) => onSubmit(text, close)}
-    />
-  );
-}
-
 export function useDetailBase<S extends ClearStep | undefined>({
   model,
   type,
@@ -95,24 +74,15 @@ export function useDetailBase<S extends ClearStep | undefined>({
   const exclusive = useExclusive();
   const dialogs = useExclusive();
   const redraw = useRedraw();
-  const shown = useShown();
+  const loadData = useReloadInPlace(
+    model,
+    () => ClearApi.getClearList(reloadParams(model), true),
+    RepayOrderModel.copyFromJson,
+  );
 
   const busy = () => exclusive.busy() || dialogs.busy();
 
   const openDialogs = (show: () => Promise<void>) => void dialogs.run(show);
-
-  const loadData = async () => {
-    // A page that has closed asks for nothing more.
-    if (!shown.current) return;
-    const outcome = reloadOutcome(model, await ClearApi.getClearList(reloadParams(model), true));
-    if (outcome.kind === 'failed') return;
-    if (outcome.kind === 'missing') {
-      ToastUtils.showLongCenter('刷新失败，该订单不存在');
-      return;
-    }
-    RepayOrderModel.copyFromJson(outcome.from.toJson(), model);
-    redraw();
-  };
 
   const reqSubmit = async () => {
     await exclusive.run(async () => {
@@ -132,11 +102,15 @@ export function useDetailBase<S extends ClearStep | undefined>({
     });
   };
 
+  // The reject dialog: the opinion box on the page's reason, open while the reject runs.
   const rejectDialog = () =>
     showDialog(
-      <RejectDialog
+      <InputDialog
+        hintText="请输入驳回原因，长度不能超过100汉字"
+        confirmText="提交"
+        maxLength={100}
         controller={reasonController}
-        onSubmit={(text, close) => {
+        onConfirm={(text, close) => {
           if (exclusive.busy()) return;
           if (text === '') {
             ToastUtils.showShortCenter('请输入驳回原因！');

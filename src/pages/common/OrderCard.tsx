@@ -5,6 +5,7 @@ import { ToastUtils } from '@/core/utils/ToastUtils';
 import { getClipboard } from '@/platform/clipboard';
 import { palette } from '@/theme/palette';
 import { CustomWidget } from '@/ui/CustomWidget';
+import type { LabelRow } from './rows';
 import './OrderCard.css';
 
 /** Copies the bare order number; says so only once the system has taken it. */
@@ -80,7 +81,7 @@ export interface OrderCardProps {
   readonly title: string;
   /** What "复制" copies: the bare order number. */
   readonly copyText: string | undefined;
-  readonly rows: readonly { readonly label: string; readonly value: string }[];
+  readonly rows: readonly LabelRow[];
   readonly onTap: () => void;
 }
 

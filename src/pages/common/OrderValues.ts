@@ -1,4 +1,5 @@
-// How the order cards and detail sections write an order's values: money, dates, joined and coded texts.
+// How the order and clearing cards, detail sections and headers write a record's values: money, dates,
+// joined and coded texts.
 
 import { NumUtil } from '@/core/utils/NumUtil';
 import { TextUtils } from '@/core/utils/TextUtils';
@@ -28,6 +29,11 @@ export const OrderValues = {
     const { channelName, orderTypeCN } = order;
     if (channelName === undefined && orderTypeCN === undefined) return MISSING;
     return `${channelName ?? ''}-${orderTypeCN ?? ''}`;
+  },
+
+  /** Two texts joined by "-", each "" when missing. */
+  joined(first: string | undefined, second: string | undefined): string {
+    return `${first ?? ''}-${second ?? ''}`;
   },
 
   /** "#,##0.00" followed by the suffix ("元" unless given); "--" when the amount is missing. */

@@ -12,17 +12,15 @@ import { ToastUtils } from '@/core/utils/ToastUtils';
 import { ApprovalOrderEntity } from '@/records';
 import { palette } from '@/theme/palette';
 import { ConfirmDialog2 } from '@/ui/dialogs/ConfirmDialog2';
-import { showDialog, useDialogClose } from '@/ui/dialogs/DialogHost';
+import { showDialog } from '@/ui/dialogs/DialogHost';
 import { InputDialog } from '@/ui/dialogs/InputDialog';
 import { ActionBar } from '@/ui/ActionBar';
 import { FormBase } from '@/ui/FormBase';
 import { useExclusive } from '@/ui/hooks/useExclusive';
-import { useRedraw } from '@/ui/hooks/useRedraw';
 import { useShown } from '@/ui/hooks/useShown';
 import { useTextEditingController } from '@/ui/TextEditingController';
-import type { TextEditingController } from '@/ui/TextEditingController';
 import { UIView } from '@/ui/UIView';
-import { reloadOutcome } from '@/pages/common/ReloadOutcome.rules';
+import { useReloadInPlace } from '@/pages/common/useReloadInPlace';
 import {
   accountInfoParams,
   actionBar,
@@ -49,28 +47,6 @@ const orderActions: Record<OrderActionType, (params: CallerParams) => Promise<'0
   4: (params) => OrderApi.urgeSign(params),
 };
 
-/** The reason dialog: the opinion box on the page's own text, which stays open while its action runs. */
-function ReasonDialog({
-  hintText,
-  controller,
-  onSubmit,
-}: {
-  hintText: string;
-  controller: TextEditingController;
-  onSubmit: (text: string, close: () => void) => void;
-}) {
-  const close = useDialogClose();
-  return (
-    <InputDialog
-      hintText={hintText}
-      confirmText="提交"
-      maxLength={100}
-      controller={controller}
-      onConfirm={(text) => onSubmit(text, close)}
-    />
-  );
-}
-
 export default function FinancingDetailPage({
   args,
   close: closePage,
@@ -80,7 +56,6 @@ export default function FinancingDetailPage({
   const [feeCollectTypeList] = useState(() => args.feeCollectTypeList ?? []);
   const rejectReason = useTextEditingController();
   const stopReason = useTextEditingController();
-  const redraw = useRedraw();
   const shown = useShown();
   // One service step of the page at a time; taps meanwhile do nothing.
   const { run: exclusive, busy } = useExclusive();
@@ -99,19 +74,12 @@ export default function FinancingDetailPage({
       if (shown.current) closePage(RELOAD);
     });
 
-  const loadData = () =>
-    exclusive(async () => {
-      // A page that has closed asks for nothing more.
-      if (!shown.current) return;
-      const outcome = reloadOutcome(order, await OrderApi.getOrderList(reloadParams(order), true));
-      if (outcome.kind === 'failed') return;
-      if (outcome.kind === 'missing') {
-        ToastUtils.showLongCenter('刷新失败，该订单不存在');
-        return;
-      }
-      ApprovalOrderEntity.copyFromJson(outcome.from.toJson(), order);
-      redraw();
-    });
+  const reload = useReloadInPlace(
+    order,
+    () => OrderApi.getOrderList(reloadParams(order), true),
+    ApprovalOrderEntity.copyFromJson,
+  );
+  const loadData = () => exclusive(reload);
 
   /**
    * Opens a page of the bar (`open` says whether it did) and reloads the order when it returns,
@@ -152,12 +120,15 @@ export default function FinancingDetailPage({
   /** One dialog of the bar at a time: a second tap while one is open opens none. */
   const openDialog = (dialog: ReactElement) => void dialogShown.run(() => showDialog(dialog));
 
+  /** The reason dialog: the opinion box on the page's own text, which stays open while its action runs. */
   const showReasonDialog = (type: 2 | 3) => {
     openDialog(
-      <ReasonDialog
+      <InputDialog
         hintText={type === 2 ? '融资驳回原因' : '融资终止原因'}
+        confirmText="提交"
+        maxLength={100}
         controller={type === 2 ? rejectReason : stopReason}
-        onSubmit={(text, close) => {
+        onConfirm={(text, close) => {
           if (busy()) return;
           if (text === '') {
             ToastUtils.showShortCenter(emptyReasonToast(type));

@@ -3,8 +3,8 @@
 
 import type { ApprovalOrderEntity } from '@/records';
 import { OrderCard } from '@/pages/common/OrderCard';
-import { itemRows, titleText } from './OrderAdapter.rules';
-import type { OrderAdapterKind } from './OrderAdapter.rules';
+import { itemRows, titleText } from './OrderListCard.rules';
+import type { OrderAdapterKind } from './OrderListCard.rules';
 
 export interface OrderAdapterProps {
   readonly kind: OrderAdapterKind;

@@ -8,7 +8,7 @@ import type { ApprovalOrderEntity } from '@/records';
 import type { FilterArgs, FilterResult } from '@/pages/common/FilterParts.rules';
 import { listFilterEntries } from '@/pages/common/ListFilter.rules';
 import type { ListFilter } from '@/pages/common/ListFilter.rules';
-import type { OrderAdapterKind } from './OrderAdapter.rules';
+import type { OrderAdapterKind } from './OrderListCard.rules';
 
 /** The step of the order flow a list shows: 0 all, 1 application, 2 contract, 3 loan, 4 finance loan. */
 export type OrderStep = number;

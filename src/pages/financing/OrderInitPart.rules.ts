@@ -4,7 +4,9 @@ import { isCcbSign } from '@/records';
 import type { ApprovalOrderEntity } from '@/records';
 import { FormBase, lookupCode } from '@/ui/FormBase';
 import { MISSING, OrderValues } from '@/pages/common/OrderValues';
-import type { SectionRow } from './SectionRow';
+import { rowsOf } from '@/pages/common/rows';
+import type { LabelRow } from '@/pages/common/rows';
+import type { SectionTap } from './SectionTap';
 
 const { orElseDash, money, rate, dateTime, bankName, statusValue, untypedText } = OrderValues;
 
@@ -14,40 +16,37 @@ function contractLinks(order: ApprovalOrderEntity): boolean {
   return value === undefined || value < 10 || value > 19;
 }
 
-export function orderInitRows(order: ApprovalOrderEntity): SectionRow[] {
-  const auxiliary = order.orderAuxiliary;
+export function orderInitRows(order: ApprovalOrderEntity): LabelRow<SectionTap>[] {
   const { rateCycleMap, policyTypeMap } = FormBase.codeTables();
   // A construction-bank order shows the bank block; an order without a bank type (absent or null)
   // the fee block; an empty bank type shows neither.
   const ccb = isCcbSign(order.bankType);
   const ownFunds = order.bankType === undefined;
-  const links = contractLinks(order);
-  const rows: (SectionRow | false)[] = [
-    { label: '授信剩余额度：', value: money(auxiliary?.mayApplyAmount) },
-    { label: '折扣率：', value: rate(auxiliary?.discountRate) },
-    { label: '保理费收取方式：', value: order.feeCollectTypeCN ?? '' },
-    { label: '融资审批放款金额：', value: money(order.approveAmount) },
-    { label: '利率计算方式：', value: lookupCode(rateCycleMap, auxiliary?.rateCycle ?? '') },
-    order.orderType === '2' && {
-      label: '险种：',
-      value: lookupCode(policyTypeMap, untypedText(order.policyType)),
-    },
-    ccb && { label: '预授信编号：', value: orElseDash(order.creditId) },
-    ccb && { label: '保理服务费率-建行：', value: rate(auxiliary?.depositRate) },
-    ccb && { label: '建行贷款利率：', value: rate(auxiliary?.partyFundingRate) },
-    ccb && { label: '建行放款账户：', value: orElseDash(auxiliary?.payAccount) },
-    ccb && { label: '建行放款账户名：', value: orElseDash(auxiliary?.payAccountName) },
-    ownFunds && { label: '保理服务费率：', value: rate(auxiliary?.procedureRate) },
-    ownFunds && { label: '保理使用费率：', value: rate(auxiliary?.useRate) },
-    ownFunds && { label: '预期保理服务费：', value: money(order.expectProcedureFee) },
-    ownFunds && { label: '预期保理使用费：', value: money(order.expectUseFee) },
-    { label: '融资状态：', value: orElseDash(order.statusCN) },
-    { label: '更新时间：', value: order.updateDate === undefined ? '' : dateTime(order.updateDate) },
-    { label: '放款时间：', value: order.loanTime === undefined ? '' : dateTime(order.loanTime) },
-    links
-      ? { label: '融资合同', value: '点击查看', tap: { kind: 'contract' } }
-      : { label: '融资合同', value: MISSING },
-    { label: '融资收款户：', value: `${bankName(order)}(${auxiliary?.payAccount ?? ''})` },
-  ];
-  return rows.filter((row) => row !== false);
+  return rowsOf<ApprovalOrderEntity, SectionTap>(
+    [
+      ['授信剩余额度：', (o) => money(o.orderAuxiliary?.mayApplyAmount)],
+      ['折扣率：', (o) => rate(o.orderAuxiliary?.discountRate)],
+      ['保理费收取方式：', (o) => o.feeCollectTypeCN ?? ''],
+      ['融资审批放款金额：', (o) => money(o.approveAmount)],
+      ['利率计算方式：', (o) => lookupCode(rateCycleMap, o.orderAuxiliary?.rateCycle ?? '')],
+      order.orderType === '2' && ['险种：', (o) => lookupCode(policyTypeMap, untypedText(o.policyType))],
+      ccb && ['预授信编号：', (o) => orElseDash(o.creditId)],
+      ccb && ['保理服务费率-建行：', (o) => rate(o.orderAuxiliary?.depositRate)],
+      ccb && ['建行贷款利率：', (o) => rate(o.orderAuxiliary?.partyFundingRate)],
+      ccb && ['建行放款账户：', (o) => orElseDash(o.orderAuxiliary?.payAccount)],
+      ccb && ['建行放款账户名：', (o) => orElseDash(o.orderAuxiliary?.payAccountName)],
+      ownFunds && ['保理服务费率：', (o) => rate(o.orderAuxiliary?.procedureRate)],
+      ownFunds && ['保理使用费率：', (o) => rate(o.orderAuxiliary?.useRate)],
+      ownFunds && ['预期保理服务费：', (o) => money(o.expectProcedureFee)],
+      ownFunds && ['预期保理使用费：', (o) => money(o.expectUseFee)],
+      ['融资状态：', (o) => orElseDash(o.statusCN)],
+      ['更新时间：', (o) => (o.updateDate === undefined ? '' : dateTime(o.updateDate))],
+      ['放款时间：', (o) => (o.loanTime === undefined ? '' : dateTime(o.loanTime))],
+      contractLinks(order)
+        ? ['融资合同', () => '点击查看', { kind: 'contract' }]
+        : ['融资合同', () => MISSING],
+      ['融资收款户：', (o) => `${bankName(o)}(${o.orderAuxiliary?.payAccount ?? ''})`],
+    ],
+    order,
+  );
 }

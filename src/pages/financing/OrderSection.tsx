@@ -6,7 +6,8 @@ import { Request } from '@/core/net/Request';
 import { FileUtils } from '@/documents/FileUtils';
 import type { ApprovalOrderEntity } from '@/records';
 import { FormBase } from '@/ui/FormBase';
-import type { SectionRow, SectionTap } from './SectionRow';
+import type { LabelRow } from '@/pages/common/rows';
+import type { SectionTap } from './SectionTap';
 import './OrderSection.css';
 
 /** Downloads the order's attachment into the order's folder and opens it. */
@@ -41,7 +42,7 @@ export function OrderSection({
   testId,
 }: {
   order: ApprovalOrderEntity;
-  rows: readonly SectionRow[];
+  rows: readonly LabelRow<SectionTap>[];
   testId: string;
 }) {
   return (

@@ -6,12 +6,13 @@ import { testOrder } from '@/pages/common/testOrder';
 import { contractOrderRows } from './ContractOrderPart.rules';
 import { orderApproveRows } from './OrderApprovePart.rules';
 import { orderInitRows } from './OrderInitPart.rules';
-import type { SectionRow } from './SectionRow';
+import type { LabelRow } from '@/pages/common/rows';
+import type { SectionTap } from './SectionTap';
 
 /** An order as the service sends it. */
 const orderFromJson = (text: string) => ApprovalOrderEntity.fromJson(readJson(text) as JsonObject);
-const labels = (rows: SectionRow[]) => rows.map((row) => row.label);
-const valueOf = (rows: SectionRow[], label: string) => rows.find((row) => row.label === label);
+const labels = (rows: LabelRow<SectionTap>[]) => rows.map((row) => row.label);
+const valueOf = (rows: LabelRow<SectionTap>[], label: string) => rows.find((row) => row.label === label);
 
 const payrollRows = ['用工企业：', '申请融资薪资明细'];
 const policyRows = ['申请融资保单明细'];

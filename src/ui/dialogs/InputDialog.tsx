@@ -11,8 +11,8 @@ import './dialogs.css';
 export interface InputDialogProps {
   readonly hintText: string;
   readonly confirmText: string;
-  /** Gets the entered text, empty included; closes the dialog itself when it accepts it. */
-  readonly onConfirm: (text: string) => void;
+  /** Gets the entered text, empty included, and the dialog's `close`, to call once it accepts the text. */
+  readonly onConfirm: (text: string, close: () => void) => void;
   readonly controller: TextEditingController;
   readonly maxLength: number;
 }
@@ -40,7 +40,7 @@ export function InputDialog({ hintText, confirmText, onConfirm, controller, maxL
           <FilledDialogButton
             text={confirmText}
             testId="inputDialog.confirm"
-            onTap={() => onConfirm(controller.text)}
+            onTap={() => onConfirm(controller.text, close)}
           />
           <OutlinedDialogButton text="返回" testId="inputDialog.back" onTap={close} />
         </div>

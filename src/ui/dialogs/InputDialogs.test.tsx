@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DialogHost, showDialog, useDialogClose } from './DialogHost';
+import { DialogHost, showDialog } from './DialogHost';
 import { dialogStore } from './dialogStore';
 import { InputDialog } from './InputDialog';
 import { InputSelctDialog } from './InputSelctDialog';
@@ -20,14 +20,13 @@ function AcceptingInputDialog({
   controller: TextEditingController;
   onAccept: (t: string) => void;
 }) {
-  const close = useDialogClose();
   return (
     <InputDialog
       hintText="融资驳回原因"
       confirmText="提交"
       maxLength={100}
       controller={controller}
-      onConfirm={(text) => {
+      onConfirm={(text, close) => {
         onAccept(text);
         if (text !== '') close();
       }}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { testOrder } from '@/pages/common/testOrder';
-import { itemRows, titleText } from './OrderAdapter.rules';
-import type { OrderAdapterKind } from './OrderAdapter.rules';
+import { itemRows, titleText } from './OrderListCard.rules';
+import type { OrderAdapterKind } from './OrderListCard.rules';
 
 const fullOrder = testOrder({
   id: 'RZ202605061001',

@@ -1,4 +1,4 @@
-// One label/value row of an order detail section and what a tap on its value opens.
+// What a tap on the value of an order detail section's row opens.
 
 import type { OrderFileType } from '../common/OrderRequest';
 
@@ -8,9 +8,3 @@ export type SectionTap =
   | { readonly kind: 'history' }
   | { readonly kind: 'dailyWage' }
   | { readonly kind: 'contract' };
-
-export interface SectionRow {
-  readonly label: string;
-  readonly value: string;
-  readonly tap?: SectionTap;
-}

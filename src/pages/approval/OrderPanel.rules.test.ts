@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { OrderRepayInfoEntity } from '@/records';
 import { testOrder } from '@/pages/common/testOrder';
-import { orderPanelRows, orderPanelTitle } from './OrderAdapter.rules';
-import type { PanelRow } from './OrderAdapter.rules';
+import { orderPanelRows, orderPanelTitle } from './OrderPanel.rules';
+import type { PanelRow } from './OrderPanel.rules';
 
 const labels = (rows: readonly PanelRow[]) =>
   rows.map((row) => (row.kind === 'row' ? row.label : row.kind === 'title' ? row.text : '(space)'));
