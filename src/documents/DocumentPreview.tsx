@@ -38,6 +38,21 @@ function openWebLink(url: string, title: string): void {
   void Navigator.pushNamed('/webViewPage', { title, url });
 }
 
+/** Draws the file into `into`; resolves with the closer of what goes on after drawing, if anything does. */
+async function drawFile(
+  endFix: string,
+  bytes: Uint8Array,
+  into: HTMLElement,
+  width: number,
+): Promise<(() => void) | undefined> {
+  if (endFix === 'pdf') return drawPdf(bytes, into, width);
+  if (endFix === 'docx') return drawDocx(bytes, into, openWebLink);
+  if (endFix === 'txt') drawText(bytes, into);
+  else if (endFix === 'xlsx') await drawXlsx(bytes, into);
+  else throw new Error(`cannot draw ${endFix}`);
+  return undefined;
+}
+
 export function DocumentPreview({
   path,
   width,
@@ -56,16 +71,13 @@ export function DocumentPreview({
       const bytes = await getFiles().readBytes(path);
       onProgress(100);
       if (!live) return;
-      const endFix = getEndFix(path);
-      if (endFix === 'pdf') {
-        const closer = await drawPdf(bytes, into, width);
-        if (live) close = closer;
-        else closer();
-      } else if (endFix === 'txt') drawText(bytes, into);
-      else if (endFix === 'docx') await drawDocx(bytes, into, openWebLink);
-      else if (endFix === 'xlsx') await drawXlsx(bytes, into);
-      else throw new Error(`cannot draw ${endFix}`);
-      if (live) onShown();
+      const closer = await drawFile(getEndFix(path), bytes, into, width);
+      if (!live) {
+        closer?.();
+        return;
+      }
+      close = closer;
+      onShown();
     })().catch((error: unknown) => {
       if (live) onFailed(-1, error instanceof Error ? error.message : String(error));
     });
