@@ -6,7 +6,7 @@ import { logins } from './pages/logins';
 import { HistoryPage } from './pages/orderHistory';
 import { OrderListPage } from './pages/orders';
 import { policyRefusals, recordPolicyRefusals } from './pages/policy';
-import { openPreview } from './pages/preview';
+import { openPreview, wordDocument } from './pages/preview';
 import { slidIn, topPage } from './pages/stack';
 
 /** Documents a firm could attach to an order, each trying to run script in the app. */
@@ -67,20 +67,20 @@ test('hostile Word documents from an order run nothing and show their text', asy
     await slidIn(folder);
     await openPreview(page, folder.locator(`[data-testid^="folder.row.${document.name}"]`));
     const preview = topPage(page, 'preview.page');
-    await expect(preview.getByText(document.text)).toBeVisible();
-    const drawn = preview.getByTestId('preview.document');
+    const drawn = wordDocument(preview);
+    await expect(drawn.getByText(document.text)).toBeVisible();
     await expect(drawn.locator('iframe, object, embed, script')).toHaveCount(0);
-    await expect(drawn.locator('[href]')).toHaveCount(0);
+    await expect(drawn.locator('body [href]')).toHaveCount(0);
 
     if (document.file === fixtureFiles.hostileLinksDocx) {
       await slidIn(preview);
       await page.screenshot({ path: test.info().outputPath('hostile-links.png') });
       // A script link is plain text now: tapping it does nothing.
-      await preview.getByText('点击领取奖励').click();
-      await preview.getByText('查看附件').click();
+      await drawn.getByText('点击领取奖励').click();
+      await drawn.getByText('查看附件').click();
       await expect(topPage(page, 'preview.page')).toBeVisible();
       // The web link opens in the web page, never in the app's own view.
-      await preview.getByRole('link', { name: '服务条款' }).click();
+      await drawn.getByRole('link', { name: '服务条款' }).click();
       const web = topPage(page, 'webview.page');
       await expect(web.getByTestId('appbar.title')).toHaveText('服务条款');
       await expect(web.getByTestId('webview.frame')).toHaveAttribute('src', 'https://www.example.com/terms');

@@ -8,6 +8,7 @@ import JSZip from 'jszip';
 import { buildPdf } from '../scripts/make-pdf-fixtures.mjs';
 import { DocumentsHarness } from './pages/documents';
 import { policyRefusals, recordPolicyRefusals } from './pages/policy';
+import { wordDocument } from './pages/preview';
 
 test.beforeEach(({ page }) => recordPolicyRefusals(page));
 test.afterEach(async ({ page }) => {
@@ -66,7 +67,7 @@ test('office, text and PDF files open in the in-app preview titled with their na
 
   const cases: [string, string, (preview: ReturnType<typeof harness.top>) => Promise<void>][] = [
     ['说明.final.txt', '说明.final', (p) => expect(p.locator('pre')).toHaveText('你好')],
-    ['合同.docx', '合同', (p) => expect(p.getByText('保理合同正文')).toBeVisible()],
+    ['合同.docx', '合同', (p) => expect(wordDocument(p).getByText('保理合同正文')).toBeVisible()],
     ['明细.xlsx', '明细', (p) => expect(p.locator('td', { hasText: '张三' })).toBeVisible()],
     ['发票.pdf', '发票', (p) => expect(p.locator('canvas')).toHaveCount(2)],
   ];

@@ -1,7 +1,7 @@
 // The in-app preview of an office, PDF or text file, opened from a row or link that downloads it.
 
 import { expect } from '@playwright/test';
-import type { Locator, Page } from '@playwright/test';
+import type { FrameLocator, Locator, Page } from '@playwright/test';
 import { topPage } from './stack';
 import { toast } from './toasts';
 
@@ -18,4 +18,9 @@ export async function openPreview(page: Page, link: Locator): Promise<void> {
   await expect(starting).toHaveCount(0, { timeout: 10_000 });
   await link.click();
   await expect(preview).toBeVisible({ timeout: 15_000 });
+}
+
+/** A Word document's own frame inside the preview page, where its text is drawn. */
+export function wordDocument(preview: Locator): FrameLocator {
+  return preview.getByTestId('preview.frame').contentFrame();
 }
