@@ -6,8 +6,10 @@ import type { ComponentType, ReactElement } from 'react';
 import { guardedPage } from './PageErrorBoundary';
 import { Routers } from './Routers';
 import type { PageProps, RouteArgs, RouteName, RouteResult } from './Routers';
+import { keepBeneathDialogsInert } from '@/ui/dialogs/DialogHost';
 import { onBackKey } from '@/ui/hooks/useBackKey';
 import { PageLifeContext } from '@/ui/hooks/useShown';
+import { setInert } from '@/ui/inert';
 
 /** Back-key priority of the page stack: below the dialogs and overlays (100) and the frame's own handlers. */
 export const NAVIGATOR_BACK_PRIORITY = 10;
@@ -28,8 +30,8 @@ interface Entry {
   entered: boolean;
 }
 
-/** The part of ion-nav that the stack uses. */
-export interface NavElement extends EventTarget {
+/** The part of ion-nav that the stack uses; its children are the pages' elements, bottom first. */
+export interface NavElement extends Element {
   push(component: PageFactory): Promise<boolean>;
   pop(): Promise<boolean>;
   setRoot(component: PageFactory): Promise<boolean>;
@@ -47,6 +49,37 @@ type ArgsParam<K extends RouteName> = RouteArgs[K] extends undefined ? [] : [arg
 function requireNav(): NavElement {
   if (nav === undefined) throw new Error('The page stack is not mounted');
   return nav;
+}
+
+/** Pages popped that still slide out: no longer the top, whatever the screen shows meanwhile. */
+let leaving = new WeakSet<Element>();
+
+function pageElements(target: NavElement): Element[] {
+  return [...target.children].filter((child) => child.classList.contains('ion-page'));
+}
+
+/**
+ * Only the top page of the stack takes taps, focus and assistive technology: every page under it, and
+ * a page sliding out after a pop, is inert, whatever styles make visible.
+ */
+function keepOnlyTopPageLive(): void {
+  if (nav === undefined) return;
+  const pages = pageElements(nav);
+  const top = pages.filter((page) => !leaving.has(page)).at(-1);
+  for (const page of pages) setInert(page, page !== top);
+}
+
+/**
+ * After a pop: the shown top page, when it is the popped one, begins to leave. It is when the stack
+ * (with the root) now holds fewer pages than are shown; a page whose push has not yet shown it is
+ * not on the screen to leave.
+ */
+function markPoppedLeaving(): void {
+  if (nav === undefined) return;
+  const shown = pageElements(nav).filter((page) => !leaving.has(page));
+  if (shown.length <= stack.length + 1) return;
+  leaving.add(shown[shown.length - 1]);
+  keepOnlyTopPageLive();
 }
 
 function updateSwipe(): void {
@@ -79,6 +112,8 @@ function onBack(next: () => void): void {
 }
 
 let stopBackKey: (() => void) | undefined;
+let stopCover: (() => void) | undefined;
+let pagesObserver: MutationObserver | undefined;
 
 let detachPending = false;
 
@@ -88,8 +123,13 @@ function detach(): void {
   nav.removeEventListener('ionNavDidChange', onNavChange);
   stopBackKey?.();
   stopBackKey = undefined;
+  stopCover?.();
+  stopCover = undefined;
+  pagesObserver?.disconnect();
+  pagesObserver = undefined;
   nav = undefined;
   stack = [];
+  leaving = new WeakSet();
 }
 
 /** The way back from a page that failed to draw: the page below it, or the login page from the root. */
@@ -185,6 +225,10 @@ export const Navigator = {
     nav = element;
     nav.addEventListener('ionNavDidChange', onNavChange);
     stopBackKey = onBackKey(NAVIGATOR_BACK_PRIORITY, onBack);
+    stopCover = keepBeneathDialogsInert(element);
+    pagesObserver = new MutationObserver(keepOnlyTopPageLive);
+    pagesObserver.observe(element, { childList: true });
+    keepOnlyTopPageLive();
     updateSwipe();
   },
 
@@ -202,6 +246,7 @@ export const Navigator = {
   pop(result?: unknown): void {
     const entry = stack.pop();
     if (entry === undefined) return;
+    markPoppedLeaving();
     updateSwipe();
     entry.settle(result);
     void requireNav().pop();
@@ -226,6 +271,9 @@ export const Navigator = {
     if (factory === undefined) return;
     const taken = stack.reverse();
     stack = [];
+    // Every page shown now is taken away with the stack.
+    for (const page of pageElements(requireNav())) leaving.add(page);
+    keepOnlyTopPageLive();
     updateSwipe();
     for (const entry of taken) entry.settle(undefined);
     await requireNav().setRoot(stackPage(factory));

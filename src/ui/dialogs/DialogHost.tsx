@@ -5,6 +5,7 @@ import type { ReactElement, TouchEvent } from 'react';
 import { dialogStore } from './dialogStore';
 import type { DialogEntry, DialogOptions } from './dialogStore';
 import { useBackKey } from '../hooks/useBackKey';
+import { setInert } from '../inert';
 import './DialogHost.css';
 
 export type { DialogLayout, DialogOptions } from './dialogStore';
@@ -55,10 +56,29 @@ function onBack(next: () => void): void {
   else dialogStore.dismiss(top.id);
 }
 
+/**
+ * While any dialog is open, `beneath` (the page stack) is out of reach: taps, focus and assistive
+ * technology reach only the top dialog, whatever styles say. Answers the stop, which gives it back.
+ */
+export function keepBeneathDialogsInert(beneath: Element): () => void {
+  const update = () => setInert(beneath, dialogStore.entries().length > 0);
+  update();
+  const unsubscribe = dialogStore.subscribe(update);
+  return () => {
+    unsubscribe();
+    setInert(beneath, false);
+  };
+}
+
+/** A dialog under another one is out of reach: only the top dialog takes taps. */
+function coveredLayer(covered: boolean): { inert?: boolean; 'aria-hidden'?: boolean } {
+  return covered ? { inert: true, 'aria-hidden': true } : {};
+}
+
 /** How far a sheet must be dragged down before letting go closes it, as a share of its height. */
 const SHEET_CLOSE_SHARE = 0.3;
 
-function DialogLayer({ entry, index }: { entry: DialogEntry; index: number }) {
+function DialogLayer({ entry, index, covered }: { entry: DialogEntry; index: number; covered: boolean }) {
   const controls = useMemo<DialogControls>(
     () => ({
       id: entry.id,
@@ -95,6 +115,7 @@ function DialogLayer({ entry, index }: { entry: DialogEntry; index: number }) {
     <div
       className={`tv-dialog-layer tv-dialog-layer--${entry.layout}`}
       style={{ zIndex: 20000 + index }}
+      {...coveredLayer(covered)}
       data-testid="dialog.layer"
       onClick={(event) => {
         if (event.target === event.currentTarget) controls.dismiss();
@@ -127,7 +148,7 @@ export function DialogHost() {
   return (
     <>
       {entries.map((entry, index) => (
-        <DialogLayer key={entry.id} entry={entry} index={index} />
+        <DialogLayer key={entry.id} entry={entry} index={index} covered={index < entries.length - 1} />
       ))}
     </>
   );
