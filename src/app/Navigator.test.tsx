@@ -205,6 +205,28 @@ describe('Navigator', () => {
       expect(nav).not.toHaveAttribute('aria-hidden');
       expect(reach()).toEqual(['inert', 'live']);
     });
+
+    it('a page opened from a dialog lies above it: the dialog is out of reach until the page leaves', async () => {
+      await mount();
+      const nav = document.querySelector('ion-nav')!;
+      act(() => void showDialog(<div data-testid="dialog.card" />));
+      await push('/detail', { order: { orderNo: 'K' } });
+      await screen.findByText('K');
+      await waitFor(() => expect(reach()).toEqual(['inert', 'live']));
+      expect(nav).not.toHaveAttribute('inert');
+      expect(screen.getByTestId('dialog.layer')).toHaveAttribute('inert');
+      // A dialog the page opens lies above it again.
+      act(() => void showDialog(<div data-testid="dialog.second" />));
+      expect(nav).toHaveAttribute('inert');
+      expect(screen.getAllByTestId('dialog.layer').map((layer) => layer.hasAttribute('inert'))).toEqual([
+        true,
+        false,
+      ]);
+      act(() => dialogStore.close(dialogStore.top()!.id));
+      act(() => Navigator.pop());
+      expect(nav).toHaveAttribute('inert');
+      expect(screen.getByTestId('dialog.layer')).not.toHaveAttribute('inert');
+    });
   });
 
   it('pop on the root page does nothing', async () => {

@@ -7,6 +7,7 @@ import { guardedPage } from './PageErrorBoundary';
 import { Routers } from './Routers';
 import type { PageProps, RouteArgs, RouteName, RouteResult } from './Routers';
 import { keepBeneathDialogsInert } from '@/ui/dialogs/DialogHost';
+import { dialogStore } from '@/ui/dialogs/dialogStore';
 import { onBackKey } from '@/ui/hooks/useBackKey';
 import { PageLifeContext } from '@/ui/hooks/useShown';
 import { setInert } from '@/ui/inert';
@@ -26,6 +27,8 @@ interface Entry {
   readonly factory: PageFactory;
   readonly swipeBack: boolean;
   readonly settle: (result: unknown) => void;
+  /** The newest dialog open when the page was pushed (0: none), which the page lies above. */
+  readonly aboveDialog: number;
   /** The push transition has ended, so the page is in IonNav's list. */
   entered: boolean;
 }
@@ -88,6 +91,12 @@ function updateSwipe(): void {
   nav.swipeGesture = top === undefined ? false : top.swipeBack;
 }
 
+/** After every change of the stack: the swipe-back of its top page, and the dialogs that lie under it. */
+function stackChanged(): void {
+  updateSwipe();
+  dialogStore.setUnderPagesUpTo(stack[stack.length - 1]?.aboveDialog ?? 0);
+}
+
 /** After any change of IonNav: pages it no longer holds (swiped back) leave without a result. */
 async function reconcile(): Promise<void> {
   const target = nav;
@@ -99,7 +108,7 @@ async function reconcile(): Promise<void> {
   if (gone.length === 0) return;
   stack = stack.filter((entry) => !gone.includes(entry));
   for (const entry of gone.reverse()) entry.settle(undefined);
-  updateSwipe();
+  stackChanged();
 }
 
 function onNavChange(): void {
@@ -129,6 +138,7 @@ function detach(): void {
   pagesObserver = undefined;
   nav = undefined;
   stack = [];
+  dialogStore.setUnderPagesUpTo(0);
   leaving = new WeakSet();
 }
 
@@ -157,10 +167,11 @@ function pushFactory<R>(pageFactory: PageFactory, options: PushOptions = {}): Pr
         life.closed = true;
         resolve(result as R | undefined);
       },
+      aboveDialog: dialogStore.top()?.id ?? 0,
       entered: false,
     };
     stack.push(entry);
-    updateSwipe();
+    stackChanged();
     void target.push(page).then(() => {
       entry.entered = true;
     });
@@ -229,7 +240,7 @@ export const Navigator = {
     pagesObserver = new MutationObserver(keepOnlyTopPageLive);
     pagesObserver.observe(element, { childList: true });
     keepOnlyTopPageLive();
-    updateSwipe();
+    stackChanged();
   },
 
   /** Opens a page by route name; resolves with its result when it leaves (undefined without one). */
@@ -247,7 +258,7 @@ export const Navigator = {
     const entry = stack.pop();
     if (entry === undefined) return;
     markPoppedLeaving();
-    updateSwipe();
+    stackChanged();
     entry.settle(result);
     void requireNav().pop();
   },
@@ -274,7 +285,7 @@ export const Navigator = {
     // Every page shown now is taken away with the stack.
     for (const page of pageElements(requireNav())) leaving.add(page);
     keepOnlyTopPageLive();
-    updateSwipe();
+    stackChanged();
     for (const entry of taken) entry.settle(undefined);
     await requireNav().setRoot(stackPage(factory));
   },

@@ -114,7 +114,7 @@ describe('drawDocx on hostile documents', () => {
   });
   afterEach(() => vi.unstubAllGlobals());
 
-  const draw = async (name: 'hostileChunkDocx' | 'hostileLinksDocx' | 'hostileObjectDocx') => {
+  const draw = async (name: keyof typeof fixtureFiles) => {
     const { spec } = fixtureFiles[name];
     if (spec.kind !== 'docx') throw new Error(`${name} is no docx`);
     const into = document.createElement('div');
@@ -159,5 +159,29 @@ describe('drawDocx on hostile documents', () => {
     const { drawn } = await draw('hostileObjectDocx');
     expect(drawn.querySelectorAll('object, embed')).toHaveLength(0);
     expect(drawn.textContent).toContain('对象不会被打开。');
+  });
+
+  it.each<[keyof typeof fixtureFiles, string]>([
+    ['hostileThemeDocx', '[data-testid="appbar.title"]'],
+    ['hostileNumberingDocx', '[data-testid="appbar.back"]'],
+    ['hostileStyleIdDocx', '[data-testid$=title]'],
+    ['hostileProbeDocx', 'body:has([data-testid^="orders.list.item."][data-testid*="999"])'],
+    ['hostilePressDocx', '[data-testid="orders.detail.action.催签"]'],
+  ])('the rules %s writes for the app (%s) are rules of its own frame only', async (name, selector) => {
+    const { frame } = await draw(name);
+    const selectors = [...frame.contentDocument!.styleSheets].flatMap((sheet) =>
+      [...sheet.cssRules].map((rule) => (rule as CSSStyleRule).selectorText),
+    );
+    // The document's text did end the renderer's rule and start rules of its own.
+    expect(selectors.some((text) => text?.includes(selector))).toBe(true);
+    expect(document.styleSheets).toHaveLength(0);
+  });
+
+  it("a shape's fixed style stays on the shape, inside the frame", async () => {
+    // The renderer measures shapes on the next frame, which jsdom cannot.
+    vi.stubGlobal('requestAnimationFrame', () => 0);
+    const { drawn } = await draw('hostileShapeDocx');
+    expect(drawn.querySelector('svg')?.getAttribute('style')).toContain('position:fixed');
+    expect(document.querySelectorAll('body > svg')).toHaveLength(0);
   });
 });

@@ -57,11 +57,12 @@ function onBack(next: () => void): void {
 }
 
 /**
- * While any dialog is open, `beneath` (the page stack) is out of reach: taps, focus and assistive
- * technology reach only the top dialog, whatever styles say. Answers the stop, which gives it back.
+ * While a dialog is open above the top page, `beneath` (the page stack) is out of reach: taps, focus
+ * and assistive technology reach only the top dialog, whatever styles say. Answers the stop, which
+ * gives it back.
  */
 export function keepBeneathDialogsInert(beneath: Element): () => void {
-  const update = () => setInert(beneath, dialogStore.entries().length > 0);
+  const update = () => setInert(beneath, dialogStore.abovePages());
   update();
   const unsubscribe = dialogStore.subscribe(update);
   return () => {
@@ -70,7 +71,7 @@ export function keepBeneathDialogsInert(beneath: Element): () => void {
   };
 }
 
-/** A dialog under another one is out of reach: only the top dialog takes taps. */
+/** A dialog under another one, or under a page pushed above it, is out of reach. */
 function coveredLayer(covered: boolean): { inert?: boolean; 'aria-hidden'?: boolean } {
   return covered ? { inert: true, 'aria-hidden': true } : {};
 }
@@ -144,11 +145,17 @@ function DialogLayer({ entry, index, covered }: { entry: DialogEntry; index: num
 /** Draws the open dialogs, the last opened on top, and lets the back key close the top one. */
 export function DialogHost() {
   const entries = useSyncExternalStore(dialogStore.subscribe, dialogStore.entries);
+  const underPagesUpTo = useSyncExternalStore(dialogStore.subscribe, dialogStore.underPagesUpTo);
   useBackKey(DIALOG_BACK_PRIORITY, onBack);
   return (
     <>
       {entries.map((entry, index) => (
-        <DialogLayer key={entry.id} entry={entry} index={index} covered={index < entries.length - 1} />
+        <DialogLayer
+          key={entry.id}
+          entry={entry}
+          index={index}
+          covered={index < entries.length - 1 || entry.id <= underPagesUpTo}
+        />
       ))}
     </>
   );
