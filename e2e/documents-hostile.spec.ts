@@ -5,6 +5,7 @@ import { ConfirmDialog } from './pages/dialogs';
 import { DevService } from './pages/devService';
 import { logins } from './pages/logins';
 import { HistoryPage } from './pages/orderHistory';
+import type { OrderDetailPage } from './pages/orderDetail';
 import { OrderListPage } from './pages/orders';
 import { policyRefusals, recordPolicyRefusals } from './pages/policy';
 import { appAroundPreview, openPreview, testIdAt, wordDocument } from './pages/preview';
@@ -108,20 +109,61 @@ test('the app runs under the policy built into its page: script it did not bring
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval'");
   expect(policy).toContain("object-src 'none'");
+  expect(policy).toContain("require-trusted-types-for 'script'");
+  // Text set as script or HTML is refused outright.
+  const refusedTexts = await page.evaluate(() => {
+    const refused: string[] = [];
+    const attempts: [string, () => void][] = [
+      ['script', () => (document.createElement('script').textContent = "window.__hostileRan = 'text'")],
+      [
+        'html',
+        () => (document.createElement('div').innerHTML = '<img src=x onerror="window.__hostileRan=1">'),
+      ],
+      ['srcdoc', () => (document.createElement('iframe').srcdoc = '<p>x</p>')],
+    ];
+    for (const [name, attempt] of attempts) {
+      try {
+        attempt();
+      } catch {
+        refused.push(name);
+      }
+    }
+    return refused;
+  });
+  expect(refusedTexts).toEqual(['script', 'html', 'srcdoc']);
+  // Even script made trusted by a policy of its own runs only when it is the app's own file.
   await page.evaluate(() => {
+    const factory = (
+      window as unknown as {
+        trustedTypes: { createPolicy(name: string, rules: object): Record<string, (text: string) => string> };
+      }
+    ).trustedTypes;
+    const passing = factory.createPolicy('hostile', {
+      createScript: (t: string) => t,
+      createHTML: (t: string) => t,
+    });
     const script = document.createElement('script');
-    script.textContent = "window.__hostileRan = 'inline'";
+    script.textContent = passing.createScript("window.__hostileRan = 'inline'");
     document.head.append(script);
     const frame = document.createElement('iframe');
-    frame.srcdoc = "<script>top.__hostileRan = 'srcdoc'</script>";
+    frame.srcdoc = passing.createHTML("<script>top.__hostileRan = 'srcdoc'</script>");
     document.body.append(frame);
   });
   await expect.poll(() => policyRefusals(page)).toContain('script-src-elem inline');
+  expect(await policyRefusals(page)).toContain('require-trusted-types-for trusted-types-sink');
   expect(await ranScript(page)).toEqual([undefined, undefined]);
 });
 
 /** The order in signing whose detail offers "催签". */
 const signing = 'RZ202611231028';
+
+/** Opens the order in signing from the list of all orders, which stays beneath with its order ids. */
+async function openSigningOrder(page: Page): Promise<OrderDetailPage> {
+  const list = await OrderListPage.open(page, logins.factoring, '全部');
+  await list.search(signing);
+  await expect.poll(() => list.orderIds()).toEqual([signing]);
+  return list.openOrder(signing);
+}
 
 /** Answers the order's next file list with these documents. */
 function listFiles(service: DevService, documents: ReadonlyArray<{ name: string; file: { path: string } }>) {
@@ -176,11 +218,7 @@ test('Word documents whose texts become style rules change nothing around them a
     { name: '探查列表', file: fixtureFiles.hostileProbeDocx, text: '列表里的订单号不会被送出。' },
   ];
   const service = new DevService(request, { userId: logins.factoring.userId });
-  // The order list stays beneath, with its order ids in its test ids.
-  const list = await OrderListPage.open(page, logins.factoring, '全部');
-  await list.search(signing);
-  await expect.poll(() => list.orderIds()).toEqual([signing]);
-  const detail = await list.openOrder(signing);
+  const detail = await openSigningOrder(page);
   await listFiles(service, [plain, ...styled]);
   await detail.openRow('发票信息');
   const folder = topPage(page, 'folder.page');
@@ -217,10 +255,7 @@ test("a document that lays the order's buttons over itself: two taps send nothin
   request,
 }) => {
   const service = new DevService(request, { userId: logins.factoring.userId });
-  const list = await OrderListPage.open(page, logins.factoring, '全部');
-  await list.search(signing);
-  await expect.poll(() => list.orderIds()).toEqual([signing]);
-  const detail = await list.openOrder(signing);
+  const detail = await openSigningOrder(page);
   await listFiles(service, [{ name: '翻页说明', file: fixtureFiles.hostilePressDocx }]);
   await detail.openRow('发票信息');
   const folder = topPage(page, 'folder.page');
@@ -249,10 +284,7 @@ test('with a dialog open, its page takes no taps, whatever styles lay over the d
   request,
 }) => {
   const service = new DevService(request, { userId: logins.factoring.userId });
-  const list = await OrderListPage.open(page, logins.factoring, '全部');
-  await list.search(signing);
-  await expect.poll(() => list.orderIds()).toEqual([signing]);
-  const detail = await list.openOrder(signing);
+  const detail = await openSigningOrder(page);
   const refusal = '文件服务暂时不可用，请稍后再试，或联系客服人员处理';
   await service.refuseNext('order/qryOrderFile', 'ERF9999', refusal);
   await detail.openRow('发票信息');

@@ -5,7 +5,9 @@ import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import ExcelJS from 'exceljs';
 import JSZip from 'jszip';
+import { makeDocx } from '../devserver/files-gen/office';
 import { buildPdf } from '../scripts/make-pdf-fixtures.mjs';
+import { touchDrag } from './pages/device';
 import { DocumentsHarness } from './pages/documents';
 import { policyRefusals, recordPolicyRefusals } from './pages/policy';
 import { wordDocument } from './pages/preview';
@@ -165,4 +167,34 @@ test('a sheet that claims a cell at XFD1048576 shows its rows with values, cappe
   await expect(drawn.locator('.tv-preview__note')).toHaveText('表格内容较多，仅显示前1000行、前50列');
   await harness.settled();
   await page.screenshot({ path: 'test-results/documents/preview-capped-sheet.png' });
+});
+
+test('a Word document scrolls under the finger, down and sideways, through its own frame', async ({
+  page,
+}) => {
+  const clauses = Array.from({ length: 60 }, (_, n) => `第${n + 1}条 双方应按本合同约定履行各自的义务。`);
+  const harness = new DocumentsHarness(page);
+  await harness.open();
+  const file = await harness.putDownload(
+    '15/长合同.docx',
+    Buffer.from(await makeDocx({ paragraphs: ['长合同', ...clauses] })),
+  );
+  await harness.openFolder(file.slice(0, file.lastIndexOf('/')));
+  await harness.top('folder.page').getByTestId('folder.row.长合同.docx').click();
+  const preview = harness.top('preview.page');
+  const drawn = wordDocument(preview);
+  await expect(drawn.getByText(clauses[59])).toBeAttached();
+  await harness.settled();
+  // The frame is as large as the document, wider and taller than the screen; the preview scrolls it.
+  const frame = await preview.getByTestId('preview.frame').boundingBox();
+  expect(frame!.width).toBeGreaterThan(390);
+  expect(frame!.height).toBeGreaterThan(844);
+  const scroller = preview.getByTestId('preview.document');
+  // The browser keeps a finger's scroll to one axis: one drag up, one to the left.
+  await touchDrag(page, { x: 200, y: 700 }, { x: 200, y: 300 });
+  await touchDrag(page, { x: 350, y: 500 }, { x: 50, y: 500 });
+  await expect
+    .poll(() => scroller.evaluate((element) => [element.scrollLeft > 0, element.scrollTop > 0]))
+    .toEqual([true, true]);
+  await page.screenshot({ path: 'test-results/documents/preview-scrolled-docx.png' });
 });

@@ -43,6 +43,7 @@ describe('contentSecurityPolicy', () => {
       'font-src': ["'self'", 'blob:', 'data:'],
       'frame-src': ["'none'"],
       'connect-src': ["'self'", 'https://api.example.test/appcompqm/', 'https://files.example.test:8443/'],
+      'require-trusted-types-for': ["'script'"],
     });
   });
 

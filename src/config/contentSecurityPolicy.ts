@@ -1,8 +1,9 @@
 // The app's Content Security Policy, made from the deployment settings when the app is built: its own
 // code and WebAssembly only, styles inline (Ionic, swiper and the Word preview inject them), no plugins,
 // workers from its own files and blobs, pictures from the file host too, fonts only from the app and
-// from documents' own bytes, and calls to the service and the file host. Word documents show in frames
-// of their own, with their own narrower policy on top of this one.
+// from documents' own bytes, calls to the service and the file host, and Trusted Types for every text
+// that would become script. Word documents show in frames of their own, with their own narrower policy
+// on top of this one.
 
 import { isDevelopmentMode } from './settings.ts';
 import type { Settings } from './settings.ts';
@@ -42,6 +43,8 @@ export function contentSecurityPolicy(settings: Settings | undefined, mode: stri
     ['font-src', "'self'", 'blob:', 'data:'],
     ['frame-src', ...frameSources(mode, files)],
     ['connect-src', "'self'", ...service, ...files],
+    // No text becomes script, HTML or a script's address but through a policy (platform/trustedTypes.ts).
+    ['require-trusted-types-for', "'script'"],
   ];
   return directives.map((directive) => directive.join(' ')).join('; ');
 }

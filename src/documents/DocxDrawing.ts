@@ -5,6 +5,8 @@
 // content and to open its web links. Whatever could run code, load a page of its own or move the app
 // elsewhere is also taken out after drawing.
 
+import { fixedHtml } from '../platform/trustedTypes';
+
 /** Opens a document's web link; the drawn document never navigates by itself. */
 export type OpenLink = (url: string, title: string) => void;
 
@@ -24,6 +26,14 @@ const FRAME_SOURCE =
   `<meta http-equiv="Content-Security-Policy" content="${DOCUMENT_FRAME_POLICY}">` +
   // The frame never scrolls itself: it is as large as the document, and the preview scrolls it.
   '<style>html{overflow:hidden;background:white}body{margin:0}</style></head><body></body></html>';
+
+let trustedFrameSource: string | undefined;
+
+/** The frame's fixed source, made once. */
+function frameSource(): string {
+  trustedFrameSource ??= fixedHtml('document-frame', FRAME_SOURCE);
+  return trustedFrameSource;
+}
 
 /** Elements that could run code or load something. */
 const ACTIVE_ELEMENTS = 'iframe, frame, frameset, object, embed, script, base, meta, link';
@@ -85,7 +95,7 @@ function openFrame(into: HTMLElement): Promise<{ frame: HTMLIFrameElement; page:
   frame.setAttribute('sandbox', DOCUMENT_FRAME_SANDBOX);
   frame.setAttribute('referrerpolicy', 'no-referrer');
   frame.setAttribute('data-testid', 'preview.frame');
-  frame.srcdoc = FRAME_SOURCE;
+  frame.srcdoc = frameSource();
   return new Promise((resolve, reject) => {
     frame.addEventListener(
       'load',
@@ -131,6 +141,8 @@ export async function drawDocx(
   const parsed: unknown = await parseAsync(new Blob([bytes as Uint8Array<ArrayBuffer>]), options);
   const nodes = await renderDocument(parsed, options);
   const { frame, page } = await openFrame(into);
+  // Text the document gives no font of its own shows in the app's.
+  page.body.style.fontFamily = getComputedStyle(into).fontFamily;
   for (const node of nodes) {
     if (node.nodeName === 'STYLE') page.head.append(node);
     else page.body.append(node);
