@@ -169,7 +169,7 @@ test('a sheet that claims a cell at XFD1048576 shows its rows with values, cappe
   await page.screenshot({ path: 'test-results/documents/preview-capped-sheet.png' });
 });
 
-test('a Word document scrolls under the finger, down and sideways, through its own frame', async ({
+test('a Word document scrolls under the finger, down and sideways, through its own frame; a swipe from the edge goes back', async ({
   page,
 }) => {
   const clauses = Array.from({ length: 60 }, (_, n) => `第${n + 1}条 双方应按本合同约定履行各自的义务。`);
@@ -197,4 +197,8 @@ test('a Word document scrolls under the finger, down and sideways, through its o
     .poll(() => scroller.evaluate((element) => [element.scrollLeft > 0, element.scrollTop > 0]))
     .toEqual([true, true]);
   await page.screenshot({ path: 'test-results/documents/preview-scrolled-docx.png' });
+  // The frame keeps its touches; the screen's edge is still the page's.
+  await touchDrag(page, { x: 3, y: 400 }, { x: 350, y: 400 }, { steps: 20 });
+  await expect(preview).toHaveCount(0);
+  await expect(harness.top('folder.page')).toBeVisible();
 });
