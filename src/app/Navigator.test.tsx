@@ -223,9 +223,11 @@ describe('Navigator', () => {
         false,
       ]);
       act(() => dialogStore.close(dialogStore.top()!.id));
-      act(() => Navigator.pop());
+      // The back key closes the page, not the dialog it lies above.
+      await act(pressBack);
       expect(nav).toHaveAttribute('inert');
       expect(screen.getByTestId('dialog.layer')).not.toHaveAttribute('inert');
+      await waitFor(() => expect(pages()).toEqual(['page.root']));
     });
   });
 

@@ -50,9 +50,10 @@ export function useDialogDismissible(dismissible: boolean): void {
   }, [id, dismissible]);
 }
 
+/** The back key closes the top dialog; one under a page pushed above it waits, and the page goes. */
 function onBack(next: () => void): void {
   const top = dialogStore.top();
-  if (top === undefined) next();
+  if (top === undefined || top.id <= dialogStore.underPagesUpTo()) next();
   else dialogStore.dismiss(top.id);
 }
 
