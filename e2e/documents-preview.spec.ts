@@ -8,12 +8,14 @@ import JSZip from 'jszip';
 import { fixtureFiles } from '../devserver/fixtures/files';
 import type { PdfSpec } from '../devserver/fixtures/files';
 import { renderFile } from '../devserver/files-gen';
+import { makeDocx } from '../devserver/files-gen/office';
 import { buildPdf } from '../scripts/make-pdf-fixtures.mjs';
 import { DocumentsHarness } from './pages/documents';
 import { policyRefusals, recordPolicyRefusals } from './pages/policy';
 import { tapBack } from './pages/stack';
-import { flickToEnd } from './pages/touch';
+import { drag, flickToEnd } from './pages/touch';
 import { pastTapGrace } from './pages/dialogs';
+import { wordDocument } from './pages/preview';
 
 test.beforeEach(({ page }) => recordPolicyRefusals(page));
 test.afterEach(async ({ page }) => {
@@ -72,7 +74,7 @@ test('office, text and PDF files open in the in-app preview titled with their na
 
   const cases: [string, string, (preview: ReturnType<typeof harness.top>) => Promise<void>][] = [
     ['说明.final.txt', '说明.final', (p) => expect(p.locator('pre')).toHaveText('你好')],
-    ['合同.docx', '合同', (p) => expect(p.getByText('保理合同正文')).toBeVisible()],
+    ['合同.docx', '合同', (p) => expect(wordDocument(p).getByText('保理合同正文')).toBeVisible()],
     ['明细.xlsx', '明细', (p) => expect(p.locator('td', { hasText: '张三' })).toBeVisible()],
     ['发票.pdf', '发票', (p) => expect(p.locator('canvas')).toHaveCount(2)],
   ];
@@ -243,4 +245,38 @@ test('the first of 100,000 pages shows at once, and leaving the preview ends all
   await harness.top('preview.page').getByTestId('appbar.back').click();
   await ended;
   await expect(harness.top('folder.page').getByTestId('folder.row.考勤记录.pdf')).toBeVisible();
+});
+
+test('a Word document scrolls under the finger, down and sideways, through its own frame; a swipe from the edge goes back', async ({
+  page,
+}) => {
+  const clauses = Array.from({ length: 60 }, (_, n) => `第${n + 1}条 双方应按本合同约定履行各自的义务。`);
+  const harness = new DocumentsHarness(page);
+  await harness.open();
+  const file = await harness.putDownload(
+    '15/长合同.docx',
+    Buffer.from(await makeDocx({ paragraphs: ['长合同', ...clauses] })),
+  );
+  await harness.openFolder(file.slice(0, file.lastIndexOf('/')));
+  await harness.top('folder.page').getByTestId('folder.row.长合同.docx').click();
+  const preview = harness.top('preview.page');
+  const drawn = wordDocument(preview);
+  await expect(drawn.getByText(clauses[59])).toBeAttached();
+  await harness.settled();
+  // The frame is as large as the document, wider and taller than the screen; the preview scrolls it.
+  const frame = await preview.getByTestId('preview.frame').boundingBox();
+  expect(frame!.width).toBeGreaterThan(390);
+  expect(frame!.height).toBeGreaterThan(844);
+  const scroller = preview.getByTestId('preview.document');
+  // The browser keeps a finger's scroll to one axis: one drag up, one to the left.
+  await drag(page, { x: 200, y: 700 }, { x: 200, y: 300 });
+  await drag(page, { x: 350, y: 500 }, { x: 50, y: 500 });
+  await expect
+    .poll(() => scroller.evaluate((element) => [element.scrollLeft > 0, element.scrollTop > 0]))
+    .toEqual([true, true]);
+  await page.screenshot({ path: 'test-results/documents/preview-scrolled-docx.png' });
+  // The frame keeps its touches; the screen's edge is still the page's.
+  await drag(page, { x: 3, y: 400 }, { x: 350, y: 400 }, { steps: 20 });
+  await expect(preview).toHaveCount(0);
+  await expect(harness.top('folder.page')).toBeVisible();
 });

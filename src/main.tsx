@@ -14,7 +14,9 @@ import { StartupError } from './app/StartupError';
 import { handleUnhandledRejections } from './app/unhandledRejections';
 import { FailureReporting } from './core/net/FailureReporter';
 import { configLoading } from './core/utils/LoadingUtils';
+import { installTrustedTypes } from './platform/trustedTypes';
 
+installTrustedTypes();
 handleUnhandledRejections();
 setupIonicReact({ mode: 'ios', hardwareBackButton: true });
 FailureReporting.install(appFailureReporter);

@@ -2,6 +2,7 @@
 import ExcelJS from 'exceljs';
 import JSZip from 'jszip';
 import type { DocxSpec } from '../fixtures/files';
+import { escapeXml, partUsesXml, wordParts } from './docxParts';
 
 const fixedDate = new Date(Date.UTC(2026, 2, 18, 2, 30));
 /** Zip entries dated `fixedDate`, without the folder entries JSZip would add dated now. */
@@ -34,10 +35,6 @@ export async function makeXlsx(
   return withFixedDates(new Uint8Array(await workbook.xlsx.writeBuffer()));
 }
 
-function escapeXml(text: string): string {
-  return text.replace(/[<>&"]/g, (char) => `&${{ '<': 'lt', '>': 'gt', '&': 'amp', '"': 'quot' }[char]};`);
-}
-
 export type DocxContent = Omit<DocxSpec, 'kind'>;
 
 const wordNamespaces =
@@ -47,7 +44,8 @@ const wordNamespaces =
 
 const relationshipType = 'http://schemas.openxmlformats.org/officeDocument/2006/relationships';
 
-export function contentTypes({ altChunkHtml, embeddedObject }: DocxContent): string {
+export function contentTypes(content: DocxContent): string {
+  const { altChunkHtml, embeddedObject } = content;
   return (
     '<?xml version="1.0" encoding="UTF-8" standalone="yes"?>' +
     '<Types xmlns="http://schemas.openxmlformats.org/package/2006/content-types">' +
@@ -58,7 +56,11 @@ export function contentTypes({ altChunkHtml, embeddedObject }: DocxContent): str
       ? '<Default Extension="bin" ContentType="application/vnd.openxmlformats-officedocument.oleObject"/>'
       : '') +
     '<Override PartName="/word/document.xml" ' +
-    'ContentType="application/vnd.openxmlformats-officedocument.wordprocessingml.document.main+xml"/></Types>'
+    'ContentType="application/vnd.openxmlformats-officedocument.wordprocessingml.document.main+xml"/>' +
+    wordParts(content)
+      .map((part) => `<Override PartName="/word/${part.path}" ContentType="${part.contentType}"/>`)
+      .join('') +
+    '</Types>'
   );
 }
 
@@ -68,8 +70,13 @@ export const packageRels =
   `<Relationship Id="rId1" Type="${relationshipType}/officeDocument" ` +
   'Target="word/document.xml"/></Relationships>';
 
-function documentRels({ links = [], altChunkHtml, embeddedObject }: DocxContent): string {
+function documentRels(content: DocxContent): string {
+  const { links = [], altChunkHtml, embeddedObject } = content;
   const relations = [
+    ...wordParts(content).map(
+      (part, index) =>
+        `<Relationship Id="rIdPart${index}" Type="${relationshipType}/${part.relationship}" Target="${part.path}"/>`,
+    ),
     ...links.map(
       ([, target], index) =>
         `<Relationship Id="rIdLink${index}" Type="${relationshipType}/hyperlink" ` +
@@ -95,9 +102,11 @@ function paragraphXml(text: string, index: number): string {
   return `<w:p>${style}<w:r>${run}<w:t xml:space="preserve">${escapeXml(text)}</w:t></w:r></w:p>`;
 }
 
-function documentXml({ paragraphs, links = [], altChunkHtml, embeddedObject }: DocxContent): string {
+function documentXml(content: DocxContent): string {
+  const { paragraphs, links = [], altChunkHtml, embeddedObject } = content;
   const body = [
     ...paragraphs.map(paragraphXml),
+    partUsesXml(content),
     ...links.map(
       ([text], index) =>
         `<w:p><w:hyperlink r:id="rIdLink${index}"><w:r><w:rPr><w:color w:val="0563C1"/><w:u w:val="single"/>` +
@@ -118,16 +127,23 @@ function documentXml({ paragraphs, links = [], altChunkHtml, embeddedObject }: D
   );
 }
 
-/** A minimal docx of paragraphs, with the links, embedded HTML and embedded object asked for. */
+/** A minimal docx of paragraphs, with the links, embedded HTML, embedded object and parts asked for. */
 export async function makeDocx(content: DocxContent): Promise<Uint8Array> {
   const zip = new JSZip();
   const options = fixedEntry;
   zip.file('[Content_Types].xml', contentTypes(content), options);
   zip.file('_rels/.rels', packageRels, options);
   zip.file('word/document.xml', documentXml(content), options);
-  if ((content.links ?? []).length > 0 || content.altChunkHtml !== undefined || content.embeddedObject) {
+  const parts = wordParts(content);
+  if (
+    (content.links ?? []).length > 0 ||
+    content.altChunkHtml !== undefined ||
+    content.embeddedObject ||
+    parts.length > 0
+  ) {
     zip.file('word/_rels/document.xml.rels', documentRels(content), options);
   }
+  for (const part of parts) zip.file(`word/${part.path}`, part.xml, options);
   if (content.altChunkHtml !== undefined) zip.file('word/chunk.html', content.altChunkHtml, options);
   if (content.embeddedObject) {
     // An OLE "Package" whose payload is a script file, as a hostile attachment would carry.

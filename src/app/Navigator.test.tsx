@@ -4,6 +4,8 @@ import { App } from './App';
 import { Navigator } from './Navigator';
 import { Routers, routeWithArgs, routeWithoutArgs } from './Routers';
 import type { PageProps } from './Routers';
+import { showDialog } from '../ui/dialogs/DialogHost';
+import { dialogStore } from '../ui/dialogs/dialogStore';
 import { pressBack } from '../ui/testing/pressBack';
 
 interface DetailArgs {
@@ -145,6 +147,88 @@ describe('Navigator', () => {
     expect(nav.swipeGesture).toBe(true);
     await act(async () => Navigator.pop());
     expect(nav.swipeGesture).toBe(false);
+  });
+
+  describe('only the top page is in reach', () => {
+    /** Per page of the stack, bottom first: "inert" (out of reach of taps and assistive technology) or "live". */
+    const reach = () =>
+      [...document.querySelectorAll('ion-nav > .ion-page')].map((page) => {
+        const inert = page.hasAttribute('inert');
+        const hidden = page.getAttribute('aria-hidden') === 'true';
+        if (inert && hidden) return 'inert';
+        return inert || hidden ? 'half' : 'live';
+      });
+
+    afterEach(() => act(() => dialogStore.reset()));
+
+    it('every page under the top one is inert; a popped page is at once, and the one beneath comes back', async () => {
+      await mount();
+      expect(reach()).toEqual(['live']);
+      await push('/detail', { order: { orderNo: 'F' } });
+      await screen.findByText('F');
+      await push('/detail', { order: { orderNo: 'G' } });
+      await screen.findByText('G');
+      await waitFor(() => expect(reach()).toEqual(['inert', 'inert', 'live']));
+      // Still sliding out, the popped page takes no more taps: a second tap on its back arrow cannot
+      // close the page beneath it too.
+      act(() => Navigator.pop());
+      expect(reach()).toEqual(['inert', 'live', 'inert']);
+      await waitFor(() => expect(reach()).toEqual(['inert', 'live']));
+      await act(async () => Navigator.replaceAllWith('/login'));
+      await waitFor(() => expect(pages()).toEqual(['page.login']));
+      expect(reach()).toEqual(['live']);
+    });
+
+    it('a page swiped away leaves the one beneath it in reach', async () => {
+      await mount();
+      await push('/detail', { order: { orderNo: 'H' } });
+      await screen.findByText('H');
+      await waitFor(() => expect(reach()).toEqual(['inert', 'live']));
+      // The gesture ends inside IonNav, which removes the page by itself.
+      const nav = document.querySelector('ion-nav') as HTMLIonNavElement;
+      await act(async () => void (await nav.pop()));
+      await waitFor(() => expect(pages()).toEqual(['page.root']));
+      expect(reach()).toEqual(['live']);
+    });
+
+    it('while a dialog is open, the whole stack is inert, the top page too', async () => {
+      await mount();
+      await push('/detail', { order: { orderNo: 'J' } });
+      await screen.findByText('J');
+      const nav = document.querySelector('ion-nav')!;
+      act(() => void showDialog(<div data-testid="dialog.card" />));
+      expect(nav).toHaveAttribute('inert');
+      expect(nav).toHaveAttribute('aria-hidden', 'true');
+      expect(screen.getByTestId('dialog.layer')).not.toHaveAttribute('inert');
+      act(() => dialogStore.reset());
+      expect(nav).not.toHaveAttribute('inert');
+      expect(nav).not.toHaveAttribute('aria-hidden');
+      expect(reach()).toEqual(['inert', 'live']);
+    });
+
+    it('a page opened from a dialog lies above it: the dialog is out of reach until the page leaves', async () => {
+      await mount();
+      const nav = document.querySelector('ion-nav')!;
+      act(() => void showDialog(<div data-testid="dialog.card" />));
+      await push('/detail', { order: { orderNo: 'K' } });
+      await screen.findByText('K');
+      await waitFor(() => expect(reach()).toEqual(['inert', 'live']));
+      expect(nav).not.toHaveAttribute('inert');
+      expect(screen.getByTestId('dialog.layer')).toHaveAttribute('inert');
+      // A dialog the page opens lies above it again.
+      act(() => void showDialog(<div data-testid="dialog.second" />));
+      expect(nav).toHaveAttribute('inert');
+      expect(screen.getAllByTestId('dialog.layer').map((layer) => layer.hasAttribute('inert'))).toEqual([
+        true,
+        false,
+      ]);
+      act(() => dialogStore.close(dialogStore.top()!.id));
+      // The back key closes the page, not the dialog it lies above.
+      await act(pressBack);
+      expect(nav).toHaveAttribute('inert');
+      expect(screen.getByTestId('dialog.layer')).not.toHaveAttribute('inert');
+      await waitFor(() => expect(pages()).toEqual(['page.root']));
+    });
   });
 
   it('pop on the root page does nothing', async () => {

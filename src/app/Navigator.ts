@@ -6,8 +6,11 @@ import type { ComponentType, ReactElement } from 'react';
 import { guardedPage } from './PageErrorBoundary';
 import { Routers } from './Routers';
 import type { PageProps, RouteArgs, RouteName, RouteResult } from './Routers';
+import { keepBeneathDialogsInert } from '@/ui/dialogs/DialogHost';
+import { dialogStore } from '@/ui/dialogs/dialogStore';
 import { onBackKey } from '@/ui/hooks/useBackKey';
 import { PageLifeContext } from '@/ui/hooks/useShown';
+import { setInert } from '@/ui/inert';
 
 /** Back-key priority of the page stack: below the dialogs and overlays (100) and the frame's own handlers. */
 export const NAVIGATOR_BACK_PRIORITY = 10;
@@ -24,12 +27,14 @@ interface Entry {
   readonly factory: PageFactory;
   readonly swipeBack: boolean;
   readonly settle: (result: unknown) => void;
+  /** The newest dialog open when the page was pushed (0: none), which the page lies above. */
+  readonly aboveDialog: number;
   /** The push transition has ended, so the page is in IonNav's list. */
   entered: boolean;
 }
 
-/** The part of ion-nav that the stack uses. */
-export interface NavElement extends EventTarget {
+/** The part of ion-nav that the stack uses; its children are the pages' elements, bottom first. */
+export interface NavElement extends Element {
   push(component: PageFactory): Promise<boolean>;
   pop(): Promise<boolean>;
   setRoot(component: PageFactory): Promise<boolean>;
@@ -49,10 +54,47 @@ function requireNav(): NavElement {
   return nav;
 }
 
+/** Pages popped that still slide out: no longer the top, whatever the screen shows meanwhile. */
+let leaving = new WeakSet<Element>();
+
+function pageElements(target: NavElement): Element[] {
+  return [...target.children].filter((child) => child.classList.contains('ion-page'));
+}
+
+/**
+ * Only the top page of the stack takes taps, focus and assistive technology: every page under it, and
+ * a page sliding out after a pop, is inert, whatever styles make visible.
+ */
+function keepOnlyTopPageLive(): void {
+  if (nav === undefined) return;
+  const pages = pageElements(nav);
+  const top = pages.filter((page) => !leaving.has(page)).at(-1);
+  for (const page of pages) setInert(page, page !== top);
+}
+
+/**
+ * After a pop: the shown top page, when it is the popped one, begins to leave. It is when the stack
+ * (with the root) now holds fewer pages than are shown; a page whose push has not yet shown it is
+ * not on the screen to leave.
+ */
+function markPoppedLeaving(): void {
+  if (nav === undefined) return;
+  const shown = pageElements(nav).filter((page) => !leaving.has(page));
+  if (shown.length <= stack.length + 1) return;
+  leaving.add(shown[shown.length - 1]);
+  keepOnlyTopPageLive();
+}
+
 function updateSwipe(): void {
   if (nav === undefined) return;
   const top = stack[stack.length - 1];
   nav.swipeGesture = top === undefined ? false : top.swipeBack;
+}
+
+/** After every change of the stack: the swipe-back of its top page, and the dialogs that lie under it. */
+function stackChanged(): void {
+  updateSwipe();
+  dialogStore.setUnderPagesUpTo(stack[stack.length - 1]?.aboveDialog ?? 0);
 }
 
 /** After any change of IonNav: pages it no longer holds (swiped back) leave without a result. */
@@ -66,7 +108,7 @@ async function reconcile(): Promise<void> {
   if (gone.length === 0) return;
   stack = stack.filter((entry) => !gone.includes(entry));
   for (const entry of gone.reverse()) entry.settle(undefined);
-  updateSwipe();
+  stackChanged();
 }
 
 function onNavChange(): void {
@@ -79,6 +121,8 @@ function onBack(next: () => void): void {
 }
 
 let stopBackKey: (() => void) | undefined;
+let stopCover: (() => void) | undefined;
+let pagesObserver: MutationObserver | undefined;
 
 let detachPending = false;
 
@@ -88,8 +132,14 @@ function detach(): void {
   nav.removeEventListener('ionNavDidChange', onNavChange);
   stopBackKey?.();
   stopBackKey = undefined;
+  stopCover?.();
+  stopCover = undefined;
+  pagesObserver?.disconnect();
+  pagesObserver = undefined;
   nav = undefined;
   stack = [];
+  dialogStore.setUnderPagesUpTo(0);
+  leaving = new WeakSet();
 }
 
 /** The way back from a page that failed to draw: the page below it, or the login page from the root. */
@@ -117,10 +167,11 @@ function pushFactory<R>(pageFactory: PageFactory, options: PushOptions = {}): Pr
         life.closed = true;
         resolve(result as R | undefined);
       },
+      aboveDialog: dialogStore.top()?.id ?? 0,
       entered: false,
     };
     stack.push(entry);
-    updateSwipe();
+    stackChanged();
     void target.push(page).then(() => {
       entry.entered = true;
     });
@@ -185,7 +236,11 @@ export const Navigator = {
     nav = element;
     nav.addEventListener('ionNavDidChange', onNavChange);
     stopBackKey = onBackKey(NAVIGATOR_BACK_PRIORITY, onBack);
-    updateSwipe();
+    stopCover = keepBeneathDialogsInert(element);
+    pagesObserver = new MutationObserver(keepOnlyTopPageLive);
+    pagesObserver.observe(element, { childList: true });
+    keepOnlyTopPageLive();
+    stackChanged();
   },
 
   /** Opens a page by route name; resolves with its result when it leaves (undefined without one). */
@@ -202,7 +257,8 @@ export const Navigator = {
   pop(result?: unknown): void {
     const entry = stack.pop();
     if (entry === undefined) return;
-    updateSwipe();
+    markPoppedLeaving();
+    stackChanged();
     entry.settle(result);
     void requireNav().pop();
   },
@@ -226,7 +282,10 @@ export const Navigator = {
     if (factory === undefined) return;
     const taken = stack.reverse();
     stack = [];
-    updateSwipe();
+    // Every page shown now is taken away with the stack.
+    for (const page of pageElements(requireNav())) leaving.add(page);
+    keepOnlyTopPageLive();
+    stackChanged();
     for (const entry of taken) entry.settle(undefined);
     await requireNav().setRoot(stackPage(factory));
   },

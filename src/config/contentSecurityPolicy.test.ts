@@ -29,8 +29,8 @@ function directives(policy: string): Map<string, string[]> {
 }
 
 describe('contentSecurityPolicy', () => {
-  it('allows own code and wasm only, no plugins, and reaches only the service and the file host', () => {
-    const policy = directives(contentSecurityPolicy(readSettings(env)));
+  it('allows own code and wasm only, no plugins, no frames, and reaches only the service and the file host', () => {
+    const policy = directives(contentSecurityPolicy(readSettings(env), 'production'));
     expect(Object.fromEntries(policy)).toEqual({
       'default-src': ["'self'"],
       'script-src': ["'self'", "'wasm-unsafe-eval'"],
@@ -40,21 +40,27 @@ describe('contentSecurityPolicy', () => {
       'form-action': ["'self'"],
       'worker-src': ["'self'", 'blob:'],
       'img-src': ["'self'", 'blob:', 'data:', 'https://files.example.test:8443/'],
-      'font-src': ["'self'", 'blob:', 'data:', 'https://files.example.test:8443/'],
-      'frame-src': ['https:'],
+      'font-src': ["'self'", 'blob:', 'data:'],
+      'frame-src': ["'none'"],
       'connect-src': ["'self'", 'https://api.example.test/appcompqm/', 'https://files.example.test:8443/'],
+      'require-trusted-types-for': ["'script'"],
     });
   });
 
-  it('lets a development build frame and call its plain-http development service', () => {
-    const policy = directives(contentSecurityPolicy(readSettings({ ...env, MODE: 'e2e' })));
-    expect(policy.get('frame-src')).toEqual(['https:', 'http://files.example.test:8443/']);
-    expect(policy.get('connect-src')).toContain('http://api.example.test/appcompqm/');
-  });
+  it.each(['development', 'e2e', 'bench'])(
+    'lets a %s build frame outside pages and its plain-http development service, and call it',
+    (mode) => {
+      const policy = directives(contentSecurityPolicy(readSettings({ ...env, MODE: mode }), mode));
+      expect(policy.get('frame-src')).toEqual(['https:', 'http://files.example.test:8443/']);
+      expect(policy.get('connect-src')).toContain('http://api.example.test/appcompqm/');
+      expect(policy.get('font-src')).toEqual(["'self'", 'blob:', 'data:']);
+    },
+  );
 
   it('keeps the app to its own origin when the build has no settings', () => {
-    const policy = directives(contentSecurityPolicy(undefined));
+    const policy = directives(contentSecurityPolicy(undefined, 'production'));
     expect(policy.get('connect-src')).toEqual(["'self'"]);
     expect(policy.get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+    expect(policy.get('frame-src')).toEqual(["'none'"]);
   });
 });

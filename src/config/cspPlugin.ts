@@ -23,7 +23,7 @@ export function cspPlugin(): Plugin {
     name: 'tolvena-csp',
     apply: 'build',
     configResolved(config) {
-      policy = contentSecurityPolicy(buildSettings(config.mode, config.envDir));
+      policy = contentSecurityPolicy(buildSettings(config.mode, config.envDir), config.mode);
     },
     transformIndexHtml() {
       return [

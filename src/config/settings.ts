@@ -33,8 +33,16 @@ const REQUIRED = [
   'TOLVENA_FACTOR_SIGNER_2',
 ] as const;
 
-/** The build modes that talk to the development service, the only ones that may speak plain http. */
+/**
+ * The build modes that talk to the development service, in a browser: the only ones that may speak
+ * plain http. Every other mode is a build that ships, to devices.
+ */
 const HTTP_MODES: ReadonlySet<string> = new Set(['development', 'e2e', 'bench']);
+
+/** Whether a build of this mode runs in a browser against the development service. */
+export function isDevelopmentMode(mode: string): boolean {
+  return HTTP_MODES.has(mode);
+}
 
 const PUBLIC_KEY = /^[A-Za-z0-9+/]+={0,2}$/;
 
@@ -55,7 +63,7 @@ export function readSettings(env: SettingsEnv): Settings {
   );
   if (malformed.length > 0) throw new SettingsError(`部署配置格式有误: ${malformed.join(', ')}`);
   // Plain http is for the development service only; every other build speaks https.
-  const scheme = HTTP_MODES.has(text('MODE')) && text('TOLVENA_DEV_HTTP') === 'true' ? 'http' : 'https';
+  const scheme = isDevelopmentMode(text('MODE')) && text('TOLVENA_DEV_HTTP') === 'true' ? 'http' : 'https';
   return {
     serviceBaseUrl: `${scheme}://${text('TOLVENA_SERVICE_HOST')}/appcompqm/`,
     fileBaseUrl: `${scheme}://${text('TOLVENA_FILE_HOST')}/`,

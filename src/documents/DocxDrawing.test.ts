@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeDocx } from '../../devserver/files-gen/office';
 import { fixtureFiles } from '../../devserver/fixtures/files';
-import { disarmDocument, drawDocx, httpsAddress } from './DocxDrawing';
+import { disarmDocument, DOCUMENT_FRAME_POLICY, drawDocx, httpsAddress } from './DocxDrawing';
 import { setOfficeWorkerForTests } from './OfficeReader';
 import { inProcessOfficeWorker } from './testing/inProcessOfficeWorker';
 
@@ -107,36 +107,86 @@ describe('disarmDocument', () => {
 });
 
 describe('drawDocx on hostile documents', () => {
-  const draw = async (name: 'hostileChunkDocx' | 'hostileLinksDocx' | 'hostileObjectDocx') => {
+  beforeEach(() => {
+    // jsdom lays nothing out; the frame's sizing is followed in the browser journeys.
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe() {}
+        disconnect() {}
+      },
+    );
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  const draw = async (name: keyof typeof fixtureFiles) => {
     const { spec } = fixtureFiles[name];
     if (spec.kind !== 'docx') throw new Error(`${name} is no docx`);
     const into = document.createElement('div');
     document.body.append(into);
     const openLink = vi.fn();
     await drawDocx(await makeDocx(spec), into, openLink, new AbortController().signal);
-    return { into, openLink };
+    const frame = into.querySelector('iframe')!;
+    return { frame, drawn: frame.contentDocument!.body, openLink };
   };
 
+  it('draws into a frame of its own that runs no script and loads nothing but its own bytes', async () => {
+    const { frame, drawn } = await draw('hostileLinksDocx');
+    expect(frame.getAttribute('sandbox')).toBe('allow-same-origin');
+    expect(frame.srcdoc).toContain(`content="${DOCUMENT_FRAME_POLICY}"`);
+    // Nothing may be fetched from any address, the app's own included, and no script runs.
+    expect(DOCUMENT_FRAME_POLICY.split('; ')).toContain("default-src 'none'");
+    expect(DOCUMENT_FRAME_POLICY).not.toMatch(/'self'|https?:|\*|script-src|'unsafe-eval'/);
+    // The document's styles live in the frame only.
+    expect(frame.contentDocument!.head.querySelectorAll('style').length).toBeGreaterThan(0);
+    expect(document.head.querySelectorAll('style')).toHaveLength(0);
+    expect(drawn.textContent).toContain('以下链接中只有网页链接可以打开。');
+  });
+
   it('draws no embedded HTML part, only the document text', async () => {
-    const { into } = await draw('hostileChunkDocx');
-    expect(into.querySelectorAll('iframe, object, script')).toHaveLength(0);
-    expect(into.textContent).toContain('正文内容照常显示。');
-    expect(into.textContent).not.toContain('嵌入的网页');
+    const { drawn } = await draw('hostileChunkDocx');
+    expect(drawn.querySelectorAll('iframe, object, script')).toHaveLength(0);
+    expect(drawn.textContent).toContain('正文内容照常显示。');
+    expect(drawn.textContent).not.toContain('嵌入的网页');
   });
 
   it('keeps only the https link, and opens it through the callback', async () => {
-    const { into, openLink } = await draw('hostileLinksDocx');
-    const links = [...into.querySelectorAll('a')];
+    const { drawn, openLink } = await draw('hostileLinksDocx');
+    const links = [...drawn.querySelectorAll('a')];
     expect(links.map((link) => link.textContent)).toEqual(['服务条款']);
-    expect(into.querySelector('[href]')).toBeNull();
-    for (const text of ['点击领取奖励', '查看附件', '本机文件']) expect(into.textContent).toContain(text);
+    expect(drawn.querySelector('[href]')).toBeNull();
+    for (const text of ['点击领取奖励', '查看附件', '本机文件']) expect(drawn.textContent).toContain(text);
     links[0].click();
     expect(openLink).toHaveBeenCalledWith('https://www.example.com/terms', '服务条款');
   });
 
   it('shows the text around an embedded object and no object', async () => {
-    const { into } = await draw('hostileObjectDocx');
-    expect(into.querySelectorAll('object, embed')).toHaveLength(0);
-    expect(into.textContent).toContain('对象不会被打开。');
+    const { drawn } = await draw('hostileObjectDocx');
+    expect(drawn.querySelectorAll('object, embed')).toHaveLength(0);
+    expect(drawn.textContent).toContain('对象不会被打开。');
+  });
+
+  it.each<[keyof typeof fixtureFiles, string]>([
+    ['hostileThemeDocx', '[data-testid="appbar.title"]'],
+    ['hostileNumberingDocx', '[data-testid="appbar.back"]'],
+    ['hostileStyleIdDocx', '[data-testid$=title]'],
+    ['hostileProbeDocx', 'body:has([data-testid^="orders.list.item."][data-testid*="999"])'],
+    ['hostilePressDocx', '[data-testid="orders.detail.action.催签"]'],
+  ])('the rules %s writes for the app (%s) are rules of its own frame only', async (name, selector) => {
+    const { frame } = await draw(name);
+    const selectors = [...frame.contentDocument!.styleSheets].flatMap((sheet) =>
+      [...sheet.cssRules].map((rule) => (rule as CSSStyleRule).selectorText),
+    );
+    // The document's text did end the renderer's rule and start rules of its own.
+    expect(selectors.some((text) => text?.includes(selector))).toBe(true);
+    expect(document.styleSheets).toHaveLength(0);
+  });
+
+  it("a shape's fixed style stays on the shape, inside the frame", async () => {
+    // The renderer measures shapes on the next frame, which jsdom cannot.
+    vi.stubGlobal('requestAnimationFrame', () => 0);
+    const { drawn } = await draw('hostileShapeDocx');
+    expect(drawn.querySelector('svg')?.getAttribute('style')).toContain('position:fixed');
+    expect(document.querySelectorAll('body > svg')).toHaveLength(0);
   });
 });

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { palette } from '@/theme/palette';
 import { UIView } from '../ui/UIView';
 import { DocumentPreview } from './DocumentPreview';
-import { getFileNameWithoutEndFix } from './FileUtils';
+import { getEndFix, getFileNameWithoutEndFix } from './FileUtils';
 import './PreviewPage.css';
 
 /* eslint-disable no-console -- the engine's notifications are printed, nothing else is done with them */
@@ -17,14 +17,18 @@ export function PreviewPage({ path }: { readonly path: string }) {
   const [size] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
   return (
     <UIView title={getFileNameWithoutEndFix(path)} bgColor={palette.white} testId="preview.page">
-      <DocumentPreview
-        path={path}
-        width={size.width}
-        height={size.height}
-        onShown={onShown}
-        onFailed={onFailed}
-        onProgress={onProgress}
-      />
+      <div className="tv-preview__stage">
+        <DocumentPreview
+          path={path}
+          width={size.width}
+          height={size.height}
+          onShown={onShown}
+          onFailed={onFailed}
+          onProgress={onProgress}
+        />
+        {/* A Word document's frame keeps its touches to itself; the screen's edge stays the page's, for the swipe back. */}
+        {getEndFix(path) === 'docx' && <div className="tv-preview__edge" data-testid="preview.edge" />}
+      </div>
     </UIView>
   );
 }

@@ -5,6 +5,7 @@ import type { ReactElement, TouchEvent } from 'react';
 import { dialogStore } from './dialogStore';
 import type { DialogEntry, DialogOptions } from './dialogStore';
 import { useBackKey } from '../hooks/useBackKey';
+import { setInert } from '../inert';
 import './DialogHost.css';
 
 export type { DialogLayout, DialogOptions } from './dialogStore';
@@ -50,16 +51,37 @@ export function useDialogDismissible(dismissible: boolean): void {
   }, [id, dismissible]);
 }
 
+/** The back key closes the top dialog; one under a page pushed above it waits, and the page goes. */
 function onBack(next: () => void): void {
   const top = dialogStore.top();
-  if (top === undefined) next();
+  if (top === undefined || top.id <= dialogStore.underPagesUpTo()) next();
   else dialogStore.dismiss(top.id);
+}
+
+/**
+ * While a dialog is open above the top page, `beneath` (the page stack) is out of reach: taps, focus
+ * and assistive technology reach only the top dialog, whatever styles say. Answers the stop, which
+ * gives it back.
+ */
+export function keepBeneathDialogsInert(beneath: Element): () => void {
+  const update = () => setInert(beneath, dialogStore.abovePages());
+  update();
+  const unsubscribe = dialogStore.subscribe(update);
+  return () => {
+    unsubscribe();
+    setInert(beneath, false);
+  };
+}
+
+/** A dialog under another one, or under a page pushed above it, is out of reach. */
+function coveredLayer(covered: boolean): { inert?: boolean; 'aria-hidden'?: boolean } {
+  return covered ? { inert: true, 'aria-hidden': true } : {};
 }
 
 /** How far a sheet must be dragged down before letting go closes it, as a share of its height. */
 const SHEET_CLOSE_SHARE = 0.3;
 
-function DialogLayer({ entry, index }: { entry: DialogEntry; index: number }) {
+function DialogLayer({ entry, index, covered }: { entry: DialogEntry; index: number; covered: boolean }) {
   const controls = useMemo<DialogControls>(
     () => ({
       id: entry.id,
@@ -97,6 +119,7 @@ function DialogLayer({ entry, index }: { entry: DialogEntry; index: number }) {
     <div
       className={`tv-dialog-layer tv-dialog-layer--${entry.layout}`}
       style={{ zIndex: 20000 + index }}
+      {...coveredLayer(covered)}
       data-testid="dialog.layer"
       onClick={(event) => {
         if (event.target === event.currentTarget) controls.tapOutside();
@@ -125,11 +148,17 @@ function DialogLayer({ entry, index }: { entry: DialogEntry; index: number }) {
 /** Draws the open dialogs, the last opened on top, and lets the back key close the top one. */
 export function DialogHost() {
   const entries = useSyncExternalStore(dialogStore.subscribe, dialogStore.entries);
+  const underPagesUpTo = useSyncExternalStore(dialogStore.subscribe, dialogStore.underPagesUpTo);
   useBackKey(DIALOG_BACK_PRIORITY, onBack);
   return (
     <>
       {entries.map((entry, index) => (
-        <DialogLayer key={entry.id} entry={entry} index={index} />
+        <DialogLayer
+          key={entry.id}
+          entry={entry}
+          index={index}
+          covered={index < entries.length - 1 || entry.id <= underPagesUpTo}
+        />
       ))}
     </>
   );

@@ -31,6 +31,8 @@ export const TAP_OUTSIDE_GRACE_MS = 300;
 
 let entries: readonly DialogEntry[] = [];
 let nextId = 1;
+/** The dialogs opened up to this id lie under the top page, which was pushed while they were open. */
+let underPagesUpTo = 0;
 const listeners = new Set<() => void>();
 
 function notify(): void {
@@ -83,6 +85,20 @@ export const dialogStore = {
   },
   top(): DialogEntry | undefined {
     return entries[entries.length - 1];
+  },
+  /** The id up to which open dialogs lie under the top page of the stack (0: none do). */
+  underPagesUpTo(): number {
+    return underPagesUpTo;
+  },
+  /** The page stack tells which dialogs its top page was pushed above. */
+  setUnderPagesUpTo(id: number): void {
+    if (id === underPagesUpTo) return;
+    underPagesUpTo = id;
+    notify();
+  },
+  /** Whether an open dialog lies above the top page of the stack. */
+  abovePages(): boolean {
+    return entries.some((entry) => entry.id > underPagesUpTo);
   },
   setSelfDismissible(id: number, dismissible: boolean): void {
     const entry = entries.find((candidate) => candidate.id === id);
