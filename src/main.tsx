@@ -8,7 +8,7 @@ import './theme/palette.css';
 import { settings, SettingsError } from './config/settings';
 import { App } from './app/App';
 import { appFailureReporter } from './app/failureReporter';
-import type { PageFactory } from './app/Navigator';
+import type { PageFactory } from './nav/Navigator';
 import { loadRootPage } from './app/rootPage';
 import { StartupError } from './app/StartupError';
 import { handleUnhandledRejections } from './app/unhandledRejections';

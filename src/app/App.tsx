@@ -1,15 +1,20 @@
 import { IonApp, IonNav } from '@ionic/react';
 import { useCallback, useEffect, useMemo } from 'react';
-import { Navigator, stackPage } from './Navigator';
-import type { NavElement, PageFactory } from './Navigator';
+import { Navigator, stackPage } from '../nav/Navigator';
+import type { NavElement, PageFactory } from '../nav/Navigator';
+import { guardedPage } from './PageErrorBoundary';
+import { Routers } from './Routers';
 import { measureSystemTextScale } from './textScaleProbe';
 import { clampTextScale } from '../ui/textScale';
-import { DialogHost } from '../ui/dialogs/DialogHost';
+import { DialogHost, stackDialogs } from '../ui/dialogs/DialogHost';
 import { OverlayHost } from '../ui/overlay/OverlayHost';
 import { getStatusBar } from '../platform/statusBar';
 import { getScreenOrientation } from '../platform/screenOrientation';
 import { getBackButton } from '../platform/backButton';
 import '../theme/global.css';
+
+// The page stack draws the app's pages, each in its failure boundary, beneath the app's dialogs.
+Navigator.install({ routes: Routers, guard: guardedPage, dialogs: stackDialogs });
 
 /**
  * The scale applied to the app's texts so that what the user sees is the clamped scale:

@@ -7,7 +7,7 @@ import { palette } from '@/theme/palette';
 import { CustomWidget } from '../ui/CustomWidget';
 import { GradientButton } from '../ui/GradientButton';
 import { UIView } from '../ui/UIView';
-import type { PageFactory } from './Navigator';
+import type { PageFactory } from '../nav/Navigator';
 import './PageErrorBoundary.css';
 
 interface Props {

@@ -1,8 +1,8 @@
 import { describe, expectTypeOf, it } from 'vitest';
 import type { ApprovalOrderEntity } from '@/records';
 import type { OrderFilterResult } from '@/pages/financing/OrderAllPage.rules';
-import type { Navigator } from './Navigator';
-import type { PageProps, Reload, RouteResult } from './Routers';
+import type { Navigator } from '../nav/Navigator';
+import type { PageProps, Reload, RouteResult } from '../nav/routes';
 
 describe('the route table', () => {
   it("types each push's result by the page's declared kind, or undefined", () => {

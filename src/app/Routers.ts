@@ -1,49 +1,13 @@
 // The route table: each route name with its lazily loaded page, the type of the arguments it takes and
-// the kind of result it closes with.
+// the kind of result it closes with. The app installs it into the page stack at start.
 
-import type { ComponentType } from 'react';
 import GuidePage from '../pages/guide/GuidePage';
-
-/**
- * What a page reached by name receives: the caller's arguments, by reference, and its close, which
- * hands the opener a result of the page's declared kind `R` (none by default) or nothing.
- */
-export interface PageProps<A, R = never> {
-  readonly args: A;
-  readonly close: (result?: R) => void;
-}
-
-/** The result of a page that changed the service's state: its opener reloads. */
-export const RELOAD = 'reload';
-export type Reload = typeof RELOAD;
-
-/** A route of any argument type, as the table is looked up by name at run time. */
-export interface AnyRoute {
-  readonly load: () => Promise<unknown>;
-}
-
-export interface RouteDef<A, R> extends AnyRoute {
-  /** Loads the page's module and gives its page component. */
-  readonly load: () => Promise<ComponentType<PageProps<A, R>>>;
-}
-
-/** A page that takes arguments; the argument type and the result kind come from the page's props. */
-export function routeWithArgs<A, R = never>(
-  load: () => Promise<{ default: ComponentType<PageProps<A, R>> }>,
-): RouteDef<A, R> {
-  return { load: async () => (await load()).default };
-}
-
-/** A page built without arguments; it is rendered with `args` undefined, a prop it does not read. */
-export function routeWithoutArgs<R = never>(
-  load: () => Promise<{ default: ComponentType<PageProps<undefined, R>> }>,
-): RouteDef<undefined, R> {
-  return { load: async () => (await load()).default };
-}
+import { routeWithArgs, routeWithoutArgs } from '../nav/routes';
+import type { AnyRoute } from '../nav/routes';
 
 // Each page enters the table with its module, one line a page, e.g.
 //   '/folderPage': routeWithArgs(() => import('../documents/FolderPage')),
-const routes = {
+export const Routers = {
   // The first page ships with the app's entry, so it renders without waiting for a chunk.
   '/': routeWithoutArgs(() => Promise.resolve({ default: GuidePage })),
   '/login': routeWithoutArgs(() => import('../pages/login/LoginPage')),
@@ -86,24 +50,10 @@ const routes = {
   '/thirdIdPage': routeWithoutArgs(() => import('../pages/approval/ThirdIdPage')),
 } satisfies Record<string, AnyRoute>;
 
-type Table = typeof routes;
+type Table = typeof Routers;
 
-/** Route name → the type of its arguments (`undefined` for pages built without arguments). */
-export type RouteArgs = { [K in keyof Table]: Table[K] extends RouteDef<infer A, infer _R> ? A : never };
-/** Route name → the kind of result its page closes with (`never` for a page that gives none). */
-export type RouteResult = { [K in keyof Table]: Table[K] extends RouteDef<infer _A, infer R> ? R : never };
-export type RouteName = keyof RouteArgs;
-
-let testRoutes: Readonly<Record<string, AnyRoute>> | undefined;
-
-export const Routers = {
-  /** The page of a route name, or undefined when the table has no such route. */
-  lookup(name: string): AnyRoute | undefined {
-    const table: Readonly<Record<string, AnyRoute>> = testRoutes ?? routes;
-    return Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined;
-  },
-  /** Replaces the table (unit tests and the e2e gallery); undefined restores the real one. */
-  setRoutesForTests(table: Readonly<Record<string, AnyRoute>> | undefined): void {
-    testRoutes = table;
-  },
-};
+declare module '../nav/routes' {
+  // The stack's typed routes are the ones of this table.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the members come from the table
+  interface RouteTable extends Table {}
+}

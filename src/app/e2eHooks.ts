@@ -6,7 +6,7 @@
 
 import { Constant } from '../core/state/Constant';
 import { CounterStorage } from '../core/utils/CounterStorage';
-import { Navigator } from './Navigator';
+import { Navigator } from '../nav/Navigator';
 import { createManualLifecycle } from '../platform/appLifecycle';
 import { simulateBiometrics } from '../platform/biometrics';
 import type { BiometricKindOffered } from '../platform/biometrics';

@@ -6,7 +6,7 @@ import type { FailureReporter } from '@/core/net/FailureReporter';
 import { ConfirmDialog } from '@/ui/dialogs/ConfirmDialog';
 import { showDialog } from '@/ui/dialogs/DialogHost';
 import { dialogStore } from '@/ui/dialogs/dialogStore';
-import { Navigator } from './Navigator';
+import { Navigator } from '../nav/Navigator';
 
 export const appFailureReporter: FailureReporter = {
   showMessage(message) {

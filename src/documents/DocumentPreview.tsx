@@ -1,7 +1,7 @@
 // The preview engine's document view: draws a pdf, txt, docx or xlsx file inside the app.
 
 import { useEffect, useRef } from 'react';
-import { Navigator } from '../app/Navigator';
+import { Navigator } from '../nav/Navigator';
 import { getFiles } from '../platform/files';
 import { drawDocx } from './DocxDrawing';
 import { getEndFix } from './FileUtils';

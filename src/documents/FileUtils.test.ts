@@ -8,7 +8,7 @@ import { dialogStore } from '../ui/dialogs/dialogStore';
 import { createMemoryFiles } from '../platform/files';
 import { createMemoryFolders } from '../platform/folders';
 import { resetPlatformForTests, setPlatformForTests } from '../platform/registry';
-import { Navigator } from '../app/Navigator';
+import { Navigator } from '../nav/Navigator';
 import { FileUtils, getEndFix, getFileName, getFileNameWithoutEndFix, openKindOf } from './FileUtils';
 
 describe('file-name operations', () => {

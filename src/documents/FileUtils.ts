@@ -4,7 +4,7 @@ import { createElement } from 'react';
 import { Constant } from '../core/state/Constant';
 import { LoadingUtils } from '../core/utils/LoadingUtils';
 import { ToastUtils } from '../core/utils/ToastUtils';
-import { Navigator } from '../app/Navigator';
+import { Navigator } from '../nav/Navigator';
 import { showDialog } from '../ui/dialogs/DialogHost';
 import { ImageDialog } from '../ui/image/ImageDialog';
 import { getFileOpener } from '../platform/fileOpener';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Navigator } from '../app/Navigator';
+import { Navigator } from '../nav/Navigator';
 import { createFakeDevice } from '../platform/device';
 import { createMemoryFiles } from '../platform/files';
 import { createMemoryFolders } from '../platform/folders';

@@ -2,8 +2,8 @@
 
 import { useCallback, useEffect, useState } from 'react';
 import { palette } from '@/theme/palette';
-import { Navigator } from '../app/Navigator';
-import type { PageProps } from '../app/Routers';
+import { Navigator } from '../nav/Navigator';
+import type { PageProps } from '../nav/routes';
 import { getDevice } from '../platform/device';
 import { cleanName } from '../platform/fileNames';
 import { getFolders } from '../platform/folders';

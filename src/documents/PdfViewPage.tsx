@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { Virtual } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
-import type { PageProps } from '../app/Routers';
+import type { PageProps } from '../nav/routes';
 import { ignoreFailure } from '../platform/ignoreFailure';
 import type { AppBizContract } from '../records';
 import { palette } from '../theme/palette';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { Navigator } from '../app/Navigator';
+import { Navigator } from '../nav/Navigator';
 import { setSettingsForTests } from '../config/settings';
 import type { Settings } from '../config/settings';
 import { ToastUtils } from '../core/utils/ToastUtils';

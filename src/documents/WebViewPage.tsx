@@ -2,7 +2,7 @@
 
 import { useEffect, useState } from 'react';
 import { IonProgressBar } from '@ionic/react';
-import type { PageProps } from '../app/Routers';
+import type { PageProps } from '../nav/routes';
 import { settings } from '../config/settings';
 import { ToastUtils } from '../core/utils/ToastUtils';
 import { getInAppBrowser } from '../platform/inAppBrowser';

@@ -3,8 +3,8 @@
 
 import { useReducer, useState } from 'react';
 import './e2eHarness.css';
-import { Navigator } from '../app/Navigator';
-import type { PageFactory } from '../app/Navigator';
+import { Navigator } from '../nav/Navigator';
+import type { PageFactory } from '../nav/Navigator';
 import { readJson } from '../json';
 import type { JsonObject } from '../json';
 import type { UploadFileModel } from '../records';

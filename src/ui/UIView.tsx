@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { palette } from '@/theme/palette';
-import { Navigator } from '../app/Navigator';
+import { Navigator } from '../nav/Navigator';
 import { getStatusBar } from '../platform/statusBar';
 import { CustomWidget } from './CustomWidget';
 import { isControl, releaseFocusWithin } from './focus';

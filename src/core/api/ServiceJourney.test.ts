@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { fixtureFilesReady } from '../../../devserver/handlers/all';
 import { smsCode, userByLoginName } from '../../../devserver/fixtures/users';
-import { Navigator } from '@/app/Navigator';
+import { Navigator } from '@/nav/Navigator';
 import type { ParamValue } from '@/json';
 import type { ApprovalOrderEntity } from '@/records';
 import { DailyWageDetailAppDailyWageStatistic, OrderListEntity } from '@/records';

@@ -18,7 +18,7 @@ import { Request } from './Request';
 import { installPlatform, scaledTransport, startTestService } from './testing/devService';
 import type { TestService } from './testing/devService';
 
-vi.mock('@/app/Navigator', () => ({ Navigator: { replaceAllWith: vi.fn(async () => undefined) } }));
+vi.mock('@/nav/Navigator', () => ({ Navigator: { replaceAllWith: vi.fn(async () => undefined) } }));
 
 // The download limit, lowered by the size cases so that small bodies pass it.
 const downloadLimit = vi.hoisted(() => ({ bytes: Infinity }));

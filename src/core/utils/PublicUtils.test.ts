@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '@/app/Navigator';
+import { Navigator } from '@/nav/Navigator';
 import { dialogStore } from '@/ui/dialogs/dialogStore';
 import { Constant } from '../state/Constant';
 import { PublicUtils } from './PublicUtils';
 
-vi.mock('@/app/Navigator', () => ({ Navigator: { replaceAllWith: vi.fn(async () => undefined) } }));
+vi.mock('@/nav/Navigator', () => ({ Navigator: { replaceAllWith: vi.fn(async () => undefined) } }));
 
 afterEach(() => {
   vi.useRealTimers();

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '@/app/Navigator';
+import { Navigator } from '@/nav/Navigator';
 import { installPlatform } from '@/core/net/testing/devService';
 import { LoginEntity } from '@/records';
 import { Constant } from '../state/Constant';

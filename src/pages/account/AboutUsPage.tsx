@@ -3,7 +3,7 @@
 
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Navigator } from '@/app/Navigator';
+import { Navigator } from '@/nav/Navigator';
 import { settings } from '@/config/settings';
 import { AppUpdate } from '@/core/update/AppUpdate';
 import { SystemUtils } from '@/core/utils/SystemUtils';
@@ -15,7 +15,7 @@ import { palette } from '@/theme/palette';
 import { assetImage } from '@/ui/assetImage';
 import { ConfirmDialog } from '@/ui/dialogs/ConfirmDialog';
 import { showDialog } from '@/ui/dialogs/DialogHost';
-import { useShown } from '@/ui/hooks/useShown';
+import { useShown } from '@/nav/useShown';
 import { UIView } from '@/ui/UIView';
 import {
   CLEAR_CACHE_MESSAGE,

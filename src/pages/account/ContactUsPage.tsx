@@ -3,7 +3,7 @@
 
 import { useEffect, useRef } from 'react';
 import type { PointerEvent, ReactNode } from 'react';
-import { Navigator } from '@/app/Navigator';
+import { Navigator } from '@/nav/Navigator';
 import { settings } from '@/config/settings';
 import { ToastUtils } from '@/core/utils/ToastUtils';
 import { getClipboard } from '@/platform/clipboard';

@@ -7,7 +7,7 @@ import { CurrentUserInfo, LoginEntity } from '@/records';
 import { dialogStore } from '@/ui/dialogs/dialogStore';
 import { PASSWORD_NOT_REMOVED, createPasswordSubmit } from './PasswordChange';
 
-vi.mock('@/app/Navigator', () => ({ Navigator: { replaceAllWith: vi.fn(async () => undefined) } }));
+vi.mock('@/nav/Navigator', () => ({ Navigator: { replaceAllWith: vi.fn(async () => undefined) } }));
 
 const PATH = 'user/editCollectiveLoginPwd';
 const ME = '13700000001';

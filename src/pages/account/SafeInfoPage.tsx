@@ -1,6 +1,6 @@
 // The safety information page: one full-width picture; its top left corner closes the page.
 
-import type { PageProps } from '@/app/Routers';
+import type { PageProps } from '@/nav/routes';
 import { palette } from '@/theme/palette';
 import { assetImage } from '@/ui/assetImage';
 import { UIView } from '@/ui/UIView';

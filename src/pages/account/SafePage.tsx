@@ -1,7 +1,7 @@
 // The account safety page: the entry to the password change and the biometric login switch.
 
 import { useEffect } from 'react';
-import { Navigator } from '@/app/Navigator';
+import { Navigator } from '@/nav/Navigator';
 import { Constant } from '@/core/state/Constant';
 import { palette } from '@/theme/palette';
 import { assetImage } from '@/ui/assetImage';

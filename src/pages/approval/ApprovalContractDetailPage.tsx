@@ -3,8 +3,8 @@
 // The document is fetched into the download cache as soon as the contract is known.
 
 import { useState } from 'react';
-import { Navigator } from '@/app/Navigator';
-import type { PageProps } from '@/app/Routers';
+import { Navigator } from '@/nav/Navigator';
+import type { PageProps } from '@/nav/routes';
 import { settings } from '@/config/settings';
 import { WorkFlowApi } from '@/core/api/WorkFlowApi';
 import { getDocumentCache } from '@/documents/documentCache';
@@ -14,7 +14,7 @@ import { palette } from '@/theme/palette';
 import { CustomWidget } from '@/ui/CustomWidget';
 import { MyDashedLine } from '@/ui/MyDashedLine';
 import { useMountEffect } from '@/ui/hooks/useMountEffect';
-import { useShown } from '@/ui/hooks/useShown';
+import { useShown } from '@/nav/useShown';
 import { ApprovalDetailScaffold } from './ApprovalDetailScaffold';
 import type { ApprovalDetailArgs } from './ApprovalListPage.rules';
 import { bizContractParams, bizContractRows, documentUrl, signerTimeline } from './ContractDetail.rules';

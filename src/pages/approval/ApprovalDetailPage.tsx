@@ -2,7 +2,7 @@
 // per financing order, the approval chain, and the decision row of a pending task.
 
 import { useState } from 'react';
-import type { PageProps } from '@/app/Routers';
+import type { PageProps } from '@/nav/routes';
 import { ClearApi } from '@/core/api/ClearApi';
 import { OrderApi } from '@/core/api/OrderApi';
 import { WorkFlowApi } from '@/core/api/WorkFlowApi';
@@ -16,7 +16,7 @@ import type {
 } from '@/records';
 import { palette } from '@/theme/palette';
 import { useMountEffect } from '@/ui/hooks/useMountEffect';
-import { useShown } from '@/ui/hooks/useShown';
+import { useShown } from '@/nav/useShown';
 import { ApprovalChain } from './ApprovalChain';
 import { ApprovalDetailScaffold } from './ApprovalDetailScaffold';
 import {

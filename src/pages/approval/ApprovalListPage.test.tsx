@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MockInstance } from 'vitest';
-import { Navigator } from '@/app/Navigator';
+import { Navigator } from '@/nav/Navigator';
 import { WorkFlowApi } from '@/core/api/WorkFlowApi';
 import { ToastUtils } from '@/core/utils/ToastUtils';
 import { ApprovalListEntity, WkTaskEntity } from '@/records';

@@ -3,8 +3,8 @@
 // return from there reloads the list.
 
 import { useEffect, useRef, useState } from 'react';
-import { Navigator } from '@/app/Navigator';
-import type { PageProps } from '@/app/Routers';
+import { Navigator } from '@/nav/Navigator';
+import type { PageProps } from '@/nav/routes';
 import { WorkFlowApi } from '@/core/api/WorkFlowApi';
 import { Constant } from '@/core/state/Constant';
 import { ToastUtils } from '@/core/utils/ToastUtils';
@@ -13,7 +13,7 @@ import { palette } from '@/theme/palette';
 import { showDialog } from '@/ui/dialogs/DialogHost';
 import { useMountEffect } from '@/ui/hooks/useMountEffect';
 import { useRedraw } from '@/ui/hooks/useRedraw';
-import { useShown } from '@/ui/hooks/useShown';
+import { useShown } from '@/nav/useShown';
 import { PagedRefreshList } from '@/ui/list/PagedRefreshList';
 import { PAGE_SIZE, usePagedList } from '@/ui/list/usePagedList';
 import { UIView } from '@/ui/UIView';

@@ -2,12 +2,12 @@
 // approval chain, and the decision row of a pending task.
 
 import { useState } from 'react';
-import type { PageProps } from '@/app/Routers';
+import type { PageProps } from '@/nav/routes';
 import { WorkFlowApi } from '@/core/api/WorkFlowApi';
 import type { HistoryTasksEntity, RateFlow } from '@/records';
 import { palette } from '@/theme/palette';
 import { useMountEffect } from '@/ui/hooks/useMountEffect';
-import { useShown } from '@/ui/hooks/useShown';
+import { useShown } from '@/nav/useShown';
 import { ApprovalChain } from './ApprovalChain';
 import { chainParams } from './ApprovalDetailPage.rules';
 import { ApprovalDetailScaffold } from './ApprovalDetailScaffold';

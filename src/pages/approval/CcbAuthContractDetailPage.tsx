@@ -2,13 +2,13 @@
 // the outside signing platform, and the decision row of a pending task.
 
 import { useState } from 'react';
-import type { PageProps } from '@/app/Routers';
+import type { PageProps } from '@/nav/routes';
 import { ContractApi } from '@/core/api/ContractApi';
 import { WorkFlowApi } from '@/core/api/WorkFlowApi';
 import type { AppCcbAuthContract } from '@/records';
 import { palette } from '@/theme/palette';
 import { useMountEffect } from '@/ui/hooks/useMountEffect';
-import { useShown } from '@/ui/hooks/useShown';
+import { useShown } from '@/nav/useShown';
 import { ApprovalDetailScaffold } from './ApprovalDetailScaffold';
 import type { ApprovalDetailArgs } from './ApprovalListPage.rules';
 import { ccbContractParams, ccbContractRows, previewParams } from './ContractDetail.rules';

@@ -1,7 +1,7 @@
 // The user's contracts on the outside signing platform, to sign or signed, ten at a time; a tap opens
 // the platform's signing or preview page.
 
-import type { PageProps } from '@/app/Routers';
+import type { PageProps } from '@/nav/routes';
 import { ContractApi } from '@/core/api/ContractApi';
 import type { CallerParams } from '@/core/api/ServiceCall';
 import type { SignListContractList } from '@/records';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '@/app/App';
-import { Navigator } from '@/app/Navigator';
+import { Navigator } from '@/nav/Navigator';
 import { WorkFlowApi } from '@/core/api/WorkFlowApi';
 import type { JsonValue } from '@/json';
 import { HistoryTasksEntity, WkTaskEntity } from '@/records';

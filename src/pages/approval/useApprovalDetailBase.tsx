@@ -12,7 +12,7 @@ import { InputDialog } from '@/ui/dialogs/InputDialog';
 import { InputSelctDialog } from '@/ui/dialogs/InputSelctDialog';
 import { GradientButton } from '@/ui/GradientButton';
 import { useExclusive } from '@/ui/hooks/useExclusive';
-import { useShown } from '@/ui/hooks/useShown';
+import { useShown } from '@/nav/useShown';
 import { useTextEditingController } from '@/ui/TextEditingController';
 import { decisionMade, decisionParams, showsDecisionButtons } from './ApprovalDetailBase.rules';
 import type { ApprovalDetailArgs } from './ApprovalListPage.rules';

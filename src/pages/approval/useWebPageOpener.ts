@@ -1,11 +1,11 @@
 // Opens an outside page whose address the service gives: one address load at a time, nothing when
 // the page has closed meanwhile, and an address the web page would refuse counts as none.
 
-import { Navigator } from '@/app/Navigator';
+import { Navigator } from '@/nav/Navigator';
 import { settings } from '@/config/settings';
 import { allowsHttp, navigationDecision } from '@/documents/WebViewPage.rules';
 import { useExclusive } from '@/ui/hooks/useExclusive';
-import { useShown } from '@/ui/hooks/useShown';
+import { useShown } from '@/nav/useShown';
 
 /** The address when the web page would show or hand it on; undefined for none or a refused one. */
 function openableAddress(url: string | undefined): string | undefined {

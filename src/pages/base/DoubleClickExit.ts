@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Constant } from '@/core/state/Constant';
 import { SystemUtils } from '@/core/utils/SystemUtils';
 import { ToastUtils } from '@/core/utils/ToastUtils';
-import { useBackKey } from '@/ui/hooks/useBackKey';
+import { useBackKey } from '@/nav/useBackKey';
 
 /** The second press may come this long after the first, inclusive. */
 export const EXIT_WINDOW_MS = 2000;

@@ -1,7 +1,7 @@
 // The bank flows of one clearing order, ten at a time: pull down to reload, the next page loads at
 // the list's end.
 
-import type { PageProps } from '@/app/Routers';
+import type { PageProps } from '@/nav/routes';
 import { ClearApi } from '@/core/api/ClearApi';
 import type { ClearBankFLow } from '@/records';
 import { useMountEffect } from '@/ui/hooks/useMountEffect';

@@ -1,8 +1,8 @@
 // One fund-clearing order with the actions of its step: "清分" and "驳回" at step 1, "划款" at step 2.
 // The page shows the list's own record; every successful action reloads it in place.
 
-import { Navigator } from '@/app/Navigator';
-import type { PageProps } from '@/app/Routers';
+import { Navigator } from '@/nav/Navigator';
+import type { PageProps } from '@/nav/routes';
 import { ConfirmDialog2 } from '@/ui/dialogs/ConfirmDialog2';
 import { showDialog } from '@/ui/dialogs/DialogHost';
 import { UIView } from '@/ui/UIView';

@@ -1,7 +1,7 @@
 // The clearing filter: the step's "还款阶段" chips, the company drop-down and the creation-date range,
 // with "重置" to the step's default statuses and "确认".
 
-import type { PageProps } from '@/app/Routers';
+import type { PageProps } from '@/nav/routes';
 import { FilterForm } from '@/pages/common/FilterParts';
 import { clearStatusGroups, resetClearFilter } from './ClearFilterPage.rules';
 import type { ClearFilterArgs, ClearFilterResult } from './ClearFilterPage.rules';

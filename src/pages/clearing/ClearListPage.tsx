@@ -1,8 +1,8 @@
 // The clearing or settlement orders of one step, ten at a time: the order-number search and "筛选" in
 // the bar, pull down to reload, the next page loads at the list's end.
 
-import { Navigator } from '@/app/Navigator';
-import type { PageProps } from '@/app/Routers';
+import { Navigator } from '@/nav/Navigator';
+import type { PageProps } from '@/nav/routes';
 import { ClearApi } from '@/core/api/ClearApi';
 import type { RepayOrderModel } from '@/records';
 import { PagedRefreshList } from '@/ui/list/PagedRefreshList';

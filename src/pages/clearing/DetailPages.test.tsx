@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '@/app/Navigator';
+import { Navigator } from '@/nav/Navigator';
 import { ClearApi } from '@/core/api/ClearApi';
 import type { PaymentResult } from '@/core/api/ServiceCall';
 import { RepayOrderListEntity, SettleOrderDetailEntity } from '@/records';
 import type { RepayOrderModel } from '@/records';
 import { DialogHost } from '@/ui/dialogs/DialogHost';
 import { dialogStore } from '@/ui/dialogs/dialogStore';
-import { PageLifeContext } from '@/ui/hooks/useShown';
+import { PageLifeContext } from '@/nav/useShown';
 import { deferred } from '@/ui/testing/deferred';
 import { toastLog } from '@/ui/testing/toastLog';
 import ClearDetailPage from './ClearDetailPage';

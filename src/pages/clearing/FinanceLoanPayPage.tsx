@@ -2,16 +2,16 @@
 // the payment password and pays. A payment that ends closes the dialog, this page and the order detail
 // page beneath it, which hands the reload result to the order list.
 
-import { Navigator } from '@/app/Navigator';
-import { RELOAD } from '@/app/Routers';
-import type { PageProps } from '@/app/Routers';
+import { Navigator } from '@/nav/Navigator';
+import { RELOAD } from '@/nav/routes';
+import type { PageProps } from '@/nav/routes';
 import { OrderApi } from '@/core/api/OrderApi';
 import { CustomWidget } from '@/ui/CustomWidget';
 import { GradientButton } from '@/ui/GradientButton';
 import { useExclusive } from '@/ui/hooks/useExclusive';
 import { useTextEditingController } from '@/ui/TextEditingController';
 import { UIView } from '@/ui/UIView';
-import { useShown } from '@/ui/hooks/useShown';
+import { useShown } from '@/nav/useShown';
 import { loanPayParams, loanPayRows } from './FinanceLoanPayPage.rules';
 import type { FinanceLoanPayPageArgs } from './FinanceLoanPayPage.rules';
 import { PaymentPassword } from './PaymentPassword';

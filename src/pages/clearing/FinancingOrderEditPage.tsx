@@ -2,7 +2,7 @@
 // or partly. "确认修改" writes both into the shared settlement; going back discards them.
 
 import { useState } from 'react';
-import type { PageProps } from '@/app/Routers';
+import type { PageProps } from '@/nav/routes';
 import { CustomWidget } from '@/ui/CustomWidget';
 import { DropdownButton2 } from '@/ui/dropdown/DropdownButton2';
 import { FormBase } from '@/ui/FormBase';

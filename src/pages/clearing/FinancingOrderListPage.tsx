@@ -2,9 +2,9 @@
 // the refund to the merchant, each line's correction on the edit page, and "提交审核", which on
 // success closes this page and the settlement detail below it.
 
-import { Navigator } from '@/app/Navigator';
-import { RELOAD } from '@/app/Routers';
-import type { PageProps } from '@/app/Routers';
+import { Navigator } from '@/nav/Navigator';
+import { RELOAD } from '@/nav/routes';
+import type { PageProps } from '@/nav/routes';
 import { ClearApi } from '@/core/api/ClearApi';
 import { ToastUtils } from '@/core/utils/ToastUtils';
 import { CustomWidget } from '@/ui/CustomWidget';
@@ -16,7 +16,7 @@ import { UIView } from '@/ui/UIView';
 import { AmountField } from '@/ui/form/AmountField';
 import { OutlinedActionButton } from '@/ui/form/OutlinedActionButton';
 import { OrderRequest } from '@/pages/common/OrderRequest';
-import { useShown } from '@/ui/hooks/useShown';
+import { useShown } from '@/nav/useShown';
 import { filterAmountInput } from '@/pages/common/AmountText.rules';
 import {
   canEditLine,

@@ -3,9 +3,9 @@
 // only a notice shows. A loan that ends closes this page and the order detail page beneath it.
 
 import { useState } from 'react';
-import { Navigator } from '@/app/Navigator';
-import { RELOAD } from '@/app/Routers';
-import type { PageProps } from '@/app/Routers';
+import { Navigator } from '@/nav/Navigator';
+import { RELOAD } from '@/nav/routes';
+import type { PageProps } from '@/nav/routes';
 import { OrderApi } from '@/core/api/OrderApi';
 import { ToastUtils } from '@/core/utils/ToastUtils';
 import { getDevice } from '@/platform/device';
@@ -15,7 +15,7 @@ import { releaseFocus } from '@/ui/focus';
 import { useExclusive } from '@/ui/hooks/useExclusive';
 import { useMountEffect } from '@/ui/hooks/useMountEffect';
 import { useRedraw } from '@/ui/hooks/useRedraw';
-import { useShown } from '@/ui/hooks/useShown';
+import { useShown } from '@/nav/useShown';
 import { AddImageWidget } from '@/ui/image/AddImageWidget';
 import { useTextEditingController } from '@/ui/TextEditingController';
 import {

@@ -2,11 +2,11 @@
 // reviewer confirms it with a remark and the payment password ("已到账"). Without a payment password
 // set only a notice shows. The settlement detail page reloads whenever this page closes.
 
-import type { PageProps } from '@/app/Routers';
+import type { PageProps } from '@/nav/routes';
 import { ToastUtils } from '@/core/utils/ToastUtils';
 import { CustomWidget } from '@/ui/CustomWidget';
 import { LongTextView } from '@/ui/LongTextView';
-import { useShown } from '@/ui/hooks/useShown';
+import { useShown } from '@/nav/useShown';
 import { offLineRepayCheck } from './OffLineRepayPage.rules';
 import type { OffLineRepayPageArgs } from './OffLineRepayPage.rules';
 import { PaymentPasswordPage } from './PaymentPasswordPage';

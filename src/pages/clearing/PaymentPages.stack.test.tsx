@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { App } from '@/app/App';
-import { Navigator } from '@/app/Navigator';
-import { Routers, routeWithArgs, routeWithoutArgs } from '@/app/Routers';
+import { Navigator } from '@/nav/Navigator';
+import { routeWithArgs, routeWithoutArgs } from '@/nav/routes';
 import type { PaymentResult } from '@/core/api/ServiceCall';
 import { testOrder } from '@/pages/common/testOrder';
 import { dialogStore } from '@/ui/dialogs/dialogStore';
@@ -11,7 +11,7 @@ import { pressBack } from '@/ui/testing/pressBack';
 import { PaymentPassword } from './PaymentPassword';
 
 afterEach(() => {
-  Routers.setRoutesForTests(undefined);
+  Navigator.setRoutesForTests(undefined);
   vi.restoreAllMocks();
   act(() => dialogStore.reset());
 });
@@ -20,7 +20,7 @@ describe('a payment page on the page stack', () => {
   it('left by the back key while its payment runs, it closes nothing more when the answer comes', async () => {
     const answer = deferred<PaymentResult>();
     vi.spyOn(PaymentPassword, 'send').mockReturnValue(answer.promise);
-    Routers.setRoutesForTests({
+    Navigator.setRoutesForTests({
       '/below': routeWithoutArgs(async () => ({ default: () => <div data-testid="page.below" /> })),
       '/financeLoanPayPage': routeWithArgs(() => import('./FinanceLoanPayPage')),
     });

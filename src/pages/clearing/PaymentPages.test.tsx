@@ -1,8 +1,8 @@
 import { generateKeyPairSync } from 'node:crypto';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '@/app/Navigator';
-import { RELOAD } from '@/app/Routers';
+import { Navigator } from '@/nav/Navigator';
+import { RELOAD } from '@/nav/routes';
 import { setTestSettings } from '@/config/testSettings';
 import { setSettingsForTests } from '@/config/settings';
 import { ClearApi } from '@/core/api/ClearApi';

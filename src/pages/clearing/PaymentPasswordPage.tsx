@@ -12,7 +12,7 @@ import { PaymentPasswordField } from '@/ui/PaymentPasswordField';
 import type { TextEditingController } from '@/ui/TextEditingController';
 import { UIView } from '@/ui/UIView';
 import { useMountEffect } from '@/ui/hooks/useMountEffect';
-import { useShown } from '@/ui/hooks/useShown';
+import { useShown } from '@/nav/useShown';
 import './PaymentPages.css';
 import { palette } from '@/theme/palette';
 

@@ -2,13 +2,13 @@
 // its financing order list and "驳回"; at step 2 the transfer slot or "线下还款". The page shows the
 // list's own record; every successful action reloads it in place.
 
-import { Navigator } from '@/app/Navigator';
-import type { PageProps, Reload } from '@/app/Routers';
+import { Navigator } from '@/nav/Navigator';
+import type { PageProps, Reload } from '@/nav/routes';
 import { ClearApi } from '@/core/api/ClearApi';
 import { ConfirmDialog2 } from '@/ui/dialogs/ConfirmDialog2';
 import { showDialog } from '@/ui/dialogs/DialogHost';
 import { UIView } from '@/ui/UIView';
-import { useShown } from '@/ui/hooks/useShown';
+import { useShown } from '@/nav/useShown';
 import type { ClearDetailArgs, DetailLink } from './ClearDetailPage.rules';
 import { DetailPanel } from './DetailPanel';
 import {

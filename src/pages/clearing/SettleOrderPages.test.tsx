@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '@/app/Navigator';
-import { RELOAD } from '@/app/Routers';
+import { Navigator } from '@/nav/Navigator';
+import { RELOAD } from '@/nav/routes';
 import { ClearApi } from '@/core/api/ClearApi';
 import { writeParams } from '@/json';
 import type { ParamMap } from '@/json';

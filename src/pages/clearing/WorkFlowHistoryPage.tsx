@@ -1,7 +1,7 @@
 // The approval history of one clearing order, ten steps at a time: pull down to reload, the next
 // page loads at the list's end.
 
-import type { PageProps } from '@/app/Routers';
+import type { PageProps } from '@/nav/routes';
 import { WorkFlowApi } from '@/core/api/WorkFlowApi';
 import type { WkOrderTask } from '@/records';
 import { useMountEffect } from '@/ui/hooks/useMountEffect';

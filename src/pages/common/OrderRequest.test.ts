@@ -2,7 +2,7 @@
 // which page they open with which arguments, and their own toasts.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerHandlers } from '../../../devserver/handlers';
-import { Navigator } from '@/app/Navigator';
+import { Navigator } from '@/nav/Navigator';
 import { DailyWageDetailAppDailyWageStatistic } from '@/records';
 import { LoadingUtils } from '@/core/utils/LoadingUtils';
 import { ApiTestHarness, defaultIdentity } from '@/core/api/ApiTestHarness';

@@ -1,7 +1,7 @@
 // Page-side order helpers: fetch an order's files, contract page or daily-wage statistics and open
 // the page that shows them. Failed calls are reported by the pipeline; these add only their own
 // toasts for an answer with nothing to show.
-import { Navigator } from '@/app/Navigator';
+import { Navigator } from '@/nav/Navigator';
 import { FileUtils } from '@/documents/FileUtils';
 import type { FileRecordEntity } from '@/records';
 import { DownloadPaths } from '@/core/net/DownloadPaths';

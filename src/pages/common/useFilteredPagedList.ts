@@ -2,8 +2,8 @@
 // fee-collection entries, the paged list, the filter page and the reload after a page the list opened.
 
 import { useCallback, useRef } from 'react';
-import { RELOAD } from '@/app/Routers';
-import type { Reload } from '@/app/Routers';
+import { RELOAD } from '@/nav/routes';
+import type { Reload } from '@/nav/routes';
 import { releaseFocus } from '@/ui/focus';
 import { useMountEffect } from '@/ui/hooks/useMountEffect';
 import { PAGE_SIZE, usePagedList } from '@/ui/list/usePagedList';

@@ -4,7 +4,7 @@
 import type { JsonObject } from '@/json';
 import { ToastUtils } from '@/core/utils/ToastUtils';
 import { useRedraw } from '@/ui/hooks/useRedraw';
-import { useShown } from '@/ui/hooks/useShown';
+import { useShown } from '@/nav/useShown';
 import { reloadOutcome } from './ReloadOutcome.rules';
 
 interface ReloadedRecord {

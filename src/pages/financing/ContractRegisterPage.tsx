@@ -1,14 +1,14 @@
 // The signing-mode registration: online or offline signing of the order's contract.
 
 import { useState } from 'react';
-import type { PageProps } from '@/app/Routers';
+import type { PageProps } from '@/nav/routes';
 import { OrderApi } from '@/core/api/OrderApi';
 import { ToastUtils } from '@/core/utils/ToastUtils';
 import type { ApprovalOrderEntity } from '@/records';
 import { BottomSelectWidget } from '@/ui/BottomSelectWidget';
 import { FormSubmitButton } from '@/ui/form/FormSubmitButton';
 import { useExclusive } from '@/ui/hooks/useExclusive';
-import { useShown } from '@/ui/hooks/useShown';
+import { useShown } from '@/nav/useShown';
 import { UIView } from '@/ui/UIView';
 import { initialSignMode, registerBody, signModeChoices } from './ContractRegisterPage.rules';
 import type { ContractRegisterPageArgs } from './ContractRegisterPage.rules';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '@/app/Navigator';
-import { RELOAD } from '@/app/Routers';
+import { Navigator } from '@/nav/Navigator';
+import { RELOAD } from '@/nav/routes';
 import { setTestSettings } from '@/config/testSettings';
 import { OrderApi } from '@/core/api/OrderApi';
 import { ToastUtils } from '@/core/utils/ToastUtils';

@@ -2,9 +2,9 @@
 // signers for orders on the factoring company's own funds, then "创建合同"/"修改合同" and "提交审核".
 
 import { useState } from 'react';
-import { Navigator } from '@/app/Navigator';
-import { RELOAD } from '@/app/Routers';
-import type { PageProps } from '@/app/Routers';
+import { Navigator } from '@/nav/Navigator';
+import { RELOAD } from '@/nav/routes';
+import type { PageProps } from '@/nav/routes';
 import { settings } from '@/config/settings';
 import { OrderApi } from '@/core/api/OrderApi';
 import { ToastUtils } from '@/core/utils/ToastUtils';
@@ -18,7 +18,7 @@ import { OutlinedActionButton } from '@/ui/form/OutlinedActionButton';
 import { RequiredLabel } from '@/ui/form/RequiredLabel';
 import { useExclusive } from '@/ui/hooks/useExclusive';
 import { useRedraw } from '@/ui/hooks/useRedraw';
-import { useShown } from '@/ui/hooks/useShown';
+import { useShown } from '@/nav/useShown';
 import { UIView } from '@/ui/UIView';
 import { ContractOrderPart } from './ContractOrderPart';
 import {

@@ -1,7 +1,7 @@
 // The attendance statistics of a daily-wage order: the figures, one table row per attendance site, and
 // the 30-day attendance file, downloaded and opened on each tap.
 
-import type { PageProps } from '@/app/Routers';
+import type { PageProps } from '@/nav/routes';
 import { OrderApi } from '@/core/api/OrderApi';
 import { FileUtils } from '@/documents/FileUtils';
 import { palette } from '@/theme/palette';

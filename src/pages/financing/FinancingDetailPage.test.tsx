@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '@/app/Navigator';
-import { RELOAD } from '@/app/Routers';
+import { Navigator } from '@/nav/Navigator';
+import { RELOAD } from '@/nav/routes';
 import { OrderApi } from '@/core/api/OrderApi';
 import { ContractTemplateEntity, OrderListEntity, PayAccountInfoEntity } from '@/records';
 import type { ApprovalOrderEntity } from '@/records';
 import { DialogHost } from '@/ui/dialogs/DialogHost';
 import { dialogStore } from '@/ui/dialogs/dialogStore';
-import { PageLifeContext } from '@/ui/hooks/useShown';
+import { PageLifeContext } from '@/nav/useShown';
 import { deferred } from '@/ui/testing/deferred';
 import { toastLog } from '@/ui/testing/toastLog';
 import { testOrder } from '@/pages/common/testOrder';

@@ -3,9 +3,9 @@
 
 import { useState } from 'react';
 import type { ReactElement } from 'react';
-import { Navigator } from '@/app/Navigator';
-import { RELOAD } from '@/app/Routers';
-import type { PageProps, Reload } from '@/app/Routers';
+import { Navigator } from '@/nav/Navigator';
+import { RELOAD } from '@/nav/routes';
+import type { PageProps, Reload } from '@/nav/routes';
 import { OrderApi } from '@/core/api/OrderApi';
 import type { CallerParams } from '@/core/api/ServiceCall';
 import { ToastUtils } from '@/core/utils/ToastUtils';
@@ -17,7 +17,7 @@ import { InputDialog } from '@/ui/dialogs/InputDialog';
 import { ActionBar } from '@/ui/ActionBar';
 import { FormBase } from '@/ui/FormBase';
 import { useExclusive } from '@/ui/hooks/useExclusive';
-import { useShown } from '@/ui/hooks/useShown';
+import { useShown } from '@/nav/useShown';
 import { useTextEditingController } from '@/ui/TextEditingController';
 import { UIView } from '@/ui/UIView';
 import { useReloadInPlace } from '@/pages/common/useReloadInPlace';

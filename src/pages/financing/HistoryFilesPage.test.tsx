@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '@/app/Navigator';
+import { Navigator } from '@/nav/Navigator';
 import { OrderApi } from '@/core/api/OrderApi';
 import { Request } from '@/core/net/Request';
 import { writeParams } from '@/json';

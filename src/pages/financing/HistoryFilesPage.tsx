@@ -2,7 +2,7 @@
 // first comes into view. The tabs can be chosen or swiped.
 
 import { useRef, useState } from 'react';
-import type { PageProps } from '@/app/Routers';
+import type { PageProps } from '@/nav/routes';
 import { palette } from '@/theme/palette';
 import { UIView } from '@/ui/UIView';
 import { historyTabs } from './HistoryFilesPage.rules';

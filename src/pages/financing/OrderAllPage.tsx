@@ -2,8 +2,8 @@
 // list's end. At step 0 the app bar holds the order-number search and the filter.
 
 import { useCallback } from 'react';
-import { Navigator } from '@/app/Navigator';
-import type { PageProps } from '@/app/Routers';
+import { Navigator } from '@/nav/Navigator';
+import type { PageProps } from '@/nav/routes';
 import { OrderApi } from '@/core/api/OrderApi';
 import { OrderListStep } from '@/records';
 import type { ApprovalOrderEntity } from '@/records';

@@ -1,6 +1,6 @@
 // A detail section: a white panel of label/value rows, whose links open the order's documents.
 
-import { Navigator } from '@/app/Navigator';
+import { Navigator } from '@/nav/Navigator';
 import { OrderRequest } from '../common/OrderRequest';
 import { Request } from '@/core/net/Request';
 import { FileUtils } from '@/documents/FileUtils';

@@ -2,7 +2,7 @@
 // and, for a daily-wage order, the daily personal limit, sent in one call.
 
 import { useEffect, useState } from 'react';
-import type { PageProps } from '@/app/Routers';
+import type { PageProps } from '@/nav/routes';
 import { OrderApi } from '@/core/api/OrderApi';
 import { ToastUtils } from '@/core/utils/ToastUtils';
 import { palette } from '@/theme/palette';
@@ -12,7 +12,7 @@ import { AmountField } from '@/ui/form/AmountField';
 import { FormSubmitButton } from '@/ui/form/FormSubmitButton';
 import { RequiredLabel } from '@/ui/form/RequiredLabel';
 import { useExclusive } from '@/ui/hooks/useExclusive';
-import { useShown } from '@/ui/hooks/useShown';
+import { useShown } from '@/nav/useShown';
 import { useTextEditingController } from '@/ui/TextEditingController';
 import { UIView } from '@/ui/UIView';
 import { filterAmountInput } from '@/pages/common/AmountText.rules';

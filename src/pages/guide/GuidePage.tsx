@@ -2,7 +2,7 @@
 // on the first Android start, opens the stores and moves on.
 
 import { useEffect, useRef, useState } from 'react';
-import { Navigator } from '@/app/Navigator';
+import { Navigator } from '@/nav/Navigator';
 import { StartupError } from '@/app/StartupError';
 import { Constant } from '@/core/state/Constant';
 import { CounterStorage } from '@/core/utils/CounterStorage';

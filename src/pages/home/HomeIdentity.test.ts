@@ -5,7 +5,7 @@ import type { TestService } from '@/core/net/testing/devService';
 import { CurrentUserInfo, LoginEntity } from '@/records';
 import { HomeIdentity } from './HomeIdentity';
 
-vi.mock('@/app/Navigator', () => ({ Navigator: { replaceAllWith: vi.fn(async () => undefined) } }));
+vi.mock('@/nav/Navigator', () => ({ Navigator: { replaceAllWith: vi.fn(async () => undefined) } }));
 
 let service: TestService;
 

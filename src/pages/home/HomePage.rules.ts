@@ -1,7 +1,7 @@
 // The home tab's menu rows and tiles by company type and identity, the identity drop-down entries and
 // the index an identity switch stores.
 
-import type { RouteArgs } from '@/app/Routers';
+import type { RouteArgs } from '@/nav/routes';
 import { ClearListStep, ClearType, OrderListStep } from '@/records';
 import type { CurrentUserInfo } from '@/records';
 

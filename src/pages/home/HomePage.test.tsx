@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '@/app/App';
-import { Routers, routeWithArgs } from '@/app/Routers';
-import type { PageProps } from '@/app/Routers';
+import { Navigator } from '@/nav/Navigator';
+import { routeWithArgs } from '@/nav/routes';
+import type { PageProps } from '@/nav/routes';
 import { setTestSettings, UNREACHABLE_BASES } from '@/config/testSettings';
 import { Constant } from '@/core/state/Constant';
 import { installPlatform } from '@/core/net/testing/devService';
@@ -31,7 +32,7 @@ beforeEach(async () => {
   login.loginInfoList = [info];
   await Constant.setLoginEntity(login);
   const listRoute = routeWithArgs(async () => ({ default: ListPage }));
-  Routers.setRoutesForTests({
+  Navigator.setRoutesForTests({
     '/clearListPage': listRoute,
     '/orderAllPage': listRoute,
     '/approvalListPage': listRoute,
@@ -40,7 +41,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  Routers.setRoutesForTests(undefined);
+  Navigator.setRoutesForTests(undefined);
   vi.restoreAllMocks();
 });
 

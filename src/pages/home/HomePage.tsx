@@ -2,7 +2,7 @@
 // notice and the menu rows of the login's company type.
 
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { Navigator } from '@/app/Navigator';
+import { Navigator } from '@/nav/Navigator';
 import { settings } from '@/config/settings';
 import { Constant } from '@/core/state/Constant';
 import { MenuModel } from '@/records';
@@ -13,7 +13,7 @@ import { CustomWidget } from '@/ui/CustomWidget';
 import { DropdownButton2 } from '@/ui/dropdown/DropdownButton2';
 import type { DropdownMenuItem } from '@/ui/dropdown/DropdownButton2';
 import { DropArrow } from '@/ui/form/DropArrow';
-import { useShown } from '@/ui/hooks/useShown';
+import { useShown } from '@/nav/useShown';
 import { CheckIcon } from '@/ui/icons/icons';
 import { UIView } from '@/ui/UIView';
 import { HomeIdentity } from './HomeIdentity';

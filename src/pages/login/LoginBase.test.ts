@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '@/app/Navigator';
+import { Navigator } from '@/nav/Navigator';
 import { LoginApi } from '@/core/api/LoginApi';
 import { ToastUtils } from '@/core/utils/ToastUtils';
 import { Constant, LOGIN_ENTITY, LOGIN_ENTITY_LIST } from '@/core/state/Constant';

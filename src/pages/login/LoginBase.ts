@@ -1,7 +1,7 @@
 // Sign-in and the bookkeeping of the logins remembered on this phone, shared by the login page
 // (password and biometric login) and the home tab (refreshing the stored record).
 
-import { Navigator } from '@/app/Navigator';
+import { Navigator } from '@/nav/Navigator';
 import type { ParamMap, ParamValue } from '@/json';
 import type { LoginEntity } from '@/records';
 import { LoginApi } from '@/core/api/LoginApi';

@@ -3,7 +3,7 @@
 
 import { useCallback, useRef, useState } from 'react';
 import type { MouseEvent, ReactNode } from 'react';
-import { Navigator } from '@/app/Navigator';
+import { Navigator } from '@/nav/Navigator';
 import { AppApi } from '@/core/api/AppApi';
 import { LoginApi } from '@/core/api/LoginApi';
 import { Constant } from '@/core/state/Constant';

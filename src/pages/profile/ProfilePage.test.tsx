@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '@/app/App';
-import { Routers, routeWithoutArgs } from '@/app/Routers';
-import type { AnyRoute } from '@/app/Routers';
+import { Navigator } from '@/nav/Navigator';
+import { routeWithoutArgs } from '@/nav/routes';
+import type { AnyRoute } from '@/nav/routes';
 import { installPlatform } from '@/core/net/testing/devService';
 import { ProfilePage } from './ProfilePage';
 
@@ -16,10 +17,10 @@ beforeEach(async () => {
   for (const route of routes) {
     table[route] = routeWithoutArgs(async () => ({ default: () => <div data-testid={`page${route}`} /> }));
   }
-  Routers.setRoutesForTests(table);
+  Navigator.setRoutesForTests(table);
 });
 
-afterEach(() => Routers.setRoutesForTests(undefined));
+afterEach(() => Navigator.setRoutesForTests(undefined));
 
 async function tap(testId: string) {
   render(<App root={() => <ProfilePage />} />);

@@ -1,7 +1,7 @@
 // The profile tab: the header with the company, the user's name and avatar, the account menu and logout.
 
 import { useState } from 'react';
-import { Navigator } from '@/app/Navigator';
+import { Navigator } from '@/nav/Navigator';
 import { Constant } from '@/core/state/Constant';
 import { SystemUtils } from '@/core/utils/SystemUtils';
 import { MenuModel } from '@/records';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { UserApi } from '@/core/api/UserApi';
 import type { UserInfoEntity } from '@/records';
-import { useShown } from '@/ui/hooks/useShown';
+import { useShown } from '@/nav/useShown';
 
 /** The signed-in user's details, loaded once when the page opens; nothing while loading or after a failure. */
 export function useUserInfo(): UserInfoEntity | undefined {

@@ -2,7 +2,7 @@
 // the login, the storage permission with the preview engine, and the double-back exit.
 
 import { useEffect, useState } from 'react';
-import { Navigator } from '@/app/Navigator';
+import { Navigator } from '@/nav/Navigator';
 import { Constant } from '@/core/state/Constant';
 import { PublicUtils } from '@/core/utils/PublicUtils';
 import { getAppLifecycle } from '@/platform/appLifecycle';
@@ -10,7 +10,7 @@ import { getPreviewEngine } from '@/platform/previewEngine';
 import { getStoragePermission } from '@/platform/storagePermission';
 import { ignoreFailure } from '@/platform/ignoreFailure';
 import { assetImage } from '@/ui/assetImage';
-import { useShown } from '@/ui/hooks/useShown';
+import { useShown } from '@/nav/useShown';
 import { useDoubleClickExit } from '../base/DoubleClickExit';
 import { HomePage } from '../home/HomePage';
 import { ProfilePage } from '../profile/ProfilePage';

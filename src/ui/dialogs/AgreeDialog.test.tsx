@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '@/app/Navigator';
+import { Navigator } from '@/nav/Navigator';
 import { readSettings, setSettingsForTests } from '@/config/settings';
 import { pressBack } from '../testing/pressBack';
 import { AgreeDialog } from './AgreeDialog';

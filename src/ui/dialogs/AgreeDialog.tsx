@@ -1,12 +1,12 @@
 // The first-run privacy agreement: the terms with a link to the full policy, "暂不使用" and "同意".
 
 import { useState } from 'react';
-import { Navigator } from '@/app/Navigator';
+import { Navigator } from '@/nav/Navigator';
 import { settings } from '@/config/settings';
 import { palette } from '@/theme/palette';
 import { CustomWidget } from '../CustomWidget';
 import { GradientButton } from '../GradientButton';
-import { useBackKey } from '../hooks/useBackKey';
+import { useBackKey } from '@/nav/useBackKey';
 import { DIALOG_BACK_PRIORITY, useDialogClose, useDialogDismissible } from './DialogHost';
 import './AgreeDialog.css';
 

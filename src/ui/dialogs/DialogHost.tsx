@@ -4,8 +4,9 @@ import { createContext, useContext, useLayoutEffect, useMemo, useRef, useSyncExt
 import type { ReactElement, TouchEvent } from 'react';
 import { dialogStore } from './dialogStore';
 import type { DialogEntry, DialogOptions } from './dialogStore';
-import { useBackKey } from '../hooks/useBackKey';
-import { setInert } from '../inert';
+import { setInert } from '@/nav/inert';
+import type { StackDialogs } from '@/nav/Navigator';
+import { useBackKey } from '@/nav/useBackKey';
 import './DialogHost.css';
 
 export type { DialogLayout, DialogOptions } from './dialogStore';
@@ -72,6 +73,13 @@ export function keepBeneathDialogsInert(beneath: Element): () => void {
     setInert(beneath, false);
   };
 }
+
+/** The dialogs as the page stack sees them; the app installs them into it. */
+export const stackDialogs: StackDialogs = {
+  newest: () => dialogStore.top()?.id ?? 0,
+  setUnderPagesUpTo: (id) => dialogStore.setUnderPagesUpTo(id),
+  keepBeneathInert: keepBeneathDialogsInert,
+};
 
 /** A dialog under another one, or under a page pushed above it, is out of reach. */
 function coveredLayer(covered: boolean): { inert?: boolean; 'aria-hidden'?: boolean } {

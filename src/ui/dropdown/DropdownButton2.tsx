@@ -13,7 +13,7 @@ import {
   rowFadeInterval,
 } from './DropdownButton2.rules';
 import type { ButtonRect } from './DropdownButton2.rules';
-import { useShown } from '../hooks/useShown';
+import { useShown } from '@/nav/useShown';
 import './DropdownButton2.css';
 
 /** The opening and closing time of the menu. */

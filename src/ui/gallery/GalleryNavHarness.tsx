@@ -1,9 +1,9 @@
 // Pages that exercise the page stack: results, closing several pages, replacing the stack, shared arguments.
 
 import { useState } from 'react';
-import { Navigator } from '@/app/Navigator';
-import { routeWithArgs, routeWithoutArgs } from '@/app/Routers';
-import type { PageProps } from '@/app/Routers';
+import { Navigator } from '@/nav/Navigator';
+import { routeWithArgs, routeWithoutArgs } from '@/nav/routes';
+import type { PageProps } from '@/nav/routes';
 import { UIView } from '../UIView';
 import { ConfirmDialog } from '../dialogs/ConfirmDialog';
 import { showDialog } from '../dialogs/DialogHost';

@@ -1,9 +1,8 @@
 // The kit gallery of the e2e build: every shared component in its states, for end-to-end tests.
 
 import { useRef, useState } from 'react';
-import { Navigator } from '@/app/Navigator';
-import type { PageFactory } from '@/app/Navigator';
-import { Routers } from '@/app/Routers';
+import { Navigator } from '@/nav/Navigator';
+import type { PageFactory } from '@/nav/Navigator';
 import { LoadingUtils } from '@/core/utils/LoadingUtils';
 import { ToastUtils } from '@/core/utils/ToastUtils';
 import { palette } from '@/theme/palette';
@@ -380,6 +379,6 @@ function KitGallery() {
   );
 }
 
-Routers.setRoutesForTests(harnessRoutes);
+Navigator.setRoutesForTests(harnessRoutes);
 
 export const galleryRoot: PageFactory = () => <KitGallery />;

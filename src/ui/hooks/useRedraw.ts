@@ -1,7 +1,7 @@
 // Draws a component again, for records changed in place that React cannot see.
 
 import { useCallback, useState } from 'react';
-import { useShown } from './useShown';
+import { useShown } from '@/nav/useShown';
 
 /** A stable function that draws the component again; after it has left the screen it does nothing. */
 export function useRedraw(): () => void {

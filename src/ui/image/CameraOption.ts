@@ -1,7 +1,7 @@
 // Taking or picking photos, uploading them at once, and the full-screen preview.
 
 import { createElement } from 'react';
-import { Navigator } from '@/app/Navigator';
+import { Navigator } from '@/nav/Navigator';
 import { FileApi } from '@/core/api/FileApi';
 import { ToastUtils } from '@/core/utils/ToastUtils';
 import { getCamera } from '@/platform/camera';

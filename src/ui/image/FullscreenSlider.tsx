@@ -2,7 +2,7 @@
 
 import { useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
-import { Navigator } from '@/app/Navigator';
+import { Navigator } from '@/nav/Navigator';
 import { ImageUtils } from '@/core/utils/ImageUtils';
 import { palette } from '@/theme/palette';
 import { BorderCircle } from '../BorderCircle';

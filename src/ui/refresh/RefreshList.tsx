@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { EmptyView } from '../EmptyView';
-import { useShown } from '../hooks/useShown';
+import { useShown } from '@/nav/useShown';
 import { MyFooter, MyHeader, pullState, pulledExtentFor } from './refresh.rules';
 import type { IndicatorState } from './refresh.rules';
 import { MyHeaderWidget } from './MyHeader';

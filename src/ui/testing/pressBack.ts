@@ -1,7 +1,7 @@
 // Presses the back key the way Ionic dispatches it: every listener registers a handler with a priority,
 // the highest runs and may hand over to the next.
 
-import type { BackHandler, BackRegister } from '../hooks/useBackKey';
+import type { BackHandler, BackRegister } from '@/nav/useBackKey';
 
 export async function pressBack(): Promise<void> {
   const handlers: { priority: number; handler: BackHandler }[] = [];

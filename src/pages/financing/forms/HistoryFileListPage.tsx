@@ -2,7 +2,7 @@
 // downloads a file into the order's history folder and opens that folder.
 
 import { useEffect } from 'react';
-import { Navigator } from '@/app/Navigator';
+import { Navigator } from '@/nav/Navigator';
 import { OrderApi } from '@/core/api/OrderApi';
 import { DownloadPaths } from '@/core/net/DownloadPaths';
 import { Request } from '@/core/net/Request';

@@ -1,16 +1,13 @@
 // The one page stack of the app, over IonNav: pages pushed by route name or as element factories,
-// each push answered with the result the page leaves with.
+// each push answered with the result the page leaves with. The app installs the route table, the
+// boundary each page draws in and the dialogs above the stack (`Navigator.install`).
 
 import { createElement } from 'react';
 import type { ComponentType, ReactElement } from 'react';
-import { guardedPage } from './PageErrorBoundary';
-import { Routers } from './Routers';
-import type { PageProps, RouteArgs, RouteName, RouteResult } from './Routers';
-import { keepBeneathDialogsInert } from '@/ui/dialogs/DialogHost';
-import { dialogStore } from '@/ui/dialogs/dialogStore';
-import { onBackKey } from '@/ui/hooks/useBackKey';
-import { PageLifeContext } from '@/ui/hooks/useShown';
-import { setInert } from '@/ui/inert';
+import { setInert } from './inert';
+import type { AnyRoute, PageProps, RouteArgs, RouteName, RouteResult } from './routes';
+import { onBackKey } from './useBackKey';
+import { PageLifeContext } from './useShown';
 
 /** Back-key priority of the page stack: below the dialogs and overlays (100) and the frame's own handlers. */
 export const NAVIGATOR_BACK_PRIORITY = 10;
@@ -22,6 +19,42 @@ export interface PushOptions {
 
 /** Builds the page's element; IonNav calls it outside React, so it must not be a component. */
 export type PageFactory = () => ReactElement;
+
+/** Puts a page inside its failure boundary, whose way back is `onBack`. */
+export type PageGuard = (page: PageFactory, onBack: () => void) => PageFactory;
+
+/** What the stack needs of the dialogs drawn above it. */
+export interface StackDialogs {
+  /** The id of the newest open dialog, which a page pushed now lies above (0: none is open). */
+  newest(): number;
+  /** The dialogs opened up to `id` lie under the top page, pushed while they were open (0: none do). */
+  setUnderPagesUpTo(id: number): void;
+  /** Keeps `stack` out of reach while a dialog lies above its top page; answers the stop, which gives it back. */
+  keepBeneathInert(stack: Element): () => void;
+}
+
+/** What the app hands the stack at start. */
+export interface PageStackSetup {
+  /** The named pages. */
+  readonly routes: Readonly<Record<string, AnyRoute>>;
+  readonly guard: PageGuard;
+  readonly dialogs: StackDialogs;
+}
+
+let setup: PageStackSetup | undefined;
+/** A table that tests put in place of the installed one. */
+let testRoutes: Readonly<Record<string, AnyRoute>> | undefined;
+
+function requireSetup(): PageStackSetup {
+  if (setup === undefined) throw new Error('The page stack is not installed');
+  return setup;
+}
+
+/** The route of a name in the table in use, or undefined when it has no such route. */
+function lookup(name: string): AnyRoute | undefined {
+  const table = testRoutes ?? setup?.routes ?? {};
+  return Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined;
+}
 
 interface Entry {
   readonly factory: PageFactory;
@@ -94,7 +127,7 @@ function updateSwipe(): void {
 /** After every change of the stack: the swipe-back of its top page, and the dialogs that lie under it. */
 function stackChanged(): void {
   updateSwipe();
-  dialogStore.setUnderPagesUpTo(stack[stack.length - 1]?.aboveDialog ?? 0);
+  requireSetup().dialogs.setUnderPagesUpTo(stack[stack.length - 1]?.aboveDialog ?? 0);
 }
 
 /** After any change of IonNav: pages it no longer holds (swiped back) leave without a result. */
@@ -138,7 +171,7 @@ function detach(): void {
   pagesObserver = undefined;
   nav = undefined;
   stack = [];
-  dialogStore.setUnderPagesUpTo(0);
+  requireSetup().dialogs.setUnderPagesUpTo(0);
   leaving = new WeakSet();
 }
 
@@ -150,7 +183,7 @@ function leaveFailedPage(): void {
 
 /** A page as the stack holds it: inside its own failure boundary. */
 export function stackPage(factory: PageFactory): PageFactory {
-  return guardedPage(factory, leaveFailedPage);
+  return requireSetup().guard(factory, leaveFailedPage);
 }
 
 function pushFactory<R>(pageFactory: PageFactory, options: PushOptions = {}): Promise<R | undefined> {
@@ -167,7 +200,7 @@ function pushFactory<R>(pageFactory: PageFactory, options: PushOptions = {}): Pr
         life.closed = true;
         resolve(result as R | undefined);
       },
-      aboveDialog: dialogStore.top()?.id ?? 0,
+      aboveDialog: requireSetup().dialogs.newest(),
       entered: false,
     };
     stack.push(entry);
@@ -179,7 +212,7 @@ function pushFactory<R>(pageFactory: PageFactory, options: PushOptions = {}): Pr
 }
 
 async function factoryForRoute(name: string, args: unknown): Promise<PageFactory | undefined> {
-  const route = Routers.lookup(name);
+  const route = lookup(name);
   if (route === undefined) {
     // A name outside the table is a programming error: loud in development, nothing at all for users.
     if (import.meta.env.DEV) throw new Error(`No route named "${name}"`);
@@ -198,7 +231,7 @@ function closePage(result?: unknown): void {
 
 function preloadRoute(name: string): Promise<unknown> {
   return (
-    Routers.lookup(name)
+    lookup(name)
       ?.load()
       .catch(() => undefined) ?? Promise.resolve()
   );
@@ -218,6 +251,18 @@ async function pushRoute<R>(name: string, args: unknown, options?: PushOptions):
 }
 
 export const Navigator = {
+  /** Takes the app's route table, page boundary and dialogs; called once at start. */
+  install(parts: PageStackSetup): void {
+    setup = parts;
+  },
+
+  lookup,
+
+  /** Replaces the installed table (unit tests and the e2e gallery); undefined restores it. */
+  setRoutesForTests(table: Readonly<Record<string, AnyRoute>> | undefined): void {
+    testRoutes = table;
+  },
+
   /**
    * Hands the mounted ion-nav to the stack (undefined when it unmounts). React calls a ref with null
    * and the same element again on re-renders; only a detach that is not undone at once counts.
@@ -236,7 +281,7 @@ export const Navigator = {
     nav = element;
     nav.addEventListener('ionNavDidChange', onNavChange);
     stopBackKey = onBackKey(NAVIGATOR_BACK_PRIORITY, onBack);
-    stopCover = keepBeneathDialogsInert(element);
+    stopCover = requireSetup().dialogs.keepBeneathInert(element);
     pagesObserver = new MutationObserver(keepOnlyTopPageLive);
     pagesObserver.observe(element, { childList: true });
     keepOnlyTopPageLive();

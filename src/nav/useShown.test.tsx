@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { App } from '@/app/App';
-import { Navigator } from '@/app/Navigator';
-import { Routers, routeWithoutArgs } from '@/app/Routers';
+import { Navigator } from '@/nav/Navigator';
+import { routeWithoutArgs } from '@/nav/routes';
 import { useShown } from './useShown';
 import type { Shown } from './useShown';
 
@@ -13,7 +13,7 @@ function Probe() {
 }
 
 afterEach(() => {
-  Routers.setRoutesForTests(undefined);
+  Navigator.setRoutesForTests(undefined);
   shown = undefined;
 });
 
@@ -27,7 +27,7 @@ describe('useShown', () => {
 
   describe('on a page of the stack', () => {
     async function openProbePage() {
-      Routers.setRoutesForTests({
+      Navigator.setRoutesForTests({
         '/probe': routeWithoutArgs(async () => ({ default: Probe })),
         '/other': routeWithoutArgs(async () => ({ default: () => <div data-testid="page.other" /> })),
       });

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { App } from './App';
+import { App } from '@/app/App';
 import { Navigator } from './Navigator';
-import { Routers, routeWithArgs, routeWithoutArgs } from './Routers';
-import type { PageProps } from './Routers';
+import { routeWithArgs, routeWithoutArgs } from './routes';
+import type { PageProps } from './routes';
 import { showDialog } from '../ui/dialogs/DialogHost';
 import { dialogStore } from '../ui/dialogs/dialogStore';
 import { pressBack } from '../ui/testing/pressBack';
@@ -63,9 +63,9 @@ async function push<R>(name: string, args?: unknown) {
 describe('Navigator', () => {
   beforeEach(() => {
     seenArgs = [];
-    Routers.setRoutesForTests(testRoutes);
+    Navigator.setRoutesForTests(testRoutes);
   });
-  afterEach(() => Routers.setRoutesForTests(undefined));
+  afterEach(() => Navigator.setRoutesForTests(undefined));
 
   it("hands the caller's arguments over by reference and keeps the covered page mounted", async () => {
     await mount();
@@ -270,7 +270,7 @@ describe('Navigator', () => {
 
 describe('Navigator.preloadWhenIdle', () => {
   afterEach(() => {
-    Routers.setRoutesForTests(undefined);
+    Navigator.setRoutesForTests(undefined);
     vi.unstubAllGlobals();
   });
 
@@ -287,7 +287,7 @@ describe('Navigator.preloadWhenIdle', () => {
             finish.push(() => loaded({ default: () => <div /> }));
           }),
       );
-    Routers.setRoutesForTests({ '/a': route('/a'), '/b': route('/b') });
+    Navigator.setRoutesForTests({ '/a': route('/a'), '/b': route('/b') });
     Navigator.preloadWhenIdle(['/a', '/missing', '/a', '/b']);
     expect(loads).toEqual([]);
     idle.shift()?.();
