@@ -24,14 +24,14 @@ FailureReporting.install(appFailureReporter);
 // The e2e build can open the kit gallery in place of the first route; other builds never contain it.
 let firstPage: PageFactory | undefined;
 if (import.meta.env.MODE === 'e2e' && new URLSearchParams(window.location.search).has('gallery')) {
-  firstPage = (await import('./ui/gallery/KitGallery')).galleryRoot;
+  firstPage = (await import('./e2eBuild/gallery/KitGallery')).galleryRoot;
 }
 if (import.meta.env.MODE === 'e2e' && new URLSearchParams(window.location.search).has('documents')) {
-  firstPage = (await import('./documents/e2eHarness')).documentsRoot();
+  firstPage = (await import('./e2eBuild/documentsHarness')).documentsRoot();
 }
 
 // The e2e build's test hooks (window.__tolvena); other builds never contain them.
-if (import.meta.env.MODE === 'e2e') await import('./app/e2eHooks');
+if (import.meta.env.MODE === 'e2e') await import('./e2eBuild/e2eHooks');
 
 const root = createRoot(document.getElementById('root')!);
 try {

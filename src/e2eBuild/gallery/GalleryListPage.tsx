@@ -2,8 +2,8 @@
 
 import { useState } from 'react';
 import { palette } from '@/theme/palette';
-import { RefreshList } from '../refresh/RefreshList';
-import { UIView } from '../UIView';
+import { RefreshList } from '@/ui/refresh/RefreshList';
+import { UIView } from '@/ui/UIView';
 import './gallery.css';
 
 const PAGE_SIZE = 10;

@@ -4,9 +4,9 @@ import { useState } from 'react';
 import { Navigator } from '@/nav/Navigator';
 import { routeWithArgs, routeWithoutArgs } from '@/nav/routes';
 import type { PageProps } from '@/nav/routes';
-import { UIView } from '../UIView';
-import { ConfirmDialog } from '../dialogs/ConfirmDialog';
-import { showDialog } from '../dialogs/DialogHost';
+import { UIView } from '@/ui/UIView';
+import { ConfirmDialog } from '@/ui/dialogs/ConfirmDialog';
+import { showDialog } from '@/ui/dialogs/DialogHost';
 import { Action, Section } from './GalleryParts';
 
 export interface HarnessArgs {

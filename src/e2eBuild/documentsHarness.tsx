@@ -2,7 +2,7 @@
 // what they hand to the system launcher. Only the e2e build loads this module.
 
 import { useReducer, useState } from 'react';
-import './e2eHarness.css';
+import './documentsHarness.css';
 import { Navigator } from '../nav/Navigator';
 import type { PageFactory } from '../nav/Navigator';
 import { readJson } from '../json';
@@ -14,7 +14,7 @@ import { getFiles } from '../platform/files';
 import { getFolders } from '../platform/folders';
 import { setPlatformForTests } from '../platform/registry';
 import { AddImageWidget } from '../ui/image/AddImageWidget';
-import { SEAL_SCALE } from './PdfViewPage.rules';
+import { SEAL_SCALE } from '../documents/PdfViewPage.rules';
 
 export interface DocumentsE2e {
   readonly launched: string[];
@@ -88,7 +88,7 @@ function installHooks(): void {
     },
     async timePdfjsFirstPage(url) {
       const bytes = new Uint8Array(await (await fetch(url)).arrayBuffer());
-      const { openPdf, drawPage } = await import('./pdfjs');
+      const { openPdf, drawPage } = await import('../documents/pdfjs');
       const start = performance.now();
       const done = new AbortController();
       await drawPage(await openPdf(bytes, done.signal), 1, 1 / SEAL_SCALE);
