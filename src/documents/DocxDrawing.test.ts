@@ -3,7 +3,7 @@ import { makeDocx } from '../../devserver/files-gen/office';
 import { fixtureFiles } from '../../devserver/fixtures/files';
 import { disarmDocument, DOCUMENT_FRAME_POLICY, drawDocx, httpsAddress } from './DocxDrawing';
 import { setOfficeWorkerForTests } from './OfficeReader';
-import { inProcessOfficeWorker } from './testing/inProcessOfficeWorker';
+import { inProcessOfficeWorker } from '../../test/support/inProcessOfficeWorker';
 
 beforeAll(() => setOfficeWorkerForTests(inProcessOfficeWorker));
 afterAll(() => setOfficeWorkerForTests(undefined));

@@ -12,7 +12,7 @@ import {
 import { setOfficeWorkerForTests } from './OfficeReader';
 import { columnWidths, drawXlsx } from './SheetDrawing';
 import { columnName } from './SheetReading';
-import { inProcessOfficeWorker } from './testing/inProcessOfficeWorker';
+import { inProcessOfficeWorker } from '../../test/support/inProcessOfficeWorker';
 
 beforeAll(() => setOfficeWorkerForTests(inProcessOfficeWorker));
 afterAll(() => setOfficeWorkerForTests(undefined));

@@ -6,7 +6,7 @@ import { routeWithArgs, routeWithoutArgs } from './routes';
 import type { PageProps } from './routes';
 import { showDialog } from '../ui/dialogs/DialogHost';
 import { dialogStore } from '../ui/dialogs/dialogStore';
-import { pressBack } from '../ui/testing/pressBack';
+import { pressBack } from '../../test/support/pressBack';
 
 interface DetailArgs {
   readonly order: { orderNo: string };

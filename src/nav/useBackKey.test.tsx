@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { pressBack } from '../ui/testing/pressBack';
+import { pressBack } from '../../test/support/pressBack';
 import { onBackKey, useBackKey } from './useBackKey';
 
 describe('onBackKey', () => {

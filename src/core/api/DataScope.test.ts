@@ -1,7 +1,7 @@
 // The data-scope keys of the two list operations, as the service receives them.
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
-import { ApiTestHarness, defaultIdentity } from './ApiTestHarness';
-import type { TestIdentity } from './ApiTestHarness';
+import { ApiTestHarness, defaultIdentity } from '../../../test/support/ApiTestHarness';
+import type { TestIdentity } from '../../../test/support/ApiTestHarness';
 import { ClearApi } from './ClearApi';
 import { OrderApi } from './OrderApi';
 

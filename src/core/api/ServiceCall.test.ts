@@ -4,7 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { findHandler, registerHandlers } from '../../../devserver/handlers';
 import type { ParamValue } from '@/json';
 import { CurrentUserInfo, LoginEntity, OrderContractUrlEntity, UploadFileModel } from '@/records';
-import { ApiTestHarness, defaultIdentity } from './ApiTestHarness';
+import { ApiTestHarness, defaultIdentity } from '../../../test/support/ApiTestHarness';
 import { ClearApi } from './ClearApi';
 import { ConfigApi } from './ConfigApi';
 import { ContractApi } from './ContractApi';

@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { ParamValue } from '@/json';
 import { LoadingUtils } from '../utils/LoadingUtils';
-import { ApiTestHarness, defaultIdentity } from './ApiTestHarness';
+import { ApiTestHarness, defaultIdentity } from '../../../test/support/ApiTestHarness';
 import { AppApi } from './AppApi';
 import { ClearApi } from './ClearApi';
 import { ConfigApi } from './ConfigApi';

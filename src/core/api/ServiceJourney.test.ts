@@ -8,7 +8,7 @@ import type { ParamValue } from '@/json';
 import type { ApprovalOrderEntity } from '@/records';
 import { DailyWageDetailAppDailyWageStatistic, OrderListEntity } from '@/records';
 import { Constant } from '../state/Constant';
-import { ApiTestHarness } from './ApiTestHarness';
+import { ApiTestHarness } from '../../../test/support/ApiTestHarness';
 import { LoginApi } from './LoginApi';
 import { OrderApi } from './OrderApi';
 import { OrderRequest } from '@/pages/common/OrderRequest';

@@ -15,8 +15,8 @@ import { LoadingUtils } from '../utils/LoadingUtils';
 import { ToastUtils } from '../utils/ToastUtils';
 import { DataHelper } from './DataHelper';
 import { Request } from './Request';
-import { installPlatform, scaledTransport, startTestService } from './testing/devService';
-import type { TestService } from './testing/devService';
+import { installPlatform, scaledTransport, startTestService } from '../../../test/support/devService';
+import type { TestService } from '../../../test/support/devService';
 
 vi.mock('@/nav/Navigator', () => ({ Navigator: { replaceAllWith: vi.fn(async () => undefined) } }));
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '@/nav/Navigator';
-import { installPlatform } from '@/core/net/testing/devService';
+import { installPlatform } from '../../../test/support/devService';
 import { LoginEntity } from '@/records';
 import { Constant } from '../state/Constant';
 import { createFakeDevice } from '@/platform/device';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constant } from '@/core/state/Constant';
-import { installPlatform } from '@/core/net/testing/devService';
+import { installPlatform } from '../../../test/support/devService';
 import { ToastUtils } from '@/core/utils/ToastUtils';
 import type { BiometricKindOffered, BiometricPrompt, Biometrics } from '@/platform/biometrics';
 import { setPlatformForTests } from '@/platform/registry';

@@ -7,7 +7,7 @@ import { ToastUtils } from '@/core/utils/ToastUtils';
 import { ApprovalListEntity, WkTaskEntity } from '@/records';
 import { DialogHost } from '@/ui/dialogs/DialogHost';
 import { dialogStore } from '@/ui/dialogs/dialogStore';
-import { deferred } from '@/ui/testing/deferred';
+import { deferred } from '../../../test/support/deferred';
 import ApprovalListPage, { TAG_RELOAD_DELAY_MS } from './ApprovalListPage';
 
 const page = (count: number) =>

@@ -7,8 +7,8 @@ import type { JsonValue } from '@/json';
 import { HistoryTasksEntity, WkTaskEntity } from '@/records';
 import { DialogHost } from '@/ui/dialogs/DialogHost';
 import { dialogStore } from '@/ui/dialogs/dialogStore';
-import { deferred } from '@/ui/testing/deferred';
-import { pressBack } from '@/ui/testing/pressBack';
+import { deferred } from '../../../test/support/deferred';
+import { pressBack } from '../../../test/support/pressBack';
 import type { ApprovalDetailArgs } from './ApprovalListPage.rules';
 import { useApprovalDetailBase } from './useApprovalDetailBase';
 

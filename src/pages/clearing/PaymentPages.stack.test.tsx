@@ -6,8 +6,8 @@ import { routeWithArgs, routeWithoutArgs } from '@/nav/routes';
 import type { PaymentResult } from '@/core/api/ServiceCall';
 import { testOrder } from '@/pages/common/testOrder';
 import { dialogStore } from '@/ui/dialogs/dialogStore';
-import { deferred } from '@/ui/testing/deferred';
-import { pressBack } from '@/ui/testing/pressBack';
+import { deferred } from '../../../test/support/deferred';
+import { pressBack } from '../../../test/support/pressBack';
 import { PaymentPassword } from './PaymentPassword';
 
 afterEach(() => {

@@ -5,7 +5,7 @@ import { registerHandlers } from '../../../devserver/handlers';
 import { Navigator } from '@/nav/Navigator';
 import { DailyWageDetailAppDailyWageStatistic } from '@/records';
 import { LoadingUtils } from '@/core/utils/LoadingUtils';
-import { ApiTestHarness, defaultIdentity } from '@/core/api/ApiTestHarness';
+import { ApiTestHarness, defaultIdentity } from '../../../test/support/ApiTestHarness';
 import { OrderRequest } from './OrderRequest';
 
 const PUB = '"userCompanyType":"1","companyCode":"C100","userId":"U100","roleId":"R100"';

@@ -8,8 +8,8 @@ import type { ApprovalOrderEntity } from '@/records';
 import { DialogHost } from '@/ui/dialogs/DialogHost';
 import { dialogStore } from '@/ui/dialogs/dialogStore';
 import { PageLifeContext } from '@/nav/useShown';
-import { deferred } from '@/ui/testing/deferred';
-import { toastLog } from '@/ui/testing/toastLog';
+import { deferred } from '../../../test/support/deferred';
+import { toastLog } from '../../../test/support/toastLog';
 import { testOrder } from '@/pages/common/testOrder';
 import FinancingDetailPage from './FinancingDetailPage';
 

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { App } from '@/app/App';
-import { installPlatform } from '@/core/net/testing/devService';
+import { installPlatform } from '../../../test/support/devService';
 import { createFakeDevice } from '@/platform/device';
 import { createKvStore, createMemoryKvBackend } from '@/platform/kvStore';
 import { setPlatformForTests } from '@/platform/registry';

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constant } from '@/core/state/Constant';
-import { installPlatform, startTestService } from '@/core/net/testing/devService';
-import type { TestService } from '@/core/net/testing/devService';
+import { installPlatform, startTestService } from '../../../test/support/devService';
+import type { TestService } from '../../../test/support/devService';
 import { CurrentUserInfo, LoginEntity } from '@/records';
 import { HomeIdentity } from './HomeIdentity';
 

@@ -6,7 +6,7 @@ import { routeWithArgs } from '@/nav/routes';
 import type { PageProps } from '@/nav/routes';
 import { setTestSettings, UNREACHABLE_BASES } from '@/config/testSettings';
 import { Constant } from '@/core/state/Constant';
-import { installPlatform } from '@/core/net/testing/devService';
+import { installPlatform } from '../../../test/support/devService';
 import { CurrentUserInfo, LoginEntity } from '@/records';
 import { HomePage } from './HomePage';
 

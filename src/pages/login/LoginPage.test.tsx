@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '@/app/App';
 import { AppApi } from '@/core/api/AppApi';
-import { installPlatform } from '@/core/net/testing/devService';
+import { installPlatform } from '../../../test/support/devService';
 import { Constant } from '@/core/state/Constant';
 import type { Biometrics } from '@/platform/biometrics';
 import { setPlatformForTests } from '@/platform/registry';

@@ -4,7 +4,7 @@ import { App } from '@/app/App';
 import { Navigator } from '@/nav/Navigator';
 import { routeWithoutArgs } from '@/nav/routes';
 import type { AnyRoute } from '@/nav/routes';
-import { installPlatform } from '@/core/net/testing/devService';
+import { installPlatform } from '../../../test/support/devService';
 import { ProfilePage } from './ProfilePage';
 
 vi.mock('@/core/api/UserApi', () => ({ UserApi: { getUserInfo: vi.fn(async () => undefined) } }));

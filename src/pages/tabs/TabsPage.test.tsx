@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '@/app/App';
 import { setTestSettings, UNREACHABLE_BASES } from '@/config/testSettings';
 import { Constant } from '@/core/state/Constant';
-import { installPlatform } from '@/core/net/testing/devService';
+import { installPlatform } from '../../../test/support/devService';
 import { createManualLifecycle } from '@/platform/appLifecycle';
 import { setPlatformForTests } from '@/platform/registry';
 import TabsPage from './TabsPage';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '@/nav/Navigator';
 import { readSettings, setSettingsForTests } from '@/config/settings';
-import { pressBack } from '../testing/pressBack';
+import { pressBack } from '../../../test/support/pressBack';
 import { AgreeDialog } from './AgreeDialog';
 import { DialogHost, showDialog } from './DialogHost';
 import { dialogStore } from './dialogStore';

@@ -5,8 +5,8 @@ import { DialogHost, showDialog } from './DialogHost';
 import { dialogStore } from './dialogStore';
 import { ConfirmDialog } from './ConfirmDialog';
 import { ConfirmDialog2 } from './ConfirmDialog2';
-import { pressBack } from '../testing/pressBack';
-import { passTapGrace, runDialogClockByHand } from '../testing/dialogClock';
+import { pressBack } from '../../../test/support/pressBack';
+import { passTapGrace, runDialogClockByHand } from '../../../test/support/dialogClock';
 
 afterEach(() => act(() => dialogStore.reset()));
 runDialogClockByHand();

@@ -6,8 +6,8 @@ import { InputDialog } from './InputDialog';
 import { InputSelctDialog } from './InputSelctDialog';
 import { TextEditingController } from '../TextEditingController';
 import { ToastUtils } from '@/core/utils/ToastUtils';
-import { pressBack } from '../testing/pressBack';
-import { passTapGrace, runDialogClockByHand } from '../testing/dialogClock';
+import { pressBack } from '../../../test/support/pressBack';
+import { passTapGrace, runDialogClockByHand } from '../../../test/support/dialogClock';
 
 afterEach(() => act(() => dialogStore.reset()));
 runDialogClockByHand();

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TextEditingController } from '../TextEditingController';
-import { pressBack } from '../testing/pressBack';
-import { passTapGrace, runDialogClockByHand } from '../testing/dialogClock';
+import { pressBack } from '../../../test/support/pressBack';
+import { passTapGrace, runDialogClockByHand } from '../../../test/support/dialogClock';
 import { DialogHost, showDialog } from './DialogHost';
 import { dialogStore } from './dialogStore';
 import { InputPasswordDialog } from './InputPasswordDialog';

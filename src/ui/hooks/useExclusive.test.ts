@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { deferred } from '../testing/deferred';
+import { deferred } from '../../../test/support/deferred';
 import { createExclusive } from './useExclusive';
 
 describe('createExclusive', () => {

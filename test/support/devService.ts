@@ -1,8 +1,8 @@
 // Test kit of the pipeline tests: the development service started in-process on a free port, the
 // settings pointing at it, and the platform fakes (stores, files) beside the real fetch transport.
 import { resolve } from 'node:path';
-import { startLocalDevService } from '../../../../devserver/localService';
-import type { LocalDevService } from '../../../../devserver/localService';
+import { startLocalDevService } from '../../devserver/localService';
+import type { LocalDevService } from '../../devserver/localService';
 import { setTestSettings } from '@/config/testSettings';
 import { Constant } from '@/core/state/Constant';
 import { createFetchTransport } from '@/platform/http';

@@ -1,15 +1,15 @@
 // Test support for the service operations, over the pipeline's test kit: the development service
 // in-process with in-memory stores and files, plus a stored login, the requests as the service
 // read them (body text in key order) and the toasts shown. Imported by tests only.
-import type { LogEntry, Script } from '../../../devserver/devTools';
+import type { LogEntry, Script } from '../../devserver/devTools';
 import { writeJson } from '@/json';
 import type { JsonObject, JsonValue } from '@/json';
 import { getKvStore } from '@/platform/kvStore';
 import { resetPlatformForTests } from '@/platform/registry';
 import { setSettingsForTests } from '@/config/settings';
-import { installPlatform, startTestService } from '../net/testing/devService';
-import type { TestService } from '../net/testing/devService';
-import { ToastUtils } from '../utils/ToastUtils';
+import { installPlatform, startTestService } from './devService';
+import type { TestService } from './devService';
+import { ToastUtils } from '@/core/utils/ToastUtils';
 
 let service: TestService | undefined;
 let files: Awaited<ReturnType<typeof installPlatform>>['files'] | undefined;

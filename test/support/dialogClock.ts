@@ -7,7 +7,7 @@
 //   fireEvent.click(screen.getByTestId('dialog.layer'));
 
 import { afterEach, beforeEach, vi } from 'vitest';
-import { TAP_OUTSIDE_GRACE_MS } from '../dialogs/dialogStore';
+import { TAP_OUTSIDE_GRACE_MS } from '@/ui/dialogs/dialogStore';
 
 /** Puts `performance.now()` under the test's hand for every test of the file; other timers stay real. */
 export function runDialogClockByHand(): void {

@@ -1,8 +1,8 @@
 // A stand-in for the office worker in unit tests (jsdom has no workers): the same work, run in the test's
 // own thread, its answer dropped once terminated.
 
-import type { OfficeWorker } from '../OfficeReader';
-import { answerOfficeJob } from '../OfficeWork';
+import type { OfficeWorker } from '@/documents/OfficeReader';
+import { answerOfficeJob } from '@/documents/OfficeWork';
 
 export function inProcessOfficeWorker(): OfficeWorker {
   let terminated = false;
