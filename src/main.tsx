@@ -10,7 +10,7 @@ import { App } from './app/App';
 import { appFailureReporter } from './app/failureReporter';
 import type { PageFactory } from './nav/Navigator';
 import { loadRootPage } from './app/rootPage';
-import { StartupError } from './app/StartupError';
+import { StartupError } from './ui/StartupError';
 import { handleUnhandledRejections } from './app/unhandledRejections';
 import { FailureReporting } from './core/net/FailureReporter';
 import { configLoading } from './core/utils/LoadingUtils';

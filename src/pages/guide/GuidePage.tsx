@@ -3,7 +3,7 @@
 
 import { useEffect, useRef, useState } from 'react';
 import { Navigator } from '@/nav/Navigator';
-import { StartupError } from '@/app/StartupError';
+import { StartupError } from '@/ui/StartupError';
 import { Constant } from '@/core/state/Constant';
 import { CounterStorage } from '@/core/utils/CounterStorage';
 import { getDevice } from '@/platform/device';
