@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import css from '@eslint/css';
+import { layers, narrowings, refusedBy, testFolder } from './scripts/layers.mjs';
 
 const CODE = ['**/*.{js,mjs,cjs,ts,tsx,mts,cts}'];
 
@@ -35,25 +36,54 @@ function upwardImport(folders, message) {
   return { regex: `^(@/|(\\.\\./)+)(${folders.join('|')})(/|$)`, message };
 }
 
-/** Imports point down: each folder of src/ with the folders above it that it must not import. */
-function layerRule(files, folders, ignores = []) {
+const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
+
+/** The rule of some files of src/: the import patterns they refuse. */
+function importRule(files, patterns, ignores = []) {
   return {
     files,
-    ignores: ['**/*.test.ts', '**/*.test.tsx', ...ignores],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            upwardImport(
-              folders,
-              `${files[0]} does not import ${folders.join(', ')}; see docs/CONVENTIONS.md`,
-            ),
-          ],
-        },
-      ],
-    },
+    ignores: [...TESTS, ...ignores],
+    rules: { 'no-restricted-imports': ['error', { patterns }] },
   };
+}
+
+/** Product code does not import test support; see docs/CONVENTIONS.md. */
+const TEST_SUPPORT = upwardImport([testFolder], 'Only tests import test/; see docs/CONVENTIONS.md');
+
+/**
+ * Imports point down (scripts/layers.mjs): each folder of src/ refuses the folders above it and beside
+ * it, product code refuses test/, and a narrowing refuses part of a lower layer but for its own files.
+ * A file takes one rule only, as a later rule would replace the earlier one's patterns.
+ */
+function layerRules() {
+  const rules = [importRule(['src/main.tsx'], [TEST_SUPPORT])];
+  for (const folder of layers.flat()) {
+    const refused = refusedBy(folder);
+    const patterns = [
+      ...(refused.length > 0
+        ? [
+            upwardImport(
+              refused,
+              `src/${folder} does not import ${refused.join(', ')}; see docs/CONVENTIONS.md`,
+            ),
+          ]
+        : []),
+      ...(folder === 'e2eBuild' ? [] : [TEST_SUPPORT]),
+    ];
+    const narrowing = narrowings.find((candidate) => candidate.folder === folder);
+    const files = [`src/${folder}/**/*.{ts,tsx}`];
+    if (narrowing === undefined) {
+      if (patterns.length > 0) rules.push(importRule(files, patterns));
+      continue;
+    }
+    const narrowed = upwardImport(
+      narrowing.refuses,
+      `src/${folder} does not import ${narrowing.refuses.join(', ')} but in ${narrowing.except.join(', ')}; see docs/CONVENTIONS.md`,
+    );
+    rules.push(importRule(files, [...patterns, narrowed], narrowing.except));
+    rules.push(importRule(narrowing.except, patterns));
+  }
+  return rules;
 }
 
 export default tseslint.config(
@@ -107,16 +137,7 @@ export default tseslint.config(
     },
   },
   // The layers (tests may import what they need).
-  layerRule(['src/core/**'], ['ui', 'app', 'documents', 'pages']),
-  layerRule(['src/platform/**'], ['core', 'ui', 'app', 'documents', 'pages']),
-  layerRule(
-    ['src/records/**', 'src/json/**', 'src/config/**'],
-    ['core', 'platform', 'ui', 'app', 'documents', 'pages'],
-  ),
-  // The kit reaches the service only where a widget itself calls it: the photo strip's upload.
-  layerRule(['src/ui/**'], ['core/api', 'pages'], ['src/ui/image/CameraOption.ts']),
-  layerRule(['src/ui/image/CameraOption.ts'], ['pages']),
-  layerRule(['src/documents/**'], ['pages']),
+  ...layerRules(),
   {
     // Every journey starts on the development service's own fixtures: its `test` is the one of journey.ts.
     files: ['e2e/**/*.spec.ts'],
