@@ -7,6 +7,7 @@ import { DOCX_CAPPED_NOTE, SHEET_CAPPED_NOTE, SHEET_MAX_ROWS } from '../src/conf
 import { fixtureFiles } from '../devserver/fixtures/files';
 import { DocumentsHarness } from './pages/documents';
 import { policyRefusals, recordPolicyRefusals } from './pages/policy';
+import { wordDocument } from './pages/preview';
 
 const REFUSED = '文件内容超出预览限制，无法预览';
 
@@ -60,9 +61,10 @@ for (const { file, shows } of files) {
       await expect(drawn.locator('tr')).toHaveCount(SHEET_MAX_ROWS);
       await expect(drawn.locator('td').first()).toHaveText(shows.first);
     } else {
-      const note = drawn.getByText(shows.note);
+      const word = wordDocument(preview);
+      const note = word.getByText(shows.note);
       await expect(note).toHaveCount(1, { timeout: 20_000 });
-      await expect(drawn.getByText(shows.first, { exact: true })).toBeVisible();
+      await expect(word.getByText(shows.first, { exact: true })).toBeVisible();
       await note.scrollIntoViewIfNeeded();
       await expect(note).toBeVisible();
     }

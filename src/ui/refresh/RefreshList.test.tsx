@@ -55,4 +55,23 @@ describe('loading the next page at the list end', () => {
     await act(async () => vi.advanceTimersByTime(MyFooter.completeDurationMs));
     expect(onLoad).toHaveBeenCalledTimes(loads);
   });
+
+  it('loads nothing on a report that comes after a reload has filled the list and pushed the footer out', async () => {
+    const onLoad = vi.fn(async () => undefined);
+    const list = (rows: number, noMore: boolean) => (
+      <RefreshList onLoad={onLoad} onRefresh={async () => undefined} noMore={noMore} empty={false} loaded>
+        {Array.from({ length: rows }, (_, i) => (
+          <div key={i}>row {i}</div>
+        ))}
+      </RefreshList>
+    );
+    // One row and nothing more to load: the footer shows in the list.
+    footerTop = 700;
+    const { rerender } = render(list(1, true));
+    // Page 1 comes again with a full page before the observer reports the footer it saw a moment ago.
+    footerTop = 2_400;
+    rerender(list(10, false));
+    await act(async () => reportIntersecting(true));
+    expect(onLoad).not.toHaveBeenCalled();
+  });
 });

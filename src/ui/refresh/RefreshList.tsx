@@ -146,14 +146,15 @@ export function RefreshList({
     if (element === null || root === null || typeof IntersectionObserver === 'undefined') return;
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) load();
+        // A report may arrive after rows drawn since have pushed the footer out of view.
+        if (entries.some((entry) => entry.isIntersecting) && footerInView()) load();
       },
       { root },
     );
     observer.observe(element);
     return () => observer.disconnect();
     // The footer is drawn afresh whenever the list stops or starts being empty.
-  }, [empty, load]);
+  }, [empty, load, footerInView]);
 
   useEffect(() => {
     const pending = timers.current;
