@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { Navigator } from '../nav/Navigator';
 import { getFiles } from '../platform/files';
 import { drawDocx } from './DocxDrawing';
-import { getEndFix } from './FileUtils';
+import { getEndFix } from './pathParts';
 import { previewFailureText } from './OfficeReader';
 import { drawPdf } from './PdfPreview';
 import { drawXlsx } from './SheetDrawing';

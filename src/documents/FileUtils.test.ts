@@ -9,7 +9,8 @@ import { createMemoryFiles } from '../platform/files';
 import { createMemoryFolders } from '../platform/folders';
 import { resetPlatformForTests, setPlatformForTests } from '../platform/registry';
 import { Navigator } from '../nav/Navigator';
-import { FileUtils, getEndFix, getFileName, getFileNameWithoutEndFix, openKindOf } from './FileUtils';
+import { FileUtils, openKindOf } from './FileUtils';
+import { getEndFix, getFileName, getFileNameWithoutEndFix } from './pathParts';
 
 describe('file-name operations', () => {
   it.each([

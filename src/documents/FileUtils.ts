@@ -15,6 +15,7 @@ import { getStoragePermission } from '../platform/storagePermission';
 import { unpackEntries } from '../platform/archiveUnpack';
 import { cleanName } from '../platform/fileNames';
 import { isPathInside } from './ArchivePaths';
+import { getEndFix, getFileName, getFileNameWithoutEndFix } from './pathParts';
 import { NativeDecompression } from './NativeDecompression';
 import { readZipEntries } from './ZipExtractor';
 import { ignoreFailure } from '@/platform/ignoreFailure';
@@ -33,26 +34,6 @@ export function openKindOf(endFix: string): OpenKind {
   if (IMAGE.has(endFix)) return 'image';
   if (ARCHIVE.has(endFix)) return 'archive';
   return 'system';
-}
-
-/** The text after the last "/"; empty when the path holds no "/". */
-export function getFileName(path: string): string {
-  const slash = path.lastIndexOf('/');
-  return slash < 0 ? '' : path.slice(slash + 1);
-}
-
-/** The text after the last "." of the file name; empty when the name holds no ".". */
-export function getEndFix(path: string): string {
-  const name = getFileName(path);
-  const dot = name.lastIndexOf('.');
-  return dot < 0 ? '' : name.slice(dot + 1);
-}
-
-/** The file name up to its last "."; the whole name when it holds none. */
-export function getFileNameWithoutEndFix(path: string): string {
-  const name = getFileName(path);
-  const dot = name.lastIndexOf('.');
-  return dot < 0 ? name : name.slice(0, dot);
 }
 
 /** True for a path inside the download folder, the only place files are opened or unpacked. */

@@ -11,7 +11,8 @@ import type { FolderEntry } from '../platform/folders';
 import { assetImage } from '../ui/assetImage';
 import { UIView } from '../ui/UIView';
 import { keepValuesWhole } from '../ui/wholeValues';
-import { FileUtils, getEndFix, getFileName, isInDownloadFolder } from './FileUtils';
+import { FileUtils, isInDownloadFolder } from './FileUtils';
+import { getEndFix, getFileName } from './pathParts';
 import { iconFor, showPathOf } from './FolderPage.rules';
 import './FolderPage.css';
 

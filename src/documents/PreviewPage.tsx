@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { palette } from '@/theme/palette';
 import { UIView } from '../ui/UIView';
 import { DocumentPreview } from './DocumentPreview';
-import { getEndFix, getFileNameWithoutEndFix } from './FileUtils';
+import { getEndFix, getFileNameWithoutEndFix } from './pathParts';
 import './PreviewPage.css';
 
 /* eslint-disable no-console -- the engine's notifications are printed, nothing else is done with them */

@@ -151,7 +151,12 @@ export const recordTable = [
   WkOrderTask,
 ] as const;
 
-/** The instances of each record class, by the class's name. */
-export type RecordTypes = { [C in (typeof recordTable)[number] as C['recordName']]: InstanceType<C> };
+type RecordTypesOfTable = { [C in (typeof recordTable)[number] as C['recordName']]: InstanceType<C> };
+
+declare module './runtime/FieldTable' {
+  // The instances of each record class of the list, by the class's name.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the members come from the list
+  interface RecordTypes extends RecordTypesOfTable {}
+}
 
 installRecordTable(recordTable);

@@ -1,5 +1,8 @@
 import type { JsonValue } from '@/json';
-import type { RecordTypes } from '../index';
+
+/** The instances of each record class, by the class's name; records/index.ts adds its classes here. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in from the list of record classes
+export interface RecordTypes {}
 
 /** The name of a record class, as the converter's record table spells it. */
 export type RecordName = keyof RecordTypes;

@@ -1,6 +1,5 @@
 import type { JsonObject, JsonValue } from '@/json';
-import type { RecordTypes } from '../index';
-import type { RecordName } from './FieldTable';
+import type { RecordName, RecordTypes } from './FieldTable';
 import type { JsonRecord, RecordClass } from './JsonRecord';
 import { textForm } from './textForm';
 
