@@ -1,7 +1,22 @@
+import type { Locator } from '@playwright/test';
 import { expect, test } from './pages/journey';
 import { drag, Finger, flickToEnd, pullToRefresh } from './pages/touch';
 import { KitGallery } from './pages/kitGallery';
 import { tapBack } from './pages/stack';
+
+/** Notes the element's scale at every frame from now on; the call returned reads the smallest so far. */
+async function watchSmallestScale(element: Locator): Promise<() => Promise<number>> {
+  const watch = await element.evaluateHandle((target) => {
+    const seen = { smallest: Number.POSITIVE_INFINITY };
+    const note = () => {
+      seen.smallest = Math.min(seen.smallest, new DOMMatrix(getComputedStyle(target).transform).a);
+      requestAnimationFrame(note);
+    };
+    note();
+    return seen;
+  });
+  return () => watch.evaluate((seen) => seen.smallest);
+}
 
 test.describe('the refreshable list', () => {
   let gallery: KitGallery;
@@ -28,8 +43,12 @@ test.describe('the refreshable list', () => {
     await gallery.shot('refresh-spinning');
     await expect(page.getByTestId('gallery.list.counts')).toHaveText('refresh 1 load 0');
     await expect(page.getByTestId('refresh.header')).toHaveAttribute('data-state', 'processed');
-    await expect(ring).toHaveCSS('transform', 'matrix(0, 0, 0, 0, 0, 0)', { timeout: 2000 });
-    await expect(page.getByTestId('refresh.header')).toHaveAttribute('data-state', 'idle', { timeout: 2000 });
+    // The ring is gone for a moment only, which a look now and then can miss on a busy machine: the page
+    // notes its scale at every frame until the header has closed.
+    const smallestScale = await watchSmallestScale(ring);
+    await expect(page.getByTestId('refresh.header')).toHaveAttribute('data-state', 'idle');
+    expect(await smallestScale()).toBeLessThan(0.01);
+    await expect(ring).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
   });
 
   test('a short pull springs back without refreshing', async ({ page }) => {
