@@ -1,5 +1,5 @@
 // The optional parts of a fixture docx: a theme, a numbering, a style sheet, each written with the
-// texts the spec gives them as they are (escaped only as XML), as a hostile firm would write them.
+// texts the fixture gives them as they are (escaped only as XML), as a hostile firm would write them.
 import type { DocxSpec } from '../fixtures/files';
 
 export interface WordPart {
@@ -58,7 +58,7 @@ function styles(styleId: string): WordPart {
   };
 }
 
-/** The parts the spec asks for beyond the document itself. */
+/** The parts the fixture asks for beyond the document itself. */
 export function wordParts({ themeFont, numberingText, styleId }: Omit<DocxSpec, 'kind'>): WordPart[] {
   return [
     ...(themeFont === undefined ? [] : [theme(themeFont)]),
